@@ -1,0 +1,45 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+
+// Device-service libraries: only their adapter in src/platform may import them.
+const serviceLibraries = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-cookies/cookies',
+  '@react-native-firebase/*',
+  'expo-application',
+  'expo-localization',
+  'expo-notifications',
+  'expo-file-system',
+  'expo-font',
+  'lottie-react-native',
+  '@lottiefiles/*',
+  'react-native-webview',
+  'react-native-encrypted-storage',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', '.expo/*', '.sandbox/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*'] },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: serviceLibraries, message: 'Reach device services through the ports in src/platform.' }],
+          paths: [
+            { name: 'react-native', importNames: ['Linking', 'Share', 'BackHandler'], message: 'Use the ports in src/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'sandbox/**', 'e2e/**', 'scripts/**', 'jest/**', '*.config.*'],
+    rules: { 'no-restricted-imports': 'off', 'no-console': 'off' },
+  },
+]);

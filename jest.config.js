@@ -1,0 +1,28 @@
+const android = require('jest-expo/android/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+
+const assetStub = { '\\.(txt|html)$': '<rootDir>/jest/assetStub.js' };
+const setupFiles = ['<rootDir>/jest/setup.ts'];
+const { watchPlugins: _androidWatch, ...androidPreset } = android;
+const { watchPlugins: _webWatch, ...webPreset } = web;
+
+/** App code runs under the Android preset, the preview adapters and sandbox pages under the web preset. */
+module.exports = {
+  projects: [
+    {
+      ...androidPreset,
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      moduleNameMapper: { ...android.moduleNameMapper, ...assetStub },
+      setupFiles: [...(android.setupFiles ?? []), ...setupFiles],
+    },
+    {
+      ...webPreset,
+      displayName: 'web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts?(x)'],
+      moduleNameMapper: { ...web.moduleNameMapper, ...assetStub },
+      setupFiles: [...(web.setupFiles ?? []), ...setupFiles],
+    },
+  ],
+};

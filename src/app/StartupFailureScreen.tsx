@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appFontFamily } from '../platform';
+import type { Locale } from './locale';
+import { startupFailureText } from './startupFailureTexts';
+
+export function StartupFailureScreen({ locale }: { locale: Locale }) {
+  return (
+    <View style={styles.screen} accessibilityRole="alert">
+      <Text style={styles.text}>{startupFailureText(locale)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', padding: 32 },
+  text: { fontFamily: appFontFamily, fontSize: 16, lineHeight: 24, color: '#222426', textAlign: 'center' },
+});

@@ -1,0 +1,29 @@
+import {
+  appInformation,
+  assetText,
+  clock,
+  deviceLocale,
+  http,
+  licenceRegistry,
+  pushClient,
+} from '../platform';
+import { entry } from './container';
+import type { PreferenceStore } from './preferenceStore';
+
+export class NotImplementedError extends Error {
+  override name = 'NotImplementedError';
+}
+
+/** Has no value of its own: start-up binds it to the opened store. */
+export const sharedPreferencesProvider = entry<PreferenceStore>('sharedPreferencesProvider', () => {
+  throw new NotImplementedError('sharedPreferencesProvider must be overridden with the opened preference store');
+});
+
+// Device services, one entry each, so that tests put fakes in their place.
+export const clockProvider = entry('clockProvider', () => clock);
+export const deviceLocaleProvider = entry('deviceLocaleProvider', () => deviceLocale);
+export const pushClientProvider = entry('pushClientProvider', () => pushClient);
+export const httpProvider = entry('httpProvider', () => http);
+export const appInformationProvider = entry('appInformationProvider', () => appInformation);
+export const licenceRegistryProvider = entry('licenceRegistryProvider', () => licenceRegistry);
+export const assetTextProvider = entry('assetTextProvider', () => assetText);

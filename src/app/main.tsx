@@ -1,0 +1,90 @@
+import { Provider } from 'jotai';
+
+import {
+  assetText,
+  deviceLocale,
+  fontLoader,
+  licenceRegistry,
+  preferenceStorage,
+  pushClient,
+  uiBinding,
+  type AssetText,
+  type DeviceLocale,
+  type FontLoader,
+  type LicenceRegistry,
+  type PreferenceStorage,
+  type PushClient,
+  type PushMessage,
+  type UiBinding,
+} from '../platform';
+import { createContainer, overrideWith } from './container';
+import { sharedPreferencesProvider } from './entries';
+import { flavorByName, pushServiceOptionsFor } from './flavor';
+import { registerFontLicence } from './fontLicence';
+import { deviceDefaultLocale } from './localeController';
+import { PreferenceStore } from './preferenceStore';
+import { AppRoot } from './root';
+import { settings } from './settings';
+import type { Settings } from './settingsSchema';
+import { StartupFailureScreen } from './StartupFailureScreen';
+
+export interface StartServices {
+  readonly uiBinding: UiBinding;
+  readonly licenceRegistry: LicenceRegistry;
+  readonly assetText: AssetText;
+  readonly fontLoader: FontLoader;
+  readonly pushClient: PushClient;
+  readonly preferenceStorage: PreferenceStorage;
+  readonly deviceLocale: DeviceLocale;
+  readonly settings: Pick<Settings, 'flavorName' | 'pushServiceOptions'>;
+  readonly registerFontLicence: (registry: LicenceRegistry, assets: AssetText) => void;
+}
+
+async function connectPushService(services: Pick<StartServices, 'pushClient' | 'settings'>) {
+  const flavor = flavorByName(services.settings.flavorName);
+  await services.pushClient.initializeApp(pushServiceOptionsFor(flavor, services.settings.pushServiceOptions));
+}
+
+/** Runs in the push service's own background context: reconnects, and leaves the message to the platform. */
+export function backgroundHandlerFor(services: Pick<StartServices, 'pushClient' | 'settings'>) {
+  return async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+    await connectPushService(services);
+  };
+}
+
+/** The start sequence; each step finishes before the next begins. */
+export async function start(services: StartServices): Promise<void> {
+  services.uiBinding.ensureInitialized();
+  try {
+    services.registerFontLicence(services.licenceRegistry, services.assetText);
+    await services.fontLoader.useBundledFontsOnly();
+    await connectPushService(services);
+    services.pushClient.setBackgroundMessageHandler(backgroundHandlerFor(services));
+    const store = await PreferenceStore.open(services.preferenceStorage);
+    const container = createContainer([overrideWith(sharedPreferencesProvider, store)]);
+    services.uiBinding.runApp(
+      <Provider store={container}>
+        <AppRoot />
+      </Provider>,
+    );
+  } catch (error) {
+    // Not the root: a plain notice, so that a failed start never leaves a blank screen.
+    const locale = deviceDefaultLocale(services.deviceLocale);
+    services.uiBinding.runApp(<StartupFailureScreen locale={locale} />);
+    throw error;
+  }
+}
+
+export async function main(): Promise<void> {
+  await start({
+    uiBinding,
+    licenceRegistry,
+    assetText,
+    fontLoader,
+    pushClient,
+    preferenceStorage,
+    deviceLocale,
+    settings,
+    registerFontLicence,
+  });
+}

@@ -1,0 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { PreferenceStorage, StoredValue } from './preferenceStorage.types';
+
+// Values are kept as JSON so that a bool and the text "true" stay apart.
+const decode = (raw: string | null): StoredValue | undefined => {
+  if (raw === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'boolean' || typeof value === 'string' ? value : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+export const preferenceStorage: PreferenceStorage = {
+  async loadAll() {
+    const keys = await AsyncStorage.getAllKeys();
+    const pairs = await AsyncStorage.multiGet(keys);
+    const values: Record<string, StoredValue> = {};
+    for (const [key, raw] of pairs) {
+      const value = decode(raw);
+      if (value !== undefined) values[key] = value;
+    }
+    return values;
+  },
+  write: (key, value) => AsyncStorage.setItem(key, JSON.stringify(value)),
+  remove: (key) => AsyncStorage.removeItem(key),
+};

@@ -1,0 +1,55 @@
+import type { PermissionStatus, PreviewDevice, StoredValue } from './previewDeviceContract';
+
+const storageKey = 'kelvora.standalone.preferences';
+
+/** A device for the web build opened outside the preview page: the browser's own clock, language and storage. */
+function standaloneDevice(): PreviewDevice {
+  const read = (): Record<string, StoredValue> => {
+    try {
+      const parsed: unknown = JSON.parse(window.localStorage.getItem(storageKey) ?? '{}');
+      return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, StoredValue>) : {};
+    } catch {
+      return {};
+    }
+  };
+  const save = (values: Record<string, StoredValue>) => window.localStorage.setItem(storageKey, JSON.stringify(values));
+  let permission: PermissionStatus = 'notDetermined';
+  return {
+    now: () => Date.now(),
+    localeName: () => (navigator.language || 'en').replace(/-/g, '_'),
+    launchRoute: () => '/',
+    preferences: {
+      loadAll: read,
+      write: (key, value) => save({ ...read(), [key]: value }),
+      remove: (key) => {
+        const values = read();
+        delete values[key];
+        save(values);
+      },
+    },
+    permission: {
+      status: () => permission,
+      request: async () => {
+        permission = 'granted';
+        return permission;
+      },
+    },
+    app: { name: 'Kelvora', version: '1.0.0', buildNumber: '1' },
+    log: () => undefined,
+  };
+}
+
+let device: PreviewDevice | undefined;
+
+/** The simulated phone of the preview page around this frame, or a stand-alone one. */
+export function previewDevice(): PreviewDevice {
+  if (device) return device;
+  let outer: PreviewDevice | undefined;
+  try {
+    outer = window.parent !== window ? window.parent.kelvoraDevice : undefined;
+  } catch {
+    outer = undefined;
+  }
+  device = outer ?? standaloneDevice();
+  return device;
+}

@@ -1,0 +1,3 @@
+import type { AppInformation, AppInformationRecord } from '../appInformation.types';
+
+export const fakeAppInformation = (record: AppInformationRecord): AppInformation => ({ read: async () => record });
