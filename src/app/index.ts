@@ -44,4 +44,3 @@ export {
   updateLoadingState,
   useLoadingState,
 } from './loadingState';
-export { main } from './main';
