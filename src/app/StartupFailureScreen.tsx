@@ -6,7 +6,7 @@ import { startupFailureText } from './startupFailureTexts';
 
 export function StartupFailureScreen({ locale }: { locale: Locale }) {
   return (
-    <View style={styles.screen} accessibilityRole="alert">
+    <View style={styles.screen} accessible accessibilityRole="alert">
       <Text style={styles.text}>{startupFailureText(locale)}</Text>
     </View>
   );

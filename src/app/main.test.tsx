@@ -1,0 +1,105 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { AssetText, FontLoader, PreferenceStorage, UiBinding } from '../platform';
+import { createLicenceRegistry } from '../platform';
+import { fakeDeviceLocale, fakePreferenceStorage, fakePushClient } from '../platform/testing';
+import { fontLicencePackage, registerFontLicence } from './fontLicence';
+import { backgroundHandlerFor, start, type StartServices } from './main';
+import { buildSettings } from './settingsProfiles';
+
+const pushServiceOptions = buildSettings('sandbox', 'prod', {}).pushServiceOptions;
+
+function startServices(flavorName = 'prod', stored = {}) {
+  const steps: string[] = [];
+  const push = fakePushClient();
+  const prefs = fakePreferenceStorage(stored);
+  let shown: ReactElement | undefined;
+  const uiBinding: UiBinding = {
+    ensureInitialized: () => steps.push('ensureInitialized'),
+    runApp: (root) => {
+      steps.push('runApp');
+      shown = root;
+    },
+  };
+  const fontLoader: FontLoader = { useBundledFontsOnly: async () => void steps.push('useBundledFontsOnly') };
+  const preferenceStorage: PreferenceStorage = {
+    ...prefs.storage,
+    loadAll: async () => {
+      steps.push('loadPreferences');
+      return prefs.storage.loadAll();
+    },
+  };
+  const registry = createLicenceRegistry();
+  const assetText: AssetText = { read: async () => 'SIL OPEN FONT LICENSE Version 1.1' };
+  const services: StartServices = {
+    uiBinding,
+    licenceRegistry: { ...registry, addLicense: (p) => (steps.push('addLicense'), registry.addLicense(p)) },
+    assetText,
+    fontLoader,
+    pushClient: {
+      ...push.client,
+      initializeApp: async (o) => (steps.push('initializeApp'), push.client.initializeApp(o)),
+      setBackgroundMessageHandler: (h) => (steps.push('setBackgroundMessageHandler'), push.client.setBackgroundMessageHandler(h)),
+    },
+    preferenceStorage,
+    deviceLocale: fakeDeviceLocale('fr_CA'),
+    settings: { flavorName, pushServiceOptions },
+    registerFontLicence,
+  };
+  return { services, steps, push, registry, shown: () => shown };
+}
+
+describe('start', () => {
+  it('runs its steps in order and starts the root with the opened store', async () => {
+    const run = startServices('prod', { ko: true });
+    await start(run.services);
+    expect(run.steps).toEqual([
+      'ensureInitialized',
+      'addLicense',
+      'useBundledFontsOnly',
+      'initializeApp',
+      'setBackgroundMessageHandler',
+      'loadPreferences',
+      'runApp',
+    ]);
+    expect(run.push.initialized).toEqual([pushServiceOptions.prod]);
+    render(run.shown() as ReactElement);
+    expect(screen.getByText('한국어')).toBeTruthy();
+  });
+
+  it('lists the font licence once, with its text, only when the list is collected', async () => {
+    const run = startServices();
+    const read = jest.fn(async () => 'SIL OPEN FONT LICENSE Version 1.1');
+    await start({ ...run.services, assetText: { read } });
+    expect(read).not.toHaveBeenCalled();
+    expect(await run.registry.collect()).toEqual([
+      { packages: [fontLicencePackage], text: 'SIL OPEN FONT LICENSE Version 1.1' },
+    ]);
+  });
+
+  it('an unknown flavour name stops the start before the push service and never starts the root', async () => {
+    const run = startServices('production');
+    await expect(start(run.services)).rejects.toThrow('No enum value with that name');
+    expect(run.steps).not.toContain('initializeApp');
+    expect(run.steps).not.toContain('loadPreferences');
+    render(run.shown() as ReactElement);
+    expect(screen.getByRole('alert')).toHaveTextContent(/L'application n'a pas pu démarrer/);
+  });
+
+  it('a failed push-service connection shows the failure notice in the device language', async () => {
+    const run = startServices();
+    run.push.failInitializeWith(new Error('unreachable'));
+    await expect(start(run.services)).rejects.toThrow('unreachable');
+    expect(run.steps).not.toContain('loadPreferences');
+    render(run.shown() as ReactElement);
+    expect(screen.getByRole('alert')).toHaveTextContent(/Veuillez fermer/);
+  });
+});
+
+it.each(['dev', 'stg', 'prod'] as const)('the background handler of flavour %s reconnects with its record', async (flavor) => {
+  const push = fakePushClient();
+  const handler = backgroundHandlerFor({ pushClient: push.client, settings: { flavorName: flavor, pushServiceOptions } });
+  await handler({ data: { url: 'https://example.invalid/' } });
+  expect(push.initialized).toEqual([pushServiceOptions[flavor]]);
+});
