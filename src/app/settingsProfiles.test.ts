@@ -1,6 +1,6 @@
 import { buildSettings, profileByName } from './settingsProfiles';
 
-const productionEnv = {
+const productionEnv: Record<string, string> = {
   KELVORA_VISITOR_SITE_HOST: 'visitor.example.org',
   KELVORA_SOCIAL_LINK_X: 'https://x.example.org/a',
   KELVORA_SOCIAL_LINK_FACEBOOK: 'https://facebook.example.org/a',
@@ -46,7 +46,7 @@ describe('settings profiles', () => {
   });
 
   it('the production profile names every missing variable', () => {
-    const { KELVORA_NOTIFICATION_API_KEY: _key, KELVORA_PUSH_OPTIONS_DEV: _dev, ...partial } = productionEnv;
+    const partial = { ...productionEnv, KELVORA_NOTIFICATION_API_KEY: undefined, KELVORA_PUSH_OPTIONS_DEV: '' };
     expect(() => buildSettings('production', 'prod', partial)).toThrow(
       'Missing production settings: KELVORA_NOTIFICATION_API_KEY, KELVORA_PUSH_OPTIONS_DEV',
     );
