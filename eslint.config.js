@@ -15,7 +15,7 @@ const serviceLibraries = [
   'lottie-react-native',
   '@lottiefiles/*',
   'react-native-webview',
-  'react-native-encrypted-storage',
+  'react-native-keychain',
 ];
 
 module.exports = defineConfig([
