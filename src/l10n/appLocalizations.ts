@@ -1,0 +1,38 @@
+import { en } from './app/en';
+import { fr } from './app/fr';
+import { ja } from './app/ja';
+import { ko } from './app/ko';
+import type { AppLocalizations as TextTable } from './app/table';
+import { zh } from './app/zh';
+import { zh_Hans } from './app/zh_Hans';
+import { zh_Hant } from './app/zh_Hant';
+import type { CatalogueDelegate } from './catalogueDelegate';
+import { type TextLanguage, textLanguageOf } from './textLanguage';
+import { unsupportedLocaleError } from './unsupportedLocale';
+
+const baseTables = { en, fr, ja, ko, zh } as const;
+
+// The script tables answer from zh whatever they leave undefined.
+function textTable(language: TextLanguage): TextTable {
+  switch (language) {
+    case 'zh_Hans':
+      return { ...zh, ...zh_Hans };
+    case 'zh_Hant':
+      return { ...zh, ...zh_Hant };
+    default:
+      return baseTables[language];
+  }
+}
+
+const delegate: CatalogueDelegate<TextTable> = {
+  isSupported: (locale) => textLanguageOf(locale) !== undefined,
+  load(locale) {
+    const language = textLanguageOf(locale);
+    if (language === undefined) throw unsupportedLocaleError(locale);
+    return textTable(language);
+  },
+};
+
+export type AppLocalizations = TextTable;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table type and its loader share the catalogue's name
+export const AppLocalizations = { delegate } as const;

@@ -1,0 +1,7 @@
+import type { Locale } from '../app';
+
+/** What the localization scope asks of a catalogue; load answers at once, without input or output. */
+export interface CatalogueDelegate<Table> {
+  isSupported(locale: Locale): boolean;
+  load(locale: Locale): Table;
+}

@@ -1,0 +1,20 @@
+import type { Locale } from '../app';
+import { textLanguageOf } from './textLanguage';
+import { en } from './toolkit/en';
+import { fr } from './toolkit/fr';
+import { ja } from './toolkit/ja';
+import { ko } from './toolkit/ko';
+import type { ToolkitTexts } from './toolkit/table';
+import { zh_Hans } from './toolkit/zh_Hans';
+import { zh_Hant } from './toolkit/zh_Hant';
+
+export type { ToolkitTexts } from './toolkit/table';
+
+// Chinese without a script reads the simplified texts, as the text catalogue's zh table does.
+const tables = { en, fr, ja, ko, zh: zh_Hans, zh_Hans, zh_Hant } as const;
+
+/** The toolkit's texts for a locale chosen like the text catalogue's table; none for another language. */
+export function toolkitTextsFor(locale: Locale): ToolkitTexts | undefined {
+  const language = textLanguageOf(locale);
+  return language === undefined ? undefined : tables[language];
+}

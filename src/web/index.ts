@@ -1,0 +1,12 @@
+export { addCampaignTags } from './campaignTags';
+export { type InitialPage, initialPage } from './initialPage';
+export { locationSettingChannelName } from './javaScriptChannel';
+export { decideNavigation, type NavigationDecision } from './navigationDecision';
+export { openOutside } from './openOutside';
+export { classifyAddress, type PageTitleKey, type PageTraits, type SitePageBarIndex } from './pageTraits';
+export { encodeComponent } from './percentEncoding';
+export { ShowPage } from './showPage';
+export { buildSiteAddress, pageBarAddresses, siteRootAddress } from './siteAddress';
+export { type SiteCookie, type SiteCookies, siteCookies } from './siteCookies';
+export { siteLanguageCode } from './siteLanguage';
+export { type SocialLink, socialLinks } from './socialLinks';

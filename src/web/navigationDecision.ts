@@ -1,0 +1,44 @@
+import { parseAddress } from './parseAddress';
+import { pathSegments } from './pathSegments';
+import { visitorSiteUrlHost } from './siteAddress';
+import { type SocialLink, socialLinks } from './socialLinks';
+
+/**
+ * The answer to a navigation the page asks for. `openOutside` blocks it and hands `address` to another
+ * application; `awaitLaunch` says whether the answer should wait until the launch has been handed over.
+ */
+export type NavigationDecision =
+  | { readonly kind: 'allow' }
+  | { readonly kind: 'block' }
+  | { readonly kind: 'openOutside'; readonly address: string; readonly awaitLaunch: boolean };
+
+const allow: NavigationDecision = { kind: 'allow' };
+const block: NavigationDecision = { kind: 'block' };
+
+// Only web addresses go to the browser for account linking; an intent:, file: or javascript: address with
+// such a segment would otherwise let any page start an arbitrary intent.
+const linkageSchemes = new Set(['http:', 'https:']);
+
+function sameAddress(link: SocialLink, url: URL): boolean {
+  return parseAddress(link.address)?.href === url.href;
+}
+
+/**
+ * Decides a main-frame navigation from its address alone, in this order: account linking opens outside;
+ * anything but https and mailto is refused; the visitor site loads; everything else opens outside.
+ * The address handed outside is the parsed one, so what opens is exactly what was judged.
+ */
+export function decideNavigation(address: string, links: readonly SocialLink[] = socialLinks): NavigationDecision {
+  const url = parseAddress(address);
+  if (url === undefined) return block;
+  const outside = (awaitLaunch: boolean): NavigationDecision => ({
+    kind: 'openOutside',
+    address: url.href,
+    awaitLaunch,
+  });
+  if (linkageSchemes.has(url.protocol) && pathSegments(url).includes('linkage')) return outside(true);
+  if (url.protocol !== 'https:' && url.protocol !== 'mailto:') return block;
+  if (url.protocol === 'https:' && url.host === visitorSiteUrlHost) return allow;
+  if (links.some((link) => sameAddress(link, url))) return outside(true);
+  return outside(false);
+}
