@@ -1,0 +1,4 @@
+import type { LaunchLink } from './launchLink.types';
+import { previewDevice } from './previewDevice';
+
+export const launchLink: LaunchLink = { initialRoute: async () => previewDevice().launchRoute() };

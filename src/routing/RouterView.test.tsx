@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { createContainer, launchLinkProvider, overrideWith, PreferenceStore, sharedPreferencesProvider } from '../app';
+import { LocalizationProvider } from '../l10n';
+import type { StoredValue } from '../platform';
+import { fakeLaunchLink, fakePreferenceStorage } from '../platform/testing';
+import { routerProvider } from './routerProvider';
+import { RouterView } from './RouterView';
+import type { ScreenRegistry } from './screenRegistry';
+import { useAppRouter } from './useAppRouter';
+
+async function showRouter(launch: string, stored: Record<string, StoredValue> = {}, screens?: Partial<ScreenRegistry>) {
+  const store = await PreferenceStore.open(fakePreferenceStorage(stored).storage);
+  const container = createContainer([
+    overrideWith(sharedPreferencesProvider, store),
+    overrideWith(launchLinkProvider, fakeLaunchLink(launch)),
+  ]);
+  render(
+    <Provider store={container}>
+      <LocalizationProvider locale={{ languageCode: 'en' }}>
+        <RouterView screens={screens} />
+      </LocalizationProvider>
+    </Provider>,
+  );
+  const router = container.get(routerProvider);
+  await act(() => router.initialState());
+  return router;
+}
+
+const homePaths = () =>
+  screen
+    .queryAllByTestId('home-placeholder', { includeHiddenElements: true })
+    .map((page) => within(page).getByText(/^path: /, { includeHiddenElements: true }).props.children as string);
+
+describe('RouterView', () => {
+  it('stacks one page per route of a launch link, parent first', async () => {
+    const router = await showRouter('/pavilions/abc');
+    expect(homePaths()).toEqual(['path: (top page)', 'path: /pavilions', 'path: /pavilions/abc']);
+    expect(router.canPop()).toBe(true);
+
+    act(() => router.pop());
+    expect(homePaths()).toEqual(['path: (top page)', 'path: /pavilions']);
+    expect(router.currentLocation()).toBe('/pavilions');
+  });
+
+  it.each([
+    ['/', {}, '/splash?is-onboarding-complete=false'],
+    ['', { IS_ONBOARDING_COMPLETE: true }, '/splash?is-onboarding-complete=true'],
+  ])('starts an ordinary launch (%j) at the white screen, which hands over to the splash', async (launch, stored, splash) => {
+    jest.useFakeTimers();
+    try {
+      const router = await showRouter(launch, stored);
+      expect(screen.getByTestId('white-screen')).toBeOnTheScreen();
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.queryByTestId('white-screen')).toBeNull();
+      expect(screen.getByText('SplashRoute')).toBeOnTheScreen();
+      expect(router.currentLocation()).toBe(splash);
+      expect(router.canPop()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the site not-found page for a location without a route', async () => {
+    await showRouter('/emergency');
+    expect(homePaths()).toEqual(['path: not-found']);
+  });
+
+  it('shows an invalid link as such and leads home from it', async () => {
+    const router = await showRouter('/splash?is-onboarding-complete=TRUE');
+    expect(screen.getByText('This link is invalid.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the top page' }));
+    expect(homePaths()).toEqual(['path: (top page)']);
+    expect(router.currentLocation()).toBe('/');
+  });
+
+  it('replaces only the top page, with the last page of a chain location', async () => {
+    const router = await showRouter('/pavilions/abc');
+    act(() => router.pushReplacement('/news/1'));
+    expect(homePaths()).toEqual(['path: (top page)', 'path: /pavilions', 'path: /news/1']);
+  });
+
+  describe('push', () => {
+    function Opener() {
+      const { push } = useAppRouter();
+      const [result, setResult] = useState('none');
+      return (
+        <Pressable accessibilityRole="button" onPress={() => void push('/menu/notifications').then((r) => setResult(String(r)))}>
+          <Text>{`result: ${result}`}</Text>
+        </Pressable>
+      );
+    }
+    function Settings() {
+      const { pop, canPop, currentLocation } = useAppRouter();
+      return (
+        <Pressable accessibilityRole="button" onPress={() => pop(2)}>
+          <Text>{`settings at ${currentLocation}, can pop: ${String(canPop)}`}</Text>
+        </Pressable>
+      );
+    }
+    const screens = { home: Opener, notificationSettings: Settings };
+
+    it('resolves with the result the pushed page closes itself with', async () => {
+      await showRouter('/sitemap', {}, screens);
+      const openers = screen.getAllByText('result: none', { includeHiddenElements: true });
+      fireEvent.press(openers[1]!);
+      fireEvent.press(await screen.findByText('settings at /menu/notifications, can pop: true'));
+      expect(await screen.findByText('result: 2')).toBeOnTheScreen();
+    });
+
+    it('resolves without a result when the page is closed by going back', async () => {
+      const router = await showRouter('/app-store', {}, screens);
+      fireEvent.press(screen.getByText('result: none'));
+      await screen.findByText(/^settings at/);
+      act(() => router.container.goBack());
+      expect(await screen.findByText('result: undefined')).toBeOnTheScreen();
+    });
+  });
+
+  it('refresh renders the pages again without remounting them', async () => {
+    const events: string[] = [];
+    function Counting() {
+      events.push('render');
+      useEffect(() => void events.push('mount'), []);
+      return null;
+    }
+    const router = await showRouter('/menu', {}, { menu: Counting });
+    events.length = 0;
+    act(() => router.refresh());
+    expect(events).toEqual(['render']);
+  });
+});

@@ -1,0 +1,152 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type InitialState,
+  type NavigationState,
+  StackActions,
+} from '@react-navigation/native';
+
+import type { LaunchLink } from '../platform';
+import { initialLocation, type PageContent, pageLocation, pagesFor, topPageFor } from './pages';
+import { WhiteRoute } from './routeData';
+
+/** The one navigator of the app. */
+export const rootNavigatorKey = 'root';
+
+export interface PageParams {
+  readonly pageId: string;
+  readonly content: PageContent;
+  /** Raised by refresh so that every page renders again while keeping its state. */
+  readonly revision: number;
+}
+
+export type RootStackParamList = { page: PageParams };
+
+export interface AppRouter {
+  readonly container: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+  /** The launch's page stack; resolved once, when the launch link is known. */
+  initialState(): Promise<InitialState>;
+  /** Puts the location's page on top; resolves with the result it is closed with (undefined without one). */
+  push(location: string): Promise<unknown>;
+  /** Puts the location's page in place of the top page. */
+  pushReplacement(location: string): void;
+  /** Renders every page of the stack again; pages keep their records, so nothing is parsed again. */
+  refresh(): void;
+  /** Closes the top page. */
+  pop(result?: unknown): void;
+  /** Closes one page, wherever it is on the stack (never the bottom one). */
+  closePage(pageId: string, result?: unknown): void;
+  canPop(): boolean;
+  /** The top page's location; undefined until the launch stack is known. */
+  currentLocation(): string | undefined;
+  readonly handleReady: () => void;
+  readonly handleStateChange: () => void;
+}
+
+export interface AppRouterOptions {
+  /** "IS_ONBOARDING_COMPLETE" as stored when the router is created. */
+  readonly isOnboardingComplete: boolean;
+  readonly launchLink: LaunchLink;
+}
+
+// Every route of the root navigator is a page this router created.
+export const pageParamsOf = (route: NavigationState['routes'][number]) => route.params as PageParams;
+
+export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterOptions): AppRouter {
+  const container = createNavigationContainerRef<RootStackParamList>();
+  const waiting = new Map<string, (result: unknown) => void>();
+  const results = new Map<string, unknown>();
+  let queued: (() => void)[] = [];
+  let nextPage = 0;
+  let launchStack: Promise<InitialState> | undefined;
+  let launchTop: string | undefined;
+
+  const newPage = (content: PageContent): PageParams => ({ pageId: `page-${nextPage++}`, content, revision: 0 });
+
+  const rootState = () => (container.isReady() ? container.getRootState() : undefined);
+
+  // Screens may navigate before the container has mounted its navigator; those calls wait for it.
+  const whenReady = (action: () => void) => {
+    if (container.isReady()) action();
+    else queued.push(action);
+  };
+
+  const settleClosedPages = () => {
+    const open = new Set(rootState()?.routes.map((route) => pageParamsOf(route).pageId));
+    for (const [pageId, resolve] of waiting) {
+      if (open.has(pageId)) continue;
+      waiting.delete(pageId);
+      const result = results.get(pageId);
+      results.delete(pageId);
+      resolve(result);
+    }
+  };
+
+  const closePage = (pageId: string, result?: unknown) =>
+    whenReady(() => {
+      const state = rootState();
+      const index = state?.routes.findIndex((route) => pageParamsOf(route).pageId === pageId) ?? -1;
+      const route = state?.routes[index];
+      if (!state || !route || index === 0) return;
+      results.set(pageId, result);
+      container.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+    });
+
+  return {
+    container,
+    initialState() {
+      launchStack ??= launchLink
+        .initialRoute()
+        .catch(() => '/')
+        .then((platformRoute) => {
+          const pages = pagesFor(initialLocation(platformRoute), WhiteRoute(isOnboardingComplete));
+          launchTop = pageLocation(pages[pages.length - 1] ?? pages[0]);
+          return { index: pages.length - 1, routes: pages.map((content) => ({ name: 'page', params: newPage(content) })) };
+        });
+      return launchStack;
+    },
+    push(location) {
+      const page = newPage(topPageFor(location));
+      return new Promise((resolve) =>
+        whenReady(() => {
+          waiting.set(page.pageId, resolve);
+          container.dispatch(StackActions.push('page', page));
+        }),
+      );
+    },
+    pushReplacement(location) {
+      const page = newPage(topPageFor(location));
+      whenReady(() => container.dispatch(StackActions.replace('page', page)));
+    },
+    refresh() {
+      whenReady(() => {
+        const state = rootState();
+        if (!state) return;
+        const routes = state.routes.map((route) => {
+          const params = pageParamsOf(route);
+          return { key: route.key, name: route.name, params: { ...params, revision: params.revision + 1 } };
+        });
+        // The same keys keep every page mounted; only its params change.
+        container.dispatch(CommonActions.reset({ index: state.index, routes }));
+      });
+    },
+    pop(result) {
+      const state = rootState();
+      const top = state?.routes[state.index];
+      if (top) closePage(pageParamsOf(top).pageId, result);
+    },
+    closePage,
+    canPop: () => (rootState()?.index ?? 0) > 0,
+    currentLocation() {
+      const state = rootState();
+      const top = state?.routes[state.index];
+      return top ? pageLocation(pageParamsOf(top).content) : launchTop;
+    },
+    handleReady() {
+      const actions = queued;
+      queued = [];
+      for (const action of actions) action();
+    },
+    handleStateChange: settleClosedPages,
+  };
+}

@@ -1,0 +1,45 @@
+export { type AppRouter, rootNavigatorKey } from './appRouter';
+export { type HomeScreenArgs, homeScreenArgs, notFoundScreenArgs } from './homeScreenArgs';
+export { InvalidLinkScreen } from './InvalidLinkScreen';
+export type { QueryParameters } from './location';
+export { matchLocation } from './matchLocation';
+export { HomePlaceholderScreen } from './placeholders/HomePlaceholderScreen';
+export {
+  AppStoreRoute,
+  CloseRoute,
+  EmergencyRoute,
+  EventRoute,
+  EventsRoute,
+  GourmetRoute,
+  GourmetsRoute,
+  type HomeBranchRoute,
+  HomeRoute,
+  MapRoute,
+  MenuRoute,
+  NewsDetailRoute,
+  NewsRoute,
+  NotificationSettingsRoute,
+  OnboardingRoute,
+  PavilionRoute,
+  PavilionsRoute,
+  type RouteData,
+  type RouteType,
+  ServiceSupportDetailRoute,
+  ServiceSupportRoute,
+  ShopRoute,
+  ShopsRoute,
+  SitemapRoute,
+  SplashRoute,
+  WhiteRoute,
+} from './routeData';
+export { RouteDataError } from './routeTable';
+export { routerProvider } from './routerProvider';
+export { RouterView, type RouterViewProps } from './RouterView';
+export type {
+  HomeScreenProps,
+  LaunchScreenProps,
+  RouteScreenProps,
+  ScreenRegistry,
+} from './screenRegistry';
+export { type AppRouterHandle, useAppRouter } from './useAppRouter';
+export { WhiteScreen } from './WhiteScreen';

@@ -1,0 +1,17 @@
+import { Text, View } from 'react-native';
+
+import type { HomeScreenProps } from '../screenRegistry';
+import { placeholderStyles } from './placeholderStyles';
+
+/** Stands in for the home screen: shows the site path and query it was given. */
+export function HomePlaceholderScreen({ path, query }: HomeScreenProps) {
+  const queryText = Object.entries(query ?? {})
+    .map(([key, value]) => `${key}=${value}`)
+    .join('&');
+  return (
+    <View style={placeholderStyles.screen} testID="home-placeholder">
+      <Text style={placeholderStyles.text}>{`path: ${path ?? '(top page)'}`}</Text>
+      <Text style={placeholderStyles.text}>{`query: ${queryText || '(none)'}`}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,8 @@
+import { StyleSheet } from 'react-native';
+
+import { ink, white } from '../../app';
+
+export const placeholderStyles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
+  text: { color: ink, fontSize: 16 },
+});

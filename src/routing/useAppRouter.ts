@@ -1,0 +1,44 @@
+import { useNavigationState } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { createContext, useContext, useMemo } from 'react';
+
+import { pageParamsOf } from './appRouter';
+import { pageLocation } from './pages';
+import { routerProvider } from './routerProvider';
+
+/** The id of the page a screen belongs to. */
+export const PageContext = createContext<string | null>(null);
+
+export interface AppRouterHandle {
+  /** Resolves with the result the pushed page is closed with (undefined when closed without one). */
+  readonly push: (location: string) => Promise<unknown>;
+  readonly pushReplacement: (location: string) => void;
+  readonly refresh: () => void;
+  /** Closes the calling page, handing `result` to whoever pushed it. */
+  readonly pop: (result?: unknown) => void;
+  readonly canPop: boolean;
+  readonly currentLocation: string;
+}
+
+/** The router as a page's screen sees it; fails outside a router page. */
+export function useAppRouter(): AppRouterHandle {
+  const pageId = useContext(PageContext);
+  if (pageId === null) throw new Error('useAppRouter must be used by a screen of a router page');
+  const router = useAtomValue(routerProvider);
+  const canPop = useNavigationState((state) => state.index > 0);
+  const currentLocation = useNavigationState((state) => {
+    const top = state.routes[state.index];
+    return top ? pageLocation(pageParamsOf(top).content) : '';
+  });
+  return useMemo(
+    () => ({
+      push: router.push,
+      pushReplacement: router.pushReplacement,
+      refresh: router.refresh,
+      pop: (result?: unknown) => router.closePage(pageId, result),
+      canPop,
+      currentLocation,
+    }),
+    [router, pageId, canPop, currentLocation],
+  );
+}
