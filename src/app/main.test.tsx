@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 import type { AssetText, FontLoader, PreferenceStorage, UiBinding } from '../platform';
 import { createLicenceRegistry } from '../platform';
 import { fakeDeviceLocale, fakePreferenceStorage, fakePushClient } from '../platform/testing';
+import type { Container } from './container';
+import { sharedPreferencesProvider } from './entries';
 import { fontLicencePackage, registerFontLicence } from './fontLicence';
 import { backgroundHandlerFor, start, type StartServices } from './main';
 import { buildSettings } from './settingsProfiles';
@@ -64,8 +66,8 @@ describe('start', () => {
       'runApp',
     ]);
     expect(run.push.initialized).toEqual([pushServiceOptions.prod]);
-    render(run.shown() as ReactElement);
-    expect(screen.getByText('한국어')).toBeTruthy();
+    const { store } = (run.shown() as ReactElement<{ store: Container }>).props;
+    expect(store.get(sharedPreferencesProvider).getBool('ko')).toBe(true);
   });
 
   it('lists the font licence once, with its text, only when the list is collected', async () => {

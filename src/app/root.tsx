@@ -1,33 +1,32 @@
 import { useAtomValue } from 'jotai';
-import { StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appFontFamily } from '../platform';
+import { LocalizationProvider } from '../l10n';
+import { RouterView } from '../routing';
 import { deviceLocaleProvider } from './entries';
-import { localeName } from './locale';
+import { localesEqual, supportedLocales } from './locale';
 import { deviceDefaultLocale, localeControllerProvider } from './localeController';
+import { appScreens } from './screens';
+import { appTheme, navigationTheme } from './theme';
 
-const displayNames: Readonly<Record<string, string>> = {
-  ja: '日本語',
-  en: 'English',
-  zh_Hans: '简体中文',
-  zh_Hant: '繁體中文',
-  ko: '한국어',
-  fr: 'Français',
-};
-
-/** The application root: the display language from the language state, the device's while it has no data. */
+/**
+ * The application root: the theme, the display language and its catalogues around the router's pages.
+ * While the language state is loading or failed, the device's language is shown.
+ */
 export function AppRoot() {
   const state = useAtomValue(localeControllerProvider);
   const device = useAtomValue(deviceLocaleProvider);
-  const locale = state.status === 'data' ? state.value : deviceDefaultLocale(device);
+  const chosen = state.status === 'data' ? state.value : undefined;
+  const locale =
+    chosen && supportedLocales.some((supported) => localesEqual(supported, chosen)) ? chosen : deviceDefaultLocale(device);
   return (
-    <View style={styles.screen} testID="display-language">
-      <Text style={styles.text}>{displayNames[localeName(locale)] ?? localeName(locale)}</Text>
-    </View>
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <LocalizationProvider locale={locale}>
+          <RouterView screens={appScreens} theme={navigationTheme} />
+        </LocalizationProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  text: { fontFamily: appFontFamily, fontSize: 24, color: '#222426' },
-});

@@ -1,0 +1,23 @@
+import { settings } from '../app';
+import { parseDocument, requireOk, sendWithRetry } from '../notifications';
+import type { UpdateCheckServices } from './updateCheckServices';
+import { type PlatformVersionInfo, versionInfoDocument } from './versionInfo';
+
+const failure = 'Failed to get version information';
+
+/**
+ * The Android section of the version-information file. The address carries an access grant in its query,
+ * so failures name the address without it.
+ */
+export async function fetchVersionInfo(
+  { http, deadlineMs }: Pick<UpdateCheckServices, 'http' | 'deadlineMs'>,
+  address: string = settings.versionInfoAddress,
+): Promise<PlatformVersionInfo> {
+  const response = await sendWithRetry(
+    http,
+    { method: 'GET', url: address, headers: { Accept: 'application/json' } },
+    { deadlineMs },
+  );
+  requireOk(response, address, failure);
+  return parseDocument(versionInfoDocument, response.body, address, failure).android;
+}

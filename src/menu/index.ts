@@ -1,0 +1,16 @@
+export { checkForUpdate } from './checkForUpdate';
+export { fetchVersionInfo } from './fetchVersionInfo';
+export { runUpdateCheck } from './runUpdateCheck';
+export { selectUpdate, type UpdateCheckResult } from './selectUpdate';
+export { type UpdateCheckServices, updateCheckServicesFrom } from './updateCheckServices';
+export { type UpdateDialog, updateDialogFor } from './updateDialog';
+export type { PlatformVersionInfo, VersionEntry } from './versionInfo';
+export { compareVersions, isVersionLower, parseVersion, VersionNameError } from './versionOrder';
+export { ServiceEndScreen } from './ServiceEndScreen';
+export { MenuScreen, type MenuScreenProps } from './MenuScreen';
+export { MenuRouteScreen } from './MenuRouteScreen';
+export { menuScreens } from './menuScreens';
+export { type MenuEntry, menuEntrySort, NavigatorMenu } from './menuScreen/menuEntry';
+export { localeDisplayName, SupportedLocale } from './languageMenu/supportedLocale';
+export { HomeMenu } from './homeMenu/HomeMenu';
+export { languageReRegistrationProvider } from './languageMenu/languageReRegistration';

@@ -1,0 +1,12 @@
+import { settings } from '../app';
+
+/** The content server's connection settings, passed to every category request. */
+export interface ContentServerConfig {
+  readonly host: string;
+  readonly apiKey: string;
+}
+
+export const contentServerConfig: ContentServerConfig = {
+  host: settings.contentServerHost,
+  apiKey: settings.contentServerApiKey,
+};

@@ -1,0 +1,116 @@
+import * as fc from 'fast-check';
+
+import { settings } from '../app';
+import { fakeHttp } from '../platform/testing';
+import { fetchNotificationCategories } from './fetchNotificationCategories';
+import { RemoteError } from './remoteError';
+import { categoryDocumentBody, categoryTerm } from './testing/categoryDocument';
+import { notificationFixture } from './testing/notificationFixture';
+
+const listPath = 'jsonapi/taxonomy_term/notice_category';
+
+describe('fetchNotificationCategories', () => {
+  it.each([
+    [{}, `/${listPath}`],
+    [{ ja: true }, `/${listPath}`],
+    [{ en: true }, `/en/${listPath}`],
+    [{ ko: true }, `/ko/${listPath}`],
+    [{ 'zh-hans': true }, `/zh-hans/${listPath}`],
+    [{ 'zh-hant': true }, `/zh-hant/${listPath}`],
+    [{ fr: true }, `/fr/${listPath}`],
+    [{ fr: true, ko: true, en: false }, `/ko/${listPath}`],
+    [{ ja: true, 'zh-hant': true }, `/zh-hant/${listPath}`],
+  ])('with the flags %o asks %s with both headers', async (stored, path) => {
+    const fixture = await notificationFixture({ stored });
+    await fetchNotificationCategories(fixture.services);
+    expect(fixture.requests).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        url: `https://${settings.contentServerHost}${path}`,
+        headers: { 'Content-type': 'application/json; charset=UTF-8', 'Api-Key': settings.contentServerApiKey },
+      }),
+    ]);
+  });
+
+  it('keeps the server order and takes each choice from its topic and language, true when never stored', async () => {
+    const fixture = await notificationFixture({
+      stored: { event_ja: false, event: false, news_en: false },
+      terms: [
+        { topic: 'news', name: 'News', langcode: 'ja', weight: 2 },
+        { topic: 'event', name: 'Events', langcode: 'ja', weight: 1 },
+      ],
+    });
+    expect(await fetchNotificationCategories(fixture.services)).toEqual([
+      { name: 'News', topic: 'news', langcode: 'ja', weight: 2, enabled: true },
+      { name: 'Events', topic: 'event', langcode: 'ja', weight: 1, enabled: false },
+    ]);
+  });
+
+  it('fails on a status other than 200 with the status and the address', async () => {
+    const fixture = await notificationFixture();
+    const { http } = fakeHttp({ status: 401, body: 'no key' });
+    const failure = fetchNotificationCategories({ ...fixture.services, http });
+    await expect(failure).rejects.toMatchObject({
+      failure: { kind: 'status', status: 401, body: 'no key' },
+      message: `Failed to get notification category: https://${settings.contentServerHost}/${listPath}`,
+    });
+  });
+
+  const term = categoryTerm({ topic: 'event' });
+  it.each([
+    [
+      'a term without its topic',
+      { ...term, attributes: { ...term.attributes, field_notice_category_topic: undefined } },
+    ],
+    ['a weight that is not an integer', { ...term, attributes: { ...term.attributes, weight: 1.5 } }],
+    ['an unreadable change date', { ...term, attributes: { ...term.attributes, changed: 'yesterday' } }],
+    ['a path without its pid', { ...term, attributes: { ...term.attributes, path: { alias: '/e', langcode: 'ja' } } }],
+    ['a term without relationships', { ...term, relationships: undefined }],
+  ])('fails the whole list for %s, even beside a sound term', async (_, broken) => {
+    const fixture = await notificationFixture();
+    const { http } = fakeHttp({ status: 200, body: JSON.stringify({ data: [term, broken] }) });
+    const failure = fetchNotificationCategories({ ...fixture.services, http });
+    await expect(failure).rejects.toMatchObject({ failure: { kind: 'document' } });
+  });
+
+  it('reads optional dates that do not parse as no date', async () => {
+    const lenient = {
+      ...term,
+      attributes: { ...term.attributes, publish_on: 'soon', content_translation_created: 'x' },
+    };
+    const fixture = await notificationFixture();
+    const { http } = fakeHttp({ status: 200, body: JSON.stringify({ data: [lenient] }) });
+    expect(await fetchNotificationCategories({ ...fixture.services, http })).toHaveLength(1);
+  });
+
+  it('gives the parsed list or a document failure for any JSON, never a crash or a partial list', async () => {
+    const fixture = await notificationFixture();
+    const sound = categoryDocumentBody([{ topic: 'a' }, { topic: 'b' }]);
+    const bodies = fc.oneof(
+      fc.jsonValue().map((value) => JSON.stringify(value)),
+      fc.string(),
+      // A sound document with one member of one term replaced by any JSON value.
+      fc
+        .tuple(fc.nat(1), fc.constantFrom(...Object.keys(term.attributes)), fc.jsonValue())
+        .map(([index, member, value]) => {
+          const document = JSON.parse(sound) as { data: { attributes: Record<string, unknown> }[] };
+          const target = document.data[index];
+          if (target) target.attributes[member] = value;
+          return JSON.stringify(document);
+        }),
+    );
+    await fc.assert(
+      fc.asyncProperty(bodies, async (body) => {
+        const { http } = fakeHttp({ status: 200, body });
+        try {
+          const categories = await fetchNotificationCategories({ ...fixture.services, http });
+          const parsed = JSON.parse(body) as { data: unknown[] };
+          expect(categories).toHaveLength(parsed.data.length);
+        } catch (error) {
+          expect(error).toBeInstanceOf(RemoteError);
+          expect((error as RemoteError).failure.kind).toBe('document');
+        }
+      }),
+    );
+  });
+});

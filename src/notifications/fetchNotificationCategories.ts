@@ -1,0 +1,36 @@
+import { categoryDocument } from './categoryTerm';
+import { categoryListPath } from './categoryListPath';
+import { categoryChoiceKey } from './categoryPreferenceKeys';
+import { type ContentServerConfig, contentServerConfig } from './contentServerConfig';
+import type { NotificationCategory } from './notificationCategory';
+import type { NotificationServices } from './notificationServices';
+import { parseDocument, requireOk } from './remoteDocument';
+import { sendWithRetry } from './retryingHttp';
+
+const failure = 'Failed to get notification category';
+
+/** The categories in the stored display language, in the server's order, each with the user's stored choice. */
+export async function fetchNotificationCategories(
+  { http, store, deadlineMs }: Pick<NotificationServices, 'http' | 'store' | 'deadlineMs'>,
+  config: ContentServerConfig = contentServerConfig,
+): Promise<NotificationCategory[]> {
+  const url = `https://${config.host}${categoryListPath((key) => store.getBool(key) === true)}`;
+  const response = await sendWithRetry(
+    http,
+    {
+      method: 'GET',
+      url,
+      headers: { 'Content-type': 'application/json; charset=UTF-8', 'Api-Key': config.apiKey },
+    },
+    { deadlineMs },
+  );
+  requireOk(response, url, failure);
+  const { data } = parseDocument(categoryDocument, response.body, url, failure);
+  return data.map(({ attributes: { name, field_notice_category_topic: topic, langcode, weight } }) => ({
+    name,
+    topic,
+    langcode,
+    weight,
+    enabled: store.getBool(categoryChoiceKey(topic, langcode)) ?? true,
+  }));
+}

@@ -1,0 +1,85 @@
+import { settings } from '../app';
+import { fakeHttp } from '../platform/testing';
+import { RemoteError } from './remoteError';
+import { defaultDeadlineMs, sendWithRetry } from './retryingHttp';
+
+const request = { method: 'GET', url: `https://${settings.contentServerHost}/jsonapi`, headers: {} } as const;
+const unavailable = { status: 503, body: 'busy' };
+const ok = { status: 200, body: 'fine' };
+const never = () => new Promise<never>(() => undefined);
+
+// Settles the call into a value, so that a rejection before the assertions is not reported as unhandled.
+const settle = <T>(promise: Promise<T>) =>
+  promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('sendWithRetry', () => {
+  it('retries a 503 after 500, 750 and 1125 ms and returns the answer that follows', async () => {
+    const { http, requests } = fakeHttp(unavailable, unavailable, unavailable, ok);
+    const outcome = settle(sendWithRetry(http, request));
+    for (const [wait, attemptsBefore] of [
+      [500, 1],
+      [750, 2],
+      [1125, 3],
+    ] as const) {
+      await jest.advanceTimersByTimeAsync(wait - 1);
+      expect(requests).toHaveLength(attemptsBefore);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(requests).toHaveLength(attemptsBefore + 1);
+    }
+    expect(await outcome).toEqual({ value: ok });
+  });
+
+  it('returns the fourth 503 as the response, without a fourth retry', async () => {
+    const { http, requests } = fakeHttp(unavailable);
+    const outcome = settle(sendWithRetry(http, request));
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(await outcome).toEqual({ value: unavailable });
+    expect(requests).toHaveLength(4);
+  });
+
+  it.each([404, 500, 502])('does not retry status %i', async (status) => {
+    const { http, requests } = fakeHttp({ status, body: '' }, ok);
+    expect(await sendWithRetry(http, request)).toEqual({ status, body: '' });
+    expect(requests).toHaveLength(1);
+  });
+
+  it('fails a transport error at once as a connection failure, without retrying', async () => {
+    const { http, requests } = fakeHttp(new Error(`socket closed for ${settings.versionInfoAddress}`), ok);
+    const outcome = await settle(sendWithRetry(http, request));
+    expect(outcome).toEqual({ error: expect.any(RemoteError) });
+    const { error } = outcome as { error: RemoteError };
+    expect(error.failure).toEqual({ kind: 'connection' });
+    expect(error.message).not.toContain('socket closed');
+    expect(requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['the default deadline', undefined, defaultDeadlineMs],
+    ['an injected deadline', 2_000, 2_000],
+  ])('fails a hung request at %s as a connection failure and aborts it', async (_, deadlineMs, expected) => {
+    const { http, requests } = fakeHttp(never);
+    const outcome = settle(sendWithRetry(http, request, { deadlineMs }));
+    await jest.advanceTimersByTimeAsync(expected - 1);
+    expect(requests[0]?.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const { error } = (await outcome) as { error: RemoteError };
+    expect(error.failure).toEqual({ kind: 'connection' });
+    expect(requests[0]?.signal?.aborted).toBe(true);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('gives each retry its own deadline', async () => {
+    const { http, requests } = fakeHttp(unavailable, never);
+    const outcome = settle(sendWithRetry(http, request, { deadlineMs: 1_000 }));
+    await jest.advanceTimersByTimeAsync(500 + 999);
+    expect(requests).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(((await outcome) as { error: RemoteError }).error.failure.kind).toBe('connection');
+  });
+});

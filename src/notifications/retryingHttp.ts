@@ -1,0 +1,55 @@
+import type { Http, HttpRequest, HttpResponse } from '../platform';
+import { RemoteError } from './remoteError';
+
+/** Waits before retry 1, 2 and 3: 500 ms times 1.5 to the power of the retry counted from 0. */
+export const retryWaitsMs: readonly number[] = [500, 750, 1125];
+
+/** A hung server must never hold the start-up chain: each attempt gives up after this long. */
+export const defaultDeadlineMs = 15_000;
+
+const serviceUnavailable = 503;
+
+export interface RemoteCallOptions {
+  readonly deadlineMs?: number;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function attempt(http: Http, request: HttpRequest, deadlineMs: number): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race does not rely on the adapter honouring the signal; the signal lets a real one stop the socket.
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RemoteError({ kind: 'connection' }, request.url, 'No answer in time'));
+    }, deadlineMs);
+  });
+  try {
+    return await Promise.race([http.send({ ...request, signal: controller.signal }), deadline]);
+  } catch (error) {
+    if (error instanceof RemoteError) throw error;
+    // The transport's own message may quote the address with its query, so it is not passed on.
+    throw new RemoteError({ kind: 'connection' }, request.url, 'Connection failed');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Sends a request, retrying up to three times while the server answers 503. A transport failure or a
+ * missed deadline is never retried and fails as a connection failure; a 503 on the last attempt is returned.
+ */
+export async function sendWithRetry(
+  http: Http,
+  request: Omit<HttpRequest, 'signal'>,
+  { deadlineMs = defaultDeadlineMs }: RemoteCallOptions = {},
+): Promise<HttpResponse> {
+  let response = await attempt(http, request, deadlineMs);
+  for (const wait of retryWaitsMs) {
+    if (response.status !== serviceUnavailable) break;
+    await pause(wait);
+    response = await attempt(http, request, deadlineMs);
+  }
+  return response;
+}

@@ -1,0 +1,95 @@
+import { fakeHttp } from '../platform/testing';
+import { startupChain } from './startupChain';
+import { StartupChainError, startupFailureMessageKey } from './startupChainError';
+import { notificationFixture, subscriptions } from './testing/notificationFixture';
+
+const noVersionCheck = async () => undefined;
+const languageFlagsOf = (values: Record<string, unknown>) =>
+  ['ja', 'en', 'zh-hans', 'zh-hant', 'ko', 'fr'].map((key) => values[key]);
+
+async function failureOf(run: Promise<unknown>): Promise<unknown> {
+  try {
+    await run;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the chain did not fail');
+}
+
+describe('startupChain', () => {
+  it('on the first start registers, marks every category, sets up the channel and stores the language', async () => {
+    const locale = { languageCode: 'zh', scriptCode: 'Hans' };
+    const fixture = await notificationFixture({
+      granted: false,
+      terms: [{ topic: 'event' }, { topic: 'news' }],
+      locale,
+    });
+    await startupChain({ ...fixture.services, runVersionCheck: noVersionCheck });
+    expect(subscriptions(fixture.requests)).toHaveLength(1);
+    expect(fixture.channels).toEqual([locale]);
+    expect(fixture.storage.values).toMatchObject({ enable_app_notification: false, event: true, news: true });
+    expect(languageFlagsOf(fixture.storage.values)).toEqual([false, false, true, false, false, false]);
+  });
+
+  it('sends nothing and touches nothing when every listed category was seen before', async () => {
+    const fixture = await notificationFixture({ stored: { event: true, enable_app_notification: true } });
+    await startupChain({ ...fixture.services, runVersionCheck: noVersionCheck });
+    expect(subscriptions(fixture.requests)).toHaveLength(0);
+    expect(fixture.channels).toHaveLength(0);
+    expect(fixture.storage.writes).toHaveLength(0);
+  });
+
+  it('waits for the version check before asking for categories', async () => {
+    const fixture = await notificationFixture();
+    let finishCheck: () => void = () => undefined;
+    const check = new Promise<void>((resolve) => (finishCheck = resolve));
+    const chain = startupChain({ ...fixture.services, runVersionCheck: () => check });
+    await Promise.resolve();
+    expect(fixture.requests).toHaveLength(0);
+    finishCheck();
+    await chain;
+    expect(fixture.requests.map((request) => request.method)).toEqual(['GET', 'POST']);
+  });
+
+  it.each([
+    ['the version check fails', { runVersionCheck: () => Promise.reject(new Error('no version file')) }],
+    ['the category list fails', { http: fakeHttp({ status: 500, body: '' }).http }],
+    ['the content server is unreachable', { http: fakeHttp(new Error('offline')).http }],
+  ])('fails with its connection failure when %s', async (_, change) => {
+    const fixture = await notificationFixture();
+    const error = await failureOf(startupChain({ ...fixture.services, runVersionCheck: noVersionCheck, ...change }));
+    expect(error).toBeInstanceOf(StartupChainError);
+    expect(startupFailureMessageKey(error)).toBe('connectionFailed');
+  });
+
+  it.each([
+    [
+      'the token fetch fails',
+      (fixture: Awaited<ReturnType<typeof notificationFixture>>) => fixture.failTokenWith(new Error('no token')),
+    ],
+    ['the subscription is refused', () => undefined],
+  ])('when %s, fails as unexpected and registers again at the next start', async (_, breakIt) => {
+    const fixture = await notificationFixture({
+      subscribeAnswers: [
+        { status: 500, body: '' },
+        { status: 200, body: '' },
+      ],
+    });
+    breakIt(fixture);
+    const error = await failureOf(startupChain({ ...fixture.services, runVersionCheck: noVersionCheck }));
+    expect(startupFailureMessageKey(error)).toBe('unexpectedError');
+    expect(fixture.storage.values.event).toBeUndefined();
+
+    const next = await notificationFixture({ stored: fixture.storage.values });
+    await startupChain({ ...next.services, runVersionCheck: noVersionCheck });
+    expect(subscriptions(next.requests)).toHaveLength(1);
+    expect(next.storage.values.event).toBe(true);
+  });
+
+  it('fails when a language flag cannot be persisted', async () => {
+    const fixture = await notificationFixture({ stored: { enable_app_notification: true } });
+    fixture.storage.failWritesWith(new Error('disk full'));
+    const error = await failureOf(startupChain({ ...fixture.services, runVersionCheck: noVersionCheck }));
+    expect(startupFailureMessageKey(error)).toBe('unexpectedError');
+  });
+});
