@@ -1,0 +1,64 @@
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+
+import type { DeviceSnapshot, PermissionStatus, PreviewControl } from '../sandbox/preview/page/controlTypes';
+
+/** The state a fresh device starts in, as the preview's address parameters. */
+export interface DeviceParams {
+  readonly clock?: string;
+  readonly locale?: string;
+  readonly launch?: string;
+  readonly wipe?: boolean;
+  readonly permission?: PermissionStatus;
+  readonly network?: boolean;
+}
+
+type Method = keyof PreviewControl;
+type Result<K extends Method> = Awaited<ReturnType<PreviewControl[K]>>;
+
+export interface PreviewDeviceHandle {
+  readonly page: Page;
+  /** The app on the phone's screen. */
+  readonly app: FrameLocator;
+  /** The device panel, for driving the phone the way a person does. */
+  readonly panel: Locator;
+  /** Calls the preview's control object (`window.kelvoraPreview`) in the page. */
+  control<K extends Method>(method: K, ...args: Parameters<PreviewControl[K]>): Promise<Result<K>>;
+  snapshot(): Promise<DeviceSnapshot>;
+}
+
+function previewAddress(params: DeviceParams): string {
+  const query = new URLSearchParams();
+  if (params.clock !== undefined) query.set('clock', params.clock);
+  if (params.locale !== undefined) query.set('locale', params.locale);
+  if (params.launch !== undefined) query.set('launch', params.launch);
+  if (params.wipe) query.set('wipe', '1');
+  if (params.permission !== undefined) query.set('permission', params.permission);
+  if (params.network !== undefined) query.set('network', params.network ? 'on' : 'off');
+  const text = query.toString();
+  return `/__preview/${text ? `?${text}` : ''}`;
+}
+
+/** Opens the preview on a device in the given state and waits until the app's page has loaded. */
+export async function openDevice(page: Page, params: DeviceParams = {}): Promise<PreviewDeviceHandle> {
+  await page.goto(previewAddress(params));
+  await page.waitForFunction(() => window.kelvoraPreview?.snapshot().appRunning === true);
+  await expect(page.locator('#app-frame')).toBeAttached();
+  const control = async <K extends Method>(method: K, ...args: Parameters<PreviewControl[K]>): Promise<Result<K>> => {
+    const result = await page.evaluate(
+      ({ name, values }) => {
+        const preview = window.kelvoraPreview;
+        if (!preview) throw new Error('The preview page has no control object');
+        return (preview[name] as (...parameters: unknown[]) => unknown).apply(preview, values);
+      },
+      { name: method, values: args as unknown[] },
+    );
+    return result as Result<K>;
+  };
+  return {
+    page,
+    app: page.frameLocator('#app-frame'),
+    panel: page.getByRole('region', { name: 'Device panel' }),
+    control,
+    snapshot: () => control('snapshot'),
+  };
+}

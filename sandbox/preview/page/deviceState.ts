@@ -1,0 +1,109 @@
+import type { PermissionStatus, PreviewDeviceLogEntry, StoredValue } from './controlTypes';
+import { freshDeviceTime, isPermissionStatus } from './deviceValues';
+
+/** Everything the simulated phone keeps between cold starts and page reloads. */
+export interface DeviceFields {
+  /** Device time minus real time. */
+  readonly clockOffsetMs: number;
+  readonly locale: string;
+  readonly permission: PermissionStatus;
+  readonly network: boolean;
+  /** The app's stored preferences: its data, which a wipe clears. */
+  readonly preferences: Readonly<Record<string, StoredValue>>;
+  readonly log: readonly PreviewDeviceLogEntry[];
+}
+
+export const storagePrefix = 'kelvora.preview.device.';
+export const logLimit = 500;
+
+export interface DeviceStore {
+  get(): DeviceFields;
+  update(change: Partial<DeviceFields>): void;
+  subscribe(listener: () => void): () => void;
+}
+
+export function freshFields(realNow: number): DeviceFields {
+  return {
+    clockOffsetMs: freshDeviceTime() - realNow,
+    locale: 'ja_JP',
+    permission: 'notDetermined',
+    network: true,
+    preferences: {},
+    log: [],
+  };
+}
+
+function isStoredValue(value: unknown): value is StoredValue {
+  return typeof value === 'boolean' || typeof value === 'string';
+}
+
+function isLogEntry(value: unknown): value is PreviewDeviceLogEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return typeof entry.kind === 'string' && typeof entry.detail === 'string' && typeof entry.at === 'number';
+}
+
+// Each reader takes the parsed JSON and answers undefined when it is not a value of its field.
+const readers: { readonly [K in keyof DeviceFields]: (value: unknown) => DeviceFields[K] | undefined } = {
+  clockOffsetMs: (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined),
+  locale: (value) => (typeof value === 'string' && value !== '' ? value : undefined),
+  permission: (value) => (isPermissionStatus(value) ? value : undefined),
+  network: (value) => (typeof value === 'boolean' ? value : undefined),
+  preferences: (value) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value).filter(([, stored]) => isStoredValue(stored)))
+      : undefined,
+  log: (value) => (Array.isArray(value) ? value.filter(isLogEntry).slice(-logLimit) : undefined),
+};
+
+function readField<K extends keyof DeviceFields>(storage: Storage, name: K): DeviceFields[K] | undefined {
+  try {
+    const text = storage.getItem(storagePrefix + name);
+    return text === null ? undefined : readers[name](JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Loads what the page's storage holds, field by field; a missing or damaged field starts fresh. */
+export function loadFields(storage: Storage, realNow: number): DeviceFields {
+  const fresh = freshFields(realNow);
+  const field = <K extends keyof DeviceFields>(name: K): DeviceFields[K] => readField(storage, name) ?? fresh[name];
+  return {
+    clockOffsetMs: field('clockOffsetMs'),
+    locale: field('locale'),
+    permission: field('permission'),
+    network: field('network'),
+    preferences: field('preferences'),
+    log: field('log'),
+  };
+}
+
+/** The device's state, written through to the page's storage so that a reload keeps it. */
+export function createDeviceStore(storage: Storage, realNow: () => number): DeviceStore {
+  let fields = loadFields(storage, realNow());
+  const listeners = new Set<() => void>();
+  const save = (names: readonly (keyof DeviceFields)[]) => {
+    for (const name of names) {
+      try {
+        storage.setItem(storagePrefix + name, JSON.stringify(fields[name]));
+      } catch {
+        // Storage full or refused: the device keeps working from memory for this page's life.
+      }
+    }
+  };
+  // Written at once, so that a fresh device's clock keeps its offset across reloads instead of starting over.
+  save(Object.keys(fields) as (keyof DeviceFields)[]);
+  return {
+    get: () => fields,
+    update(change) {
+      fields = { ...fields, ...change };
+      save(Object.keys(change) as (keyof DeviceFields)[]);
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

@@ -1,0 +1,41 @@
+import { parseLaunchParams } from './launchParams';
+
+describe('preview address parameters', () => {
+  it('reads every parameter a test or a person sets', () => {
+    expect(
+      parseLaunchParams(
+        '?clock=2025-06-15T10:00&locale=fr_CA&launch=%2Fpavilions%2Fabc%3Fa%3D1&wipe=1&permission=granted&network=off',
+      ),
+    ).toEqual({
+      clock: '2025-06-15T10:00',
+      locale: 'fr_CA',
+      launch: '/pavilions/abc?a=1',
+      wipe: true,
+      permission: 'granted',
+      network: false,
+      problems: [],
+    });
+    expect(parseLaunchParams('')).toEqual({
+      wipe: false,
+      problems: [],
+      clock: undefined,
+      locale: undefined,
+      launch: undefined,
+      permission: undefined,
+      network: undefined,
+    });
+  });
+
+  it.each([
+    ['clock=someday', 'clock'],
+    ['locale=fr-CA', 'locale'],
+    ['launch=pavilions', 'launch'],
+    ['wipe=yes', 'wipe'],
+    ['permission=allowed', 'permission'],
+    ['network=maybe', 'network'],
+  ] as const)('ignores %s and says so', (query, name) => {
+    const params = parseLaunchParams(`?${query}`);
+    expect(params.problems).toEqual([expect.stringContaining(`Ignored ${name}=`)]);
+    expect(params[name]).toBe(name === 'wipe' ? false : undefined);
+  });
+});

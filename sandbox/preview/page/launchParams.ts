@@ -1,0 +1,55 @@
+import type { PermissionStatus } from './controlTypes';
+import { isLaunchPath, isLocaleName, isPermissionStatus, parseDeviceTime } from './deviceValues';
+
+/** The device state a preview address asks for: ?clock=ISO&locale=fr_CA&launch=/x&wipe=1&permission=granted&network=off */
+export interface LaunchParams {
+  readonly clock?: string;
+  readonly locale?: string;
+  readonly launch?: string;
+  readonly wipe: boolean;
+  readonly permission?: PermissionStatus;
+  readonly network?: boolean;
+  /** One line per parameter that was ignored, for the panel to show. */
+  readonly problems: readonly string[];
+}
+
+export const launchParamNames = ['clock', 'locale', 'launch', 'wipe', 'permission', 'network'] as const;
+
+const switchValues: Readonly<Record<string, boolean>> = {
+  1: true,
+  true: true,
+  on: true,
+  0: false,
+  false: false,
+  off: false,
+};
+
+export function parseLaunchParams(search: string): LaunchParams {
+  const params = new URLSearchParams(search);
+  const problems: string[] = [];
+  const read = <T>(name: string, parse: (text: string) => T | undefined, expected: string): T | undefined => {
+    const text = params.get(name);
+    if (text === null) return undefined;
+    const value = parse(text);
+    if (value === undefined) problems.push(`Ignored ${name}="${text}": expected ${expected}.`);
+    return value;
+  };
+  const wipe = read('wipe', (text) => switchValues[text], '1 or 0') ?? false;
+  return {
+    clock: read(
+      'clock',
+      (text) => (parseDeviceTime(text) === undefined ? undefined : text),
+      'a date and time such as 2025-06-15T10:00',
+    ),
+    locale: read('locale', (text) => (isLocaleName(text) ? text : undefined), 'a locale name such as fr_CA'),
+    launch: read('launch', (text) => (isLaunchPath(text) ? text : undefined), 'a path starting with "/"'),
+    wipe,
+    permission: read(
+      'permission',
+      (text) => (isPermissionStatus(text) ? text : undefined),
+      'granted, denied or notDetermined',
+    ),
+    network: read('network', (text) => switchValues[text], 'on or off'),
+    problems,
+  };
+}

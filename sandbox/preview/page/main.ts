@@ -1,0 +1,44 @@
+import { createDeviceStore } from './deviceState';
+import { launchParamNames, parseLaunchParams } from './launchParams';
+import { bindPanel } from './panel';
+import { type AppRecord, createPhone } from './phone';
+
+interface PreviewConfig {
+  readonly appPath: string;
+  readonly app: AppRecord;
+}
+
+function readConfig(): PreviewConfig {
+  const text = document.getElementById('preview-config')?.textContent;
+  if (!text) throw new Error('The preview page lacks its configuration');
+  return JSON.parse(text) as PreviewConfig;
+}
+
+function start() {
+  const config = readConfig();
+  const store = createDeviceStore(window.localStorage, Date.now);
+  const screen = document.getElementById('screen');
+  if (!screen) throw new Error('The preview page lacks the phone screen');
+  const phone = createPhone({ store, realNow: Date.now, screen, appPath: config.appPath, app: config.app });
+  // The app reaches the phone through its parent window, so both must exist before its frame does.
+  window.kelvoraDevice = phone.device;
+  window.kelvoraPreview = phone.control;
+
+  const params = parseLaunchParams(window.location.search);
+  if (params.wipe) phone.clearAppData();
+  if (params.clock !== undefined) phone.control.setClock(params.clock);
+  if (params.locale !== undefined) phone.control.setLocale(params.locale);
+  if (params.permission !== undefined) phone.control.setPermission(params.permission);
+  if (params.network !== undefined) phone.control.setNetwork(params.network);
+  if (params.launch !== undefined) phone.control.setLaunchLink(params.launch);
+  // Applied once: a reload of the page keeps the device as it is now instead of wiping it again.
+  const rest = new URLSearchParams(window.location.search);
+  for (const name of launchParamNames) rest.delete(name);
+  const query = rest.toString();
+  window.history.replaceState(null, '', window.location.pathname + (query ? `?${query}` : '') + window.location.hash);
+
+  bindPanel(phone.control, phone.subscribe, params.problems);
+  void phone.control.restart();
+}
+
+start();

@@ -1,0 +1,181 @@
+import type { PreviewDevice } from '../../../src/platform/previewDeviceContract';
+import { createAppFrame } from './appFrame';
+import { createBackKey } from './backKey';
+import type { DeviceSnapshot, PermissionStatus, PreviewControl, StoredValue } from './controlTypes';
+import { type DeviceStore, logLimit } from './deviceState';
+import { isLaunchPath, isLocaleName, isPermissionStatus, parseDeviceTime } from './deviceValues';
+import { createPermissionPrompt } from './permissionPrompt';
+
+export interface AppRecord {
+  readonly name: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export interface PhoneOptions {
+  readonly store: DeviceStore;
+  readonly realNow: () => number;
+  /** The element the app's frame goes into. */
+  readonly screen: HTMLElement;
+  readonly appPath: string;
+  readonly app: AppRecord;
+}
+
+export interface Phone {
+  /** What the app in the frame sees, as `window.kelvoraDevice`. */
+  readonly device: PreviewDevice;
+  /** What the panel and tests drive, as `window.kelvoraPreview`. */
+  readonly control: PreviewControl;
+  /** Clears the app's data without touching a running app: only before the first start. */
+  clearAppData(): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function isStoredValue(value: unknown): value is StoredValue {
+  return typeof value === 'boolean' || typeof value === 'string';
+}
+
+/** The simulated phone: its persistent state, the app's frame, the back key and the permission prompt. */
+export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptions): Phone {
+  const listeners = new Set<() => void>();
+  const changed = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  store.subscribe(changed);
+
+  const now = () => realNow() + store.get().clockOffsetMs;
+  const log = (kind: string, detail: string) =>
+    store.update({ log: [...store.get().log, { kind, detail, at: now() }].slice(-logLimit) });
+
+  const backKey = createBackKey();
+  const prompt = createPermissionPrompt(changed);
+  const frame = createAppFrame(screen, appPath, {
+    onAppGone: () => {
+      backKey.clear();
+      // A prompt of an app that is gone closes unanswered.
+      prompt.settle(store.get().permission);
+    },
+    onChange: changed,
+  });
+  let launchLink: string | null = null;
+  let launchRoute = '/';
+
+  const clearAppData = () => store.update({ preferences: {} });
+
+  const device: PreviewDevice = {
+    now,
+    localeName: () => store.get().locale,
+    launchRoute: () => launchRoute,
+    online: () => store.get().network,
+    onBack: (handler) => backKey.onBack(handler),
+    preferences: {
+      loadAll: () => ({ ...store.get().preferences }),
+      write(key, value) {
+        if (!isStoredValue(value)) throw new TypeError(`Preference ${key} must be a boolean or a string`);
+        store.update({ preferences: { ...store.get().preferences, [key]: value } });
+      },
+      remove(key) {
+        const { [key]: _removed, ...rest } = store.get().preferences;
+        store.update({ preferences: rest });
+      },
+    },
+    permission: {
+      status: () => store.get().permission,
+      async request() {
+        const status = store.get().permission;
+        if (status !== 'notDetermined') {
+          log('permission.request', `${status}, no prompt`);
+          return status;
+        }
+        log('permission.request', 'prompt shown');
+        return prompt.ask();
+      },
+    },
+    app,
+    log,
+  };
+
+  const restart = () => {
+    launchRoute = launchLink ?? '/';
+    launchLink = null;
+    return frame.start();
+  };
+
+  const control: PreviewControl = {
+    snapshot: (): DeviceSnapshot => {
+      const fields = store.get();
+      return {
+        clock: new Date(now()).toISOString(),
+        locale: fields.locale,
+        permission: fields.permission,
+        permissionPrompt: prompt.pending(),
+        network: fields.network,
+        launchLink,
+        appRunning: frame.running(),
+        launchRoute,
+      };
+    },
+    setClock(time) {
+      const moment = parseDeviceTime(time);
+      if (moment === undefined) throw new Error(`Not a date and time: "${time}"`);
+      store.update({ clockOffsetMs: moment - realNow() });
+    },
+    setLocale(name) {
+      if (!isLocaleName(name)) throw new Error(`Not a locale name such as fr_CA: "${name}"`);
+      store.update({ locale: name });
+    },
+    setPermission(status: PermissionStatus) {
+      if (!isPermissionStatus(status)) throw new Error(`Not a permission status: "${String(status)}"`);
+      store.update({ permission: status });
+      // Deciding on the panel answers a prompt that is showing; "not asked" leaves it waiting.
+      if (status !== 'notDetermined') prompt.settle(status);
+    },
+    answerPermissionPrompt(allow) {
+      if (!prompt.pending()) throw new Error('No permission prompt is showing');
+      const status: PermissionStatus = allow ? 'granted' : 'denied';
+      store.update({ permission: status });
+      log('permission.answer', status);
+      prompt.settle(status);
+    },
+    setNetwork(on) {
+      store.update({ network: on });
+    },
+    pressBack() {
+      if (!frame.running()) return 'notRunning';
+      if (backKey.press()) return 'handled';
+      // No handler took it: as on the phone, the app closes.
+      frame.stop();
+      log('exit', 'back key');
+      return 'exited';
+    },
+    setLaunchLink(path) {
+      if (path !== null && !isLaunchPath(path)) throw new Error(`A launch link is a path starting with "/": "${path}"`);
+      launchLink = path;
+      changed();
+    },
+    restart,
+    wipe() {
+      frame.stop();
+      clearAppData();
+      return restart();
+    },
+    preferences: () => ({ ...store.get().preferences }),
+    setPreference(key, value) {
+      if (key === '') throw new Error('A preference needs a key');
+      device.preferences.write(key, value);
+    },
+    removePreference: (key) => device.preferences.remove(key),
+    log: () => [...store.get().log],
+    clearLog: () => store.update({ log: [] }),
+  };
+
+  return {
+    device,
+    control,
+    clearAppData,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

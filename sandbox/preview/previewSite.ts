@@ -1,0 +1,68 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { build } from 'esbuild';
+
+import { emptyReply, htmlReply } from '../http/reply';
+import { createRouter, type Router } from '../http/router';
+import { appFiles } from './appFiles';
+import type { AppRecord } from './page/phone';
+
+export const previewPrefix = '/__preview/';
+export const appPath = `${previewPrefix}app/`;
+
+const pageDir = join(__dirname, 'page');
+
+async function bundlePanel(): Promise<string> {
+  const result = await build({
+    entryPoints: [join(pageDir, 'main.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+    sourcemap: 'inline',
+    logLevel: 'silent',
+  });
+  const output = result.outputFiles[0];
+  if (!output) throw new Error('The panel bundle came out empty');
+  return output.text;
+}
+
+/** JSON inside a script element: "<" escaped so that no value can close the element. */
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+export interface PreviewOptions {
+  /** The app's web export (dist/web). */
+  readonly appDir: string;
+  readonly app: AppRecord;
+}
+
+/** The preview page, its panel script and style, and the app's web export; the panel is bundled once, here. */
+export async function previewSite({ appDir, app }: PreviewOptions): Promise<Router> {
+  const [template, style, script] = await Promise.all([
+    readFile(join(pageDir, 'index.html'), 'utf8'),
+    readFile(join(pageDir, 'panel.css'), 'utf8'),
+    bundlePanel(),
+  ]);
+  const html = template.replace(
+    '<!--preview-config-->',
+    `<script id="preview-config" type="application/json">${scriptJson({ appPath, app })}</script>`,
+  );
+  const serveApp = appFiles(appDir);
+  const asset = (type: string, body: string) => () => ({
+    status: 200,
+    headers: { 'content-type': `${type}; charset=utf-8`, 'cache-control': 'no-cache' },
+    body,
+  });
+  return createRouter([
+    {
+      method: 'GET',
+      path: previewPrefix.slice(0, -1),
+      handler: (request) => emptyReply(308, { location: previewPrefix + request.url.search }),
+    },
+    { method: 'GET', path: previewPrefix, handler: () => htmlReply(html) },
+    { method: 'GET', path: `${previewPrefix}panel.js`, handler: asset('text/javascript', script) },
+    { method: 'GET', path: `${previewPrefix}panel.css`, handler: asset('text/css', style) },
+    { method: 'GET', path: `${appPath.slice(0, -1)}/*`, handler: (_request, params) => serveApp(params['*'] ?? '') },
+  ]);
+}

@@ -1,0 +1,47 @@
+import type { StandInName } from './hosts';
+import type { SandboxRequest } from './http/request';
+
+export interface LoggedRequest {
+  /** Order of arrival, from 1; keeps counting across resets so that two reads can be told apart. */
+  readonly seq: number;
+  readonly at: string;
+  readonly standIn: StandInName;
+  readonly method: string;
+  readonly host: string;
+  /** Path and query. */
+  readonly path: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+export interface RequestLog {
+  record(standIn: StandInName, request: SandboxRequest): void;
+  entries(filter?: { readonly standIn?: string }): readonly LoggedRequest[];
+  clear(): void;
+}
+
+/** What the stand-ins received, oldest first; the oldest entries go once the limit is reached. */
+export function createRequestLog(limit = 2000, now: () => Date = () => new Date()): RequestLog {
+  let entries: LoggedRequest[] = [];
+  let seq = 0;
+  return {
+    record(standIn, request) {
+      seq += 1;
+      entries.push({
+        seq,
+        at: now().toISOString(),
+        standIn,
+        method: request.method,
+        host: request.host,
+        path: request.url.pathname + request.url.search,
+        headers: request.headers,
+        body: request.body,
+      });
+      if (entries.length > limit) entries = entries.slice(entries.length - limit);
+    },
+    entries: (filter) => (filter?.standIn ? entries.filter((entry) => entry.standIn === filter.standIn) : [...entries]),
+    clear() {
+      entries = [];
+    },
+  };
+}

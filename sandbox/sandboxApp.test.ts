@@ -1,0 +1,143 @@
+/**
+ * @jest-environment node
+ */
+import { rm } from 'node:fs/promises';
+
+import { buildSettings } from '../src/app/settingsProfiles';
+import { hostTable } from './hosts';
+import { escapeHtml } from './http/html';
+import { createSandboxApp, type SandboxApp } from './sandboxApp';
+import { fakeAppExport } from './testing/appExport';
+import { bodyText, sandboxRequest } from './testing/requests';
+
+const settings = buildSettings('sandbox', 'prod', {});
+const site = settings.visitorSiteHost;
+const previewOrigin = `https://${site}`;
+const app = { name: 'Kelvora', version: '1.0.0', buildNumber: '1' };
+
+describe('the sandbox', () => {
+  let dir: string;
+  let sandbox: SandboxApp;
+  beforeAll(async () => {
+    dir = await fakeAppExport();
+    sandbox = await createSandboxApp({ settings, appDir: dir, app });
+  }, 30_000);
+  afterAll(() => rm(dir, { recursive: true, force: true }));
+  beforeEach(() => sandbox.requestLog.clear());
+
+  const get = async (host: string, path: string, headers: Record<string, string> = {}) => {
+    const reply = await sandbox.handle(sandboxRequest(host, path, { headers }));
+    return { ...reply, text: bodyText(reply.body) };
+  };
+  const logged = () => sandbox.requestLog.entries().map(({ standIn, host, path }) => ({ standIn, host, path }));
+
+  describe('dispatch by host', () => {
+    const pages = hostTable(settings).filter(
+      (entry) => !['visitorSite', 'notificationApi', 'contentServer', 'versionStorage'].includes(entry.standIn),
+    );
+
+    it.each(pages.map((entry) => [entry.host, entry]))(
+      '%s shows what it stands in for and logs the visit',
+      async (host, entry) => {
+        const reply = await get(host.toUpperCase(), '/some/page?x=1');
+        expect(reply.status).toBe(200);
+        expect(reply.text).toContain(escapeHtml(entry.title));
+        expect(logged()).toEqual([{ standIn: entry.standIn, host, path: '/some/page?x=1' }]);
+      },
+    );
+
+    it.each([settings.notificationApiHost, settings.contentServerHost, new URL(settings.versionInfoAddress).host])(
+      '%s answers 404 for now and still logs',
+      async (host) => {
+        expect((await get(host, '/anything')).status).toBe(404);
+        expect(logged()).toHaveLength(1);
+      },
+    );
+
+    it('answers an unknown host with 404 and logs nothing', async () => {
+      const reply = await get(`unknown.${site}`, '/');
+      expect(reply.status).toBe(404);
+      expect(logged()).toEqual([]);
+    });
+  });
+
+  describe('the visitor site', () => {
+    it.each([
+      ['i18n_redirected=fr', 'fr', 'Cookies reçus'],
+      ['viewing_web_view=true; i18n_redirected=zh-hant', 'zh-Hant', '收到的 Cookie'],
+      ['i18n_redirected=pt', 'ja', '受け取った Cookie'],
+      ['', 'ja', 'Cookie はありません。'],
+    ])('with cookie "%s" shows its top page in %s', async (cookie, lang, heading) => {
+      const reply = await get(site, '/', cookie ? { cookie } : {});
+      expect(reply.text).toContain(`<html lang="${lang}">`);
+      expect(reply.text).toContain(heading);
+      expect(logged()).toEqual([{ standIn: 'visitorSite', host: site, path: '/' }]);
+    });
+
+    it('lists the cookies it received, decoded and escaped', async () => {
+      const reply = await get(site, '/', { cookie: 'isCompleteProcess=; note=%3Cscript%3Ealert(1)%3C%2Fscript%3E' });
+      expect(reply.text).toContain('<code>isCompleteProcess</code></td><td><code></code>');
+      expect(reply.text).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+      expect(reply.text).not.toContain('<script>');
+    });
+
+    it('keeps the preview and the control API out of the site log', async () => {
+      const page = await get(site, '/__preview/');
+      expect(page.text).toContain('"appPath":"/__preview/app/"');
+      expect((await get(site, '/__preview?locale=fr_CA')).headers.location).toBe('/__preview/?locale=fr_CA');
+      expect((await get(site, '/__preview/panel.js')).headers['content-type']).toBe('text/javascript; charset=utf-8');
+      expect((await get(site, '/__preview/app/pavilions/abc')).text).toContain('<title>app</title>');
+      expect((await get(site, '/__sandbox/state')).text).toBe('{"requests":[]}');
+      expect((await get(site, '/__preview/nothing')).status).toBe(404);
+    });
+  });
+
+  describe('control API', () => {
+    it('reports what each stand-in received, filtered by stand-in, and forgets it on reset', async () => {
+      await sandbox.handle(
+        sandboxRequest(settings.notificationApiHost, '/register', {
+          method: 'POST',
+          headers: { 'api-key': 'k' },
+          body: '{"a":1}',
+        }),
+      );
+      await get(settings.ticketSiteHost, '/');
+      const state = JSON.parse((await get(site, '/__sandbox/state?standIn=notificationApi')).text);
+      expect(state.requests).toEqual([
+        expect.objectContaining({
+          standIn: 'notificationApi',
+          method: 'POST',
+          path: '/register',
+          body: '{"a":1}',
+          headers: expect.objectContaining({ 'api-key': 'k' }),
+        }),
+      ]);
+      const reset = await sandbox.handle(sandboxRequest(site, '/__sandbox/reset', { method: 'POST' }));
+      expect(JSON.parse(bodyText(reset.body))).toEqual({ requests: [] });
+      expect((await get(site, '/__sandbox/reset')).status).toBe(405);
+    });
+  });
+
+  describe('CORS', () => {
+    it('answers the preview origin on the other hosts and nobody else', async () => {
+      const fromPreview = await get(settings.officialSiteHost, '/', { origin: previewOrigin });
+      expect(fromPreview.headers['access-control-allow-origin']).toBe(previewOrigin);
+      const fromElsewhere = await get(settings.officialSiteHost, '/', { origin: `https://${settings.ticketSiteHost}` });
+      expect(fromElsewhere.headers['access-control-allow-origin']).toBeUndefined();
+      expect((await get(site, '/', { origin: previewOrigin })).headers['access-control-allow-origin']).toBeUndefined();
+    });
+
+    it('answers preflights without logging them as requests', async () => {
+      const preflight = (origin: string) =>
+        sandbox.handle(
+          sandboxRequest(settings.contentServerHost, '/jsonapi', {
+            method: 'OPTIONS',
+            headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'api-key' },
+          }),
+        );
+      expect((await preflight(previewOrigin)).status).toBe(204);
+      expect((await preflight(`https://${settings.officialSiteHost}`)).status).toBe(403);
+      expect(logged()).toEqual([]);
+    });
+  });
+});
