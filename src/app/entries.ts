@@ -1,11 +1,22 @@
 import {
+  animationPlayer,
+  appExit,
   appInformation,
   assetText,
+  backKey,
   clock,
+  cookieStore,
   deviceLocale,
+  encryptedStore,
   http,
+  launchLink,
   licenceRegistry,
+  localNotifications,
+  notificationPermission,
   pushClient,
+  shareSheet,
+  urlLauncher,
+  webView,
 } from '../platform';
 import { entry } from './container';
 import type { PreferenceStore } from './preferenceStore';
@@ -27,3 +38,14 @@ export const httpProvider = entry('httpProvider', () => http);
 export const appInformationProvider = entry('appInformationProvider', () => appInformation);
 export const licenceRegistryProvider = entry('licenceRegistryProvider', () => licenceRegistry);
 export const assetTextProvider = entry('assetTextProvider', () => assetText);
+export const animationPlayerProvider = entry('animationPlayerProvider', () => animationPlayer);
+export const launchLinkProvider = entry('launchLinkProvider', () => launchLink);
+export const urlLauncherProvider = entry('urlLauncherProvider', () => urlLauncher);
+export const cookieStoreProvider = entry('cookieStoreProvider', () => cookieStore);
+export const webViewProvider = entry('webViewProvider', () => webView);
+export const encryptedStoreProvider = entry('encryptedStoreProvider', () => encryptedStore);
+export const shareSheetProvider = entry('shareSheetProvider', () => shareSheet);
+export const appExitProvider = entry('appExitProvider', () => appExit);
+export const backKeyProvider = entry('backKeyProvider', () => backKey);
+export const localNotificationsProvider = entry('localNotificationsProvider', () => localNotifications);
+export const notificationPermissionProvider = entry('notificationPermissionProvider', () => notificationPermission);

@@ -16,19 +16,31 @@ export {
   type Container,
   createContainer,
   type Entry,
+  type Override,
   entry,
   overrideWith,
 } from './container';
 export {
+  animationPlayerProvider,
+  appExitProvider,
   appInformationProvider,
   assetTextProvider,
+  backKeyProvider,
   clockProvider,
+  cookieStoreProvider,
   deviceLocaleProvider,
+  encryptedStoreProvider,
   httpProvider,
+  launchLinkProvider,
   licenceRegistryProvider,
+  localNotificationsProvider,
+  notificationPermissionProvider,
   NotImplementedError,
   pushClientProvider,
   sharedPreferencesProvider,
+  shareSheetProvider,
+  urlLauncherProvider,
+  webViewProvider,
 } from './entries';
 export {
   deviceDefaultLocale,
@@ -44,3 +56,20 @@ export {
   updateLoadingState,
   useLoadingState,
 } from './loadingState';
+export {
+  accentRed,
+  appBarTheme,
+  appTheme,
+  barGrey,
+  brandBlue,
+  controlTheme,
+  dividerGrey,
+  dividerTheme,
+  ink,
+  mutedIconGrey,
+  mutedLabelGrey,
+  navigationTheme,
+  pageBarTheme,
+  white,
+} from './theme';
+export { displayLocaleProvider, useDisplayLocale } from './displayLocale';

@@ -1,5 +1,8 @@
-/** Failures of a registration that are not remote: the permission is missing, or there is nothing to register. */
-export type NotificationFailureKind = 'permissionDenied' | 'noCategories';
+/**
+ * Failures of a registration that are not remote: the permission is missing, there is nothing to register,
+ * the push service has no token, or the device has no notification channels to set up.
+ */
+export type NotificationFailureKind = 'permissionDenied' | 'noCategories' | 'noPushToken' | 'noAndroidImplementation';
 
 export class NotificationError extends Error {
   override name = 'NotificationError';

@@ -1,20 +1,65 @@
+export type { AnimationDocument, AnimationPlayer, AnimationPlayerProps } from './animationPlayer.types';
+export { animationPlayer } from './animationPlayer';
+export type { AppExit } from './appExit.types';
+export { appExit } from './appExit';
 export type { AppInformation, AppInformationRecord } from './appInformation.types';
 export { appInformation } from './appInformation';
 export type { AssetText } from './assetText.types';
 export { assetText } from './assetText';
+export type { BackKey } from './backKey.types';
+export { backKey } from './backKey';
 export type { Clock } from './clock.types';
+export type { CookieStore, CookieWrite } from './cookieStore.types';
+export { cookieStore } from './cookieStore';
+export { MalformedCookieError } from './cookieText';
 export { clock } from './clock';
 export type { DeviceLocale } from './deviceLocale.types';
+export type { EncryptedStore } from './encryptedStore.types';
+export { encryptedStore } from './encryptedStore';
 export { deviceLocale } from './deviceLocale';
 export { appFontFamily, type FontLoader } from './fontLoader.types';
 export { fontLoader } from './fontLoader';
 export type { Http, HttpRequest, HttpResponse } from './http.types';
 export { http } from './http';
+export type { LaunchLink } from './launchLink.types';
+export { launchLink } from './launchLink';
 export type { LicenceEntry, LicenceRegistry } from './licenceRegistry.types';
 export { createLicenceRegistry, licenceRegistry } from './licenceRegistry';
+export type {
+  AndroidNotificationChannels,
+  ChannelSummary,
+  LocalNotification,
+  LocalNotifications,
+  LocalNotificationSettings,
+  NotificationChannel,
+} from './localNotifications.types';
+export { localNotifications } from './localNotifications';
+export type { NotificationPermission, NotificationPermissionStatus } from './notificationPermission.types';
+export { notificationPermission } from './notificationPermission';
 export type { PreferenceStorage, StoredValue } from './preferenceStorage.types';
 export { preferenceStorage } from './preferenceStorage';
-export type { PushAppOptions, PushClient, PushMessage, PushPermissionStatus } from './pushClient.types';
+export type {
+  PushAppOptions,
+  PushClient,
+  PushMessage,
+  PushPermissionOptions,
+  PushPermissionStatus,
+  PushPresentationOptions,
+} from './pushClient.types';
 export { pushClient } from './pushClient';
+export type { ShareSheet } from './shareSheet.types';
+export { shareSheet } from './shareSheet';
 export type { UiBinding } from './uiBinding.types';
 export { uiBinding } from './uiBinding';
+export type { LaunchMode, UrlLauncher } from './urlLauncher.types';
+export { urlLauncher } from './urlLauncher';
+export type {
+  JavaScriptChannel,
+  NavigationAnswer,
+  PlatformWebView,
+  PlatformWebViewProps,
+  WebViewController,
+  WebViewSource,
+} from './webView.types';
+export { webView } from './webView';
+export { UnsupportedAddressError } from './webViewAddress';

@@ -1,3 +1,4 @@
+import type { NotificationChannel } from './localNotifications.types';
 import type { PermissionStatus, PreviewDevice, StoredValue } from './previewDeviceContract';
 
 const storageKey = 'kelvora.standalone.preferences';
@@ -14,10 +15,14 @@ function standaloneDevice(): PreviewDevice {
   };
   const save = (values: Record<string, StoredValue>) => window.localStorage.setItem(storageKey, JSON.stringify(values));
   let permission: PermissionStatus = 'notDetermined';
+  const channels = new Map<string, NotificationChannel>();
   return {
     now: () => Date.now(),
     localeName: () => (navigator.language || 'en').replace(/-/g, '_'),
     launchRoute: () => '/',
+    online: () => navigator.onLine,
+    // A browser tab has no back key of its own to press.
+    onBack: () => () => undefined,
     preferences: {
       loadAll: read,
       write: (key, value) => save({ ...read(), [key]: value }),
@@ -33,6 +38,21 @@ function standaloneDevice(): PreviewDevice {
         permission = 'granted';
         return permission;
       },
+    },
+    // A browser tab has no shade and no push service: posts go nowhere and no message ever comes.
+    notifications: {
+      channels: () => [...channels.values()],
+      createChannel: (channel) => {
+        if (!channels.has(channel.id)) channels.set(channel.id, channel);
+      },
+      post: () => undefined,
+      onTap: () => () => undefined,
+    },
+    push: {
+      token: () => undefined,
+      onMessage: () => () => undefined,
+      onOpened: () => () => undefined,
+      initialMessage: () => undefined,
     },
     app: { name: 'Kelvora', version: '1.0.0', buildNumber: '1' },
     log: () => undefined,

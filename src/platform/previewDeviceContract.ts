@@ -1,3 +1,6 @@
+import type { LocalNotification, NotificationChannel } from './localNotifications.types';
+import type { PushMessage } from './pushClient.types';
+
 /**
  * What the preview's simulated phone offers the app running in its frame. The device panel on the
  * preview page implements it as `window.kelvoraDevice`; the app's preview adapters are its only callers.
@@ -19,6 +22,13 @@ export interface PreviewDevice {
   localeName(): string;
   /** The path of the link that launched the app, or "/" for an ordinary launch. */
   launchRoute(): string;
+  /** Whether the device has a network connection (the panel's switch). */
+  online(): boolean;
+  /**
+   * Registers a back-key handler; the newest is asked first, and one that returns true consumes the
+   * press. When none does, the device closes the app. Returns the unregistration.
+   */
+  onBack(handler: () => boolean): () => void;
   readonly preferences: {
     loadAll(): Record<string, StoredValue>;
     write(key: string, value: StoredValue): void;
@@ -28,6 +38,28 @@ export interface PreviewDevice {
     status(): PermissionStatus;
     /** Shows the system prompt on the device panel; resolves with the person's answer. */
     request(): Promise<PermissionStatus>;
+  };
+  /** The phone's notification shade and the app's notification channels. */
+  readonly notifications: {
+    /** The channels the app created; they outlast cold starts, and a wipe of the app's data removes them. */
+    channels(): NotificationChannel[];
+    /** Creating a channel that exists changes nothing, as on Android. */
+    createChannel(channel: NotificationChannel): void;
+    /** Puts a notification the app posted into the shade; one with the same id takes the place of the other. */
+    post(notification: LocalNotification): void;
+    /** The app's handler for taps on the notifications it posted; a newer one replaces it. Returns the unregistration. */
+    onTap(handler: (payload: string) => void): () => void;
+  };
+  /** The push service as the app in the frame sees it; the device panel sends the messages. */
+  readonly push: {
+    /** This installation's registration token; undefined where there is no push service. */
+    token(): string | undefined;
+    /** Messages that arrive while the app is in the foreground. Returns the unregistration. */
+    onMessage(handler: (message: PushMessage) => void): () => void;
+    /** Messages whose notification was tapped while the app was in the background. Returns the unregistration. */
+    onOpened(handler: (message: PushMessage) => void): () => void;
+    /** The message whose notification cold-started the app; it is given once. */
+    initialMessage(): PushMessage | undefined;
   };
   readonly app: { name: string; version: string; buildNumber: string };
   /** Records something the app did that a phone would show outside the app (a log line on the panel). */

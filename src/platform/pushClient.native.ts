@@ -1,7 +1,11 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
+  getInitialNotification,
   getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
   requestPermission,
   setBackgroundMessageHandler,
   type RemoteMessage,
@@ -34,8 +38,21 @@ export const pushClient: PushClient = {
   setBackgroundMessageHandler(handler) {
     setBackgroundMessageHandler(getMessaging(), (message) => handler(toMessage(message)));
   },
-  async requestPermission() {
-    const status = await requestPermission(getMessaging());
+  async requestPermission(options) {
+    const status = await requestPermission(getMessaging(), options && { ...options });
     return statuses[status] ?? 'notDetermined';
   },
+  async getToken() {
+    const token = await getToken(getMessaging());
+    return token === '' ? undefined : token;
+  },
+  // The library reads these from its build configuration on the platforms that honour them; Android has
+  // no such setting, so there is nothing to pass on at run time.
+  async setForegroundPresentationOptions() {},
+  async getInitialMessage() {
+    const message = await getInitialNotification(getMessaging());
+    return message ? toMessage(message) : undefined;
+  },
+  onMessage: (listener) => onMessage(getMessaging(), (message) => listener(toMessage(message))),
+  onMessageOpenedApp: (listener) => onNotificationOpenedApp(getMessaging(), (message) => listener(toMessage(message))),
 };

@@ -15,10 +15,37 @@ export interface PushMessage {
 
 export type PushPermissionStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
 
+/** What a permission request asks for; Android decides on its own and honours none of them. */
+export interface PushPermissionOptions {
+  readonly alert: boolean;
+  readonly announcement: boolean;
+  readonly badge: boolean;
+  readonly carPlay: boolean;
+  readonly criticalAlert: boolean;
+  readonly provisional: boolean;
+  readonly sound: boolean;
+}
+
+/** How a notification is presented while the app is in the foreground, where a platform lets the app say. */
+export interface PushPresentationOptions {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+}
+
 export interface PushClient {
   /** Connects the default app to one project; connecting again with the app present is a no-op. */
   initializeApp(options: PushAppOptions): Promise<void>;
   /** Must be registered at start, outside any screen: the platform runs it in a context of its own. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
-  requestPermission(): Promise<PushPermissionStatus>;
+  requestPermission(options?: PushPermissionOptions): Promise<PushPermissionStatus>;
+  /** The registration token; undefined when the service has none to give. */
+  getToken(): Promise<string | undefined>;
+  setForegroundPresentationOptions(options: PushPresentationOptions): Promise<void>;
+  /** The message whose notification launched the app from a terminated state, if any. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscription. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Messages whose notification was tapped while the app was in the background; returns the unsubscription. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
 }

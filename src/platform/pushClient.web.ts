@@ -13,4 +13,10 @@ export const pushClient: PushClient = {
   async requestPermission(): Promise<PushPermissionStatus> {
     return statuses[await previewDevice().permission.request()];
   },
+  getToken: async () => previewDevice().push.token(),
+  // As on Android: the phone presents nothing of a message while the app is in the foreground.
+  async setForegroundPresentationOptions() {},
+  getInitialMessage: async () => previewDevice().push.initialMessage(),
+  onMessage: (listener) => previewDevice().push.onMessage(listener),
+  onMessageOpenedApp: (listener) => previewDevice().push.onOpened(listener),
 };

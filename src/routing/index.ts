@@ -43,3 +43,5 @@ export type {
 } from './screenRegistry';
 export { type AppRouterHandle, useAppRouter } from './useAppRouter';
 export { WhiteScreen } from './WhiteScreen';
+export { OnboardingScreen } from './screens/OnboardingScreen';
+export { SplashScreen } from './screens/SplashScreen';

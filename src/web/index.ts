@@ -7,6 +7,14 @@ export { classifyAddress, type PageTitleKey, type PageTraits, type SitePageBarIn
 export { encodeComponent } from './percentEncoding';
 export { ShowPage } from './showPage';
 export { buildSiteAddress, pageBarAddresses, siteRootAddress } from './siteAddress';
-export { type SiteCookie, type SiteCookies, siteCookies } from './siteCookies';
+export { type SiteCookie, type SiteCookies, siteCookie, siteCookies } from './siteCookies';
 export { siteLanguageCode } from './siteLanguage';
 export { type SocialLink, socialLinks } from './socialLinks';
+export { ExitDialog } from './ExitDialog';
+export type { HomeIntegration, HomeMenuProps, HomeRouter, HomeScreenActions } from './homeIntegration';
+export { HomeScreen, type HomeScreenViewProps } from './HomeScreen';
+export { homeScreens, type HomeScreensWiring } from './homeScreens';
+export { LoadingIndicator } from './LoadingIndicator';
+export { aiNavigationIndex, menuIndex, PageBar, type PageBarIndex, type PageBarProps } from './PageBar';
+export { type MaterialIconName, type ToastBannerOptions } from './ToastBanner';
+export { ToastHost, useShowToast } from './ToastHost';

@@ -23,7 +23,8 @@ export interface SiteCookies {
   readonly completeProcess: SiteCookie;
 }
 
-function siteCookie(name: string, value: string): SiteCookie {
+/** A cookie of the visitor site's host with the path "/", name and value encoded. */
+export function siteCookie(name: string, value: string): SiteCookie {
   return {
     name,
     value,

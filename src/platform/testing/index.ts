@@ -1,6 +1,17 @@
+export { fakeAnimationPlayer } from './fakeAnimationPlayer';
+export { fakeAppExit } from './fakeAppExit';
 export { fakeAppInformation } from './fakeAppInformation';
+export { fakeBackKey } from './fakeBackKey';
 export { fakeClock } from './fakeClock';
+export { fakeCookieStore } from './fakeCookieStore';
 export { fakeDeviceLocale } from './fakeDeviceLocale';
+export { fakeEncryptedStore } from './fakeEncryptedStore';
 export { fakeHttp } from './fakeHttp';
+export { fakeLaunchLink } from './fakeLaunchLink';
+export { fakeLocalNotifications, type FakeLocalNotificationsOptions } from './fakeLocalNotifications';
+export { fakeNotificationPermission } from './fakeNotificationPermission';
 export { fakePreferenceStorage } from './fakePreferenceStorage';
 export { fakePushClient } from './fakePushClient';
+export { fakeShareSheet } from './fakeShareSheet';
+export { fakeUrlLauncher } from './fakeUrlLauncher';
+export { fakeWebView } from './fakeWebView';

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppLocalizations } from '../../l10n';
+import { showMenu } from '../testing/menuHarness';
+
+const texts = (languageCode: string) => AppLocalizations.delegate.load({ languageCode });
+
+describe('language menu', () => {
+  it('speaks in Japanese with Japanese current, and hides the rest of the menu from readers while open', async () => {
+    const ja = texts('ja');
+    await showMenu({ stored: { ja: true } });
+    const button = screen.getByRole('button', { name: ja.languageMenuClosed });
+    expect(within(button).getByText('Language', { includeHiddenElements: true })).toBeOnTheScreen();
+
+    fireEvent.press(button);
+    const opened = screen.getByRole('button', { name: ja.languageMenuOpen });
+    expect(within(opened).getByText('Language', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+      '日本語 buttonが選択中です',
+      'English button is not selected',
+      '简体中文 button is not selected',
+      '繁體中文 button is not selected',
+      '한국어 button is not selected',
+      'Français button is not selected',
+    ]);
+    expect(screen.queryByRole('button', { name: ja.buttonLabel(ja.venueMap) })).toBeNull();
+    expect(screen.queryByRole('tab', { name: ja.home })).toBeNull();
+    // Hidden from readers only: the cells stay on screen.
+    expect(screen.getByRole('button', { name: ja.buttonLabel(ja.venueMap), includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('marks French current in French and the Japanese item as not selected', async () => {
+    const fr = texts('fr');
+    await showMenu({ stored: { fr: true } });
+    fireEvent.press(screen.getByRole('button', { name: fr.languageMenuClosed }));
+    expect(screen.getByRole('menuitem', { name: 'Français button is selected' })).toBeOnTheScreen();
+    expect(screen.getByRole('menuitem', { name: '日本語 buttonが選択されていません' })).toBeOnTheScreen();
+
+    // A tap beside the list closes it and gives the menu back to readers.
+    fireEvent.press(screen.getByRole('button', { name: fr.languageMenuOpen }));
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getByRole('button', { name: fr.buttonLabel(fr.venueMap) })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['another language', '한국어 button is not selected', { languageCode: 'ko' }, 'ko'],
+    ['the current language', 'English button is selected', { languageCode: 'en' }, 'en'],
+  ])('on choosing %s, tells the host, then stores it and registers again', async (_, item, locale, key) => {
+    const menu = await showMenu({ stored: { en: true } });
+    fireEvent.press(screen.getByRole('button', { name: texts('en').languageMenuClosed }));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: item })));
+
+    expect(menu.localeChanges).toEqual([locale]);
+    expect(menu.reRegistrations).toHaveBeenCalledTimes(1);
+    expect(menu.preferences.getBool(key)).toBe(true);
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getByRole('button', { name: texts(locale.languageCode).languageMenuClosed })).toBeOnTheScreen();
+  });
+
+  it('reads the language flags already written when it registers again, and keeps a failed registration silent', async () => {
+    let flagSeen: boolean | undefined;
+    const menu = await showMenu({
+      stored: { en: true },
+      reRegister: async () => {
+        flagSeen = menu.preferences.getBool('fr');
+        throw new Error('subscription API down');
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: texts('en').languageMenuClosed }));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Français button is not selected' })));
+
+    expect(flagSeen).toBe(true);
+    expect(screen.getByRole('button', { name: texts('fr').languageMenuClosed })).toBeOnTheScreen();
+  });
+});

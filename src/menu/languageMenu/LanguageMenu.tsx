@@ -1,0 +1,36 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Locale } from '../../app';
+import { LanguageList } from './LanguageList';
+import { LanguageMenuButton } from './LanguageMenuButton';
+import type { SupportedLocale } from './supportedLocale';
+
+interface LanguageMenuProps {
+  readonly open: boolean;
+  readonly onOpenChange: (open: boolean) => void;
+  readonly current: Locale;
+  readonly onChoose: (locale: Locale) => void;
+}
+
+/** The language button with, while open, its list below it, both right-aligned. */
+export function LanguageMenu({ open, onOpenChange, current, onChoose }: LanguageMenuProps) {
+  const choose = (item: SupportedLocale) => {
+    onOpenChange(false);
+    onChoose(item.locale);
+  };
+  return (
+    <View style={styles.menu}>
+      <LanguageMenuButton open={open} onPress={() => onOpenChange(!open)} />
+      {open ? (
+        <View style={styles.list}>
+          <LanguageList current={current} onChoose={choose} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { alignItems: 'flex-end' },
+  list: { marginRight: 14 },
+});

@@ -1,0 +1,16 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback } from 'react';
+
+import { type Locale, setLocaleAction } from '../../app';
+import { applyLocaleChoice } from './applyLocaleChoice';
+import { languageReRegistrationProvider } from './languageReRegistration';
+
+/** The language menu's choice: the host hears of it first, then the language is stored and registered. */
+export function useLocaleChoice(onLocaleChanged: (locale: Locale) => void): (locale: Locale) => Promise<void> {
+  const setLocale = useSetAtom(setLocaleAction);
+  const reRegisterForLanguage = useAtomValue(languageReRegistrationProvider);
+  return useCallback(
+    (locale) => applyLocaleChoice(locale, { onLocaleChanged, setLocale, reRegisterForLanguage }),
+    [onLocaleChanged, setLocale, reRegisterForLanguage],
+  );
+}

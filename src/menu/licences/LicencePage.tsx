@@ -1,0 +1,100 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dividerTheme, ink, licenceRegistryProvider, mutedLabelGrey, white } from '../../app';
+import { useToolkitTexts } from '../../l10n';
+import { appFontFamily } from '../../platform';
+import { LoadingIndicator } from '../../web';
+import { collectLicences, type LicencePackage, licencePackages } from './licenceList';
+import { Divider } from '../Divider';
+import { TopBar } from '../TopBar';
+import { LicenceTexts } from './LicenceTexts';
+
+/** Name and version of the app; absent when the app-information query failed. */
+export interface LicencePageApplication {
+  readonly appName: string;
+  readonly version: string;
+}
+
+type Packages =
+  | { readonly status: 'loading' }
+  | { readonly status: 'data'; readonly packages: readonly LicencePackage[] }
+  | { readonly status: 'error' };
+
+interface LicencePageProps {
+  readonly application: LicencePageApplication | undefined;
+  readonly onClose: () => void;
+}
+
+/** The app's name and version, then one row per package whose licence the app carries; a row opens its texts. */
+export function LicencePage({ application, onClose }: LicencePageProps) {
+  const texts = useToolkitTexts();
+  const registry = useAtomValue(licenceRegistryProvider);
+  const [packages, setPackages] = useState<Packages>({ status: 'loading' });
+  const [opened, setOpened] = useState<LicencePackage | undefined>();
+
+  useEffect(() => {
+    let live = true;
+    collectLicences(registry).then(
+      (entries) => live && setPackages({ status: 'data', packages: licencePackages(entries) }),
+      () => live && setPackages({ status: 'error' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [registry]);
+
+  if (opened) return <LicenceTexts licencePackage={opened} onBack={() => setOpened(undefined)} />;
+
+  const header = (
+    <View style={styles.header}>
+      {application ? (
+        <>
+          <Text style={styles.appName} accessibilityRole="header">
+            {application.appName}
+          </Text>
+          <Text style={styles.version}>{`${texts.versionHeading} ${application.version}`}</Text>
+        </>
+      ) : null}
+      {packages.status === 'loading' ? <LoadingIndicator /> : null}
+      {packages.status === 'error' || (packages.status === 'data' && packages.packages.length === 0) ? (
+        <Text style={styles.version}>{texts.noLicensesLabel}</Text>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="licence-page">
+      <TopBar title={texts.licensesPageTitle} onBack={onClose} />
+      <FlatList
+        data={packages.status === 'data' ? packages.packages : []}
+        keyExtractor={(item) => item.name}
+        ListHeaderComponent={header}
+        ItemSeparatorComponent={Divider}
+        renderItem={({ item }) => (
+          <Pressable
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={`${item.name}, ${texts.licenseCount(item.texts.length)}`}
+            onPress={() => setOpened(item)}
+          >
+            <Text style={styles.name}>{item.name}</Text>
+            <Text style={styles.count}>{texts.licenseCount(item.texts.length)}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  header: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16, gap: 8 },
+  appName: { fontFamily: appFontFamily, fontSize: 20, fontWeight: '700', color: ink },
+  version: { fontFamily: appFontFamily, fontSize: 14, color: mutedLabelGrey },
+  row: { paddingVertical: 12, paddingHorizontal: 16, gap: 2 },
+  pressed: { backgroundColor: dividerTheme.color },
+  name: { fontFamily: appFontFamily, fontSize: 14, color: ink },
+  count: { fontFamily: appFontFamily, fontSize: 12, color: mutedLabelGrey },
+});

@@ -1,0 +1,30 @@
+import { createLicenceRegistry } from '../../platform';
+import { collectLicences, licencePackages } from './licenceList';
+
+describe('licence list', () => {
+  it('lists the shipped packages and what was registered at run time', async () => {
+    const registry = createLicenceRegistry();
+    registry.addLicense(async () => [{ packages: ['ZenKakuGothicNew (expo-font)'], text: 'SIL Open Font License' }]);
+    const names = licencePackages(await collectLicences(registry)).map(({ name }) => name);
+
+    expect(names).toEqual(expect.arrayContaining(['react', 'react-native', 'jotai', 'ZenKakuGothicNew (expo-font)']));
+    expect(names.filter((name) => name === 'ZenKakuGothicNew (expo-font)')).toHaveLength(1);
+    // Only what the app ships: the test and build tools are development dependencies.
+    expect(names).not.toContain('jest');
+    expect(names).not.toContain('typescript');
+  });
+
+  it('gathers a package\'s texts from every entry naming it, once each, and sorts packages by name', () => {
+    const packages = licencePackages([
+      { packages: ['zod', 'Abc'], text: 'MIT' },
+      { packages: ['zod'], text: 'Apache-2.0' },
+      { packages: ['abd'], text: 'ISC' },
+      { packages: ['zod'], text: 'MIT' },
+    ]);
+    expect(packages).toEqual([
+      { name: 'Abc', texts: ['MIT'] },
+      { name: 'abd', texts: ['ISC'] },
+      { name: 'zod', texts: ['MIT', 'Apache-2.0'] },
+    ]);
+  });
+});

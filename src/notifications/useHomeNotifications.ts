@@ -1,0 +1,116 @@
+import { useStore } from 'jotai';
+import { useEffect, useMemo, useRef } from 'react';
+
+import { accentRed, localNotificationsProvider, pushClientProvider, sharedPreferencesProvider } from '../app';
+import { useAppLocalizations } from '../l10n';
+import { routerProvider } from '../routing';
+import { type HomeScreenActions, type ToastBannerOptions, useShowToast } from '../web';
+import { contentServerConfig } from './contentServerConfig';
+import { showForegroundNotification } from './foregroundNotification';
+import type { NotificationTargets } from './notificationAddress';
+import { notificationDeviceFrom } from './notificationDevice';
+import { notificationServicesFrom } from './notificationServicesFrom';
+import { connectNotificationTaps } from './notificationTaps';
+import { requestPushPermission } from './pushPermission';
+import { startupChain } from './startupChain';
+import { startupFailureMessageKey } from './startupChainError';
+
+export interface HomeNotificationsOptions {
+  /** The start-up chain's version check; it holds the chain for as long as its update dialog is open. */
+  readonly runVersionCheck: () => Promise<void>;
+}
+
+/** The home screen's notification steps, each to be called at the point of its start named beside it. */
+export interface HomeNotifications {
+  /** When the screen is created, before its first address is requested. */
+  readonly onCreate: () => void;
+  /** Once the web view has accepted the first load request, whether or not the page then loads. */
+  readonly onFirstLoadRequested: (screen: Pick<HomeScreenActions, 'load' | 'selectPage'>) => void;
+  /** After the screen's first frame is on screen. */
+  readonly onFirstFrame: () => void;
+}
+
+const startupToastMs = 10_000;
+
+export const startupErrorToast = (message: string): ToastBannerOptions => ({
+  message,
+  backgroundColor: accentRed,
+  icon: 'error',
+  iconColor: accentRed,
+  displayMs: startupToastMs,
+});
+
+/**
+ * The notification half of one home screen. Its three steps fit the home screen's integration points
+ * (`HomeIntegration`): `onCreate` asks for the notification permission without waiting and posts foreground
+ * messages from then on; `onFirstLoadRequested` wires taps on notifications to this screen (close the top
+ * route, select home, load the address when it is https); `onFirstFrame` runs the start-up chain and shows
+ * its failure for 10 seconds. Needs a ToastHost above it and the app's state container. What it attached
+ * is detached when the screen goes away: a gone screen has no web view to load into, and would only close
+ * routes of the screens that are left.
+ */
+export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptions): HomeNotifications {
+  const container = useStore();
+  const showToast = useShowToast();
+  const texts = useAppLocalizations();
+  const latest = useRef({ runVersionCheck, showToast, texts });
+  const alive = useRef(true);
+  const detachments = useRef<(() => void)[]>([]);
+
+  useEffect(() => {
+    latest.current = { runVersionCheck, showToast, texts };
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      const attached = detachments.current;
+      detachments.current = [];
+      for (const detach of attached) detach();
+    };
+  }, []);
+
+  return useMemo<HomeNotifications>(() => {
+    const keep = (detach: () => void) => {
+      if (alive.current) detachments.current.push(detach);
+      else detach();
+    };
+    return {
+      onCreate() {
+        const push = container.get(pushClientProvider);
+        requestPushPermission(push);
+        const post = showForegroundNotification({
+          local: container.get(localNotificationsProvider),
+          store: container.get(sharedPreferencesProvider),
+        });
+        keep(push.onMessage(post));
+      },
+      onFirstLoadRequested(screen) {
+        const targets: NotificationTargets = {
+          closeTopRoute: () => {
+            const router = container.get(routerProvider);
+            if (alive.current && router.canPop()) router.pop();
+          },
+          selectHome: () => {
+            if (alive.current) screen.selectPage(0);
+          },
+          webViewLoad: async (address) => {
+            if (alive.current) await screen.load(address);
+          },
+        };
+        const services = { push: container.get(pushClientProvider), local: container.get(localNotificationsProvider) };
+        void connectNotificationTaps(services, targets).then(keep, () => undefined);
+      },
+      onFirstFrame() {
+        const services = notificationServicesFrom(container, notificationDeviceFrom(container));
+        startupChain({ ...services, runVersionCheck: () => latest.current.runVersionCheck() }, contentServerConfig).catch(
+          (error: unknown) => {
+            const { showToast: show, texts: current } = latest.current;
+            show(startupErrorToast(current[startupFailureMessageKey(error)]));
+          },
+        );
+      },
+    };
+  }, [container]);
+}

@@ -1,0 +1,260 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Linking } from 'react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+
+import { settings } from '../app';
+import { buildSiteAddress, decideNavigation, locationSettingChannelName } from '../web';
+import { fakeUrlLauncher } from './testing';
+import { webView as WebView } from './webView';
+import type { JavaScriptChannel, NavigationAnswer, PlatformWebViewProps, WebViewController } from './webView.types';
+
+jest.mock('./assetText', () => ({
+  assetText: { read: jest.fn(async () => '<html><body>loading</body></html>') },
+}));
+
+// The web view library's JavaScript runs unchanged; only the native view beneath it is absent. Its
+// navigation questions arrive the way Android sends them: through the messaging module, with a lock
+// that the answer releases.
+interface MessagingModule {
+  onShouldStartLoadWithRequest(event: object): void;
+  onMessage(event: object): void;
+}
+const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as MessagingModule;
+const answerLock = jest.mocked(RNCWebViewModule.shouldStartLoadWithLockIdentifier);
+
+const loadUrl = jest.spyOn(Commands, 'loadUrl').mockImplementation(() => undefined);
+const reload = jest.spyOn(Commands, 'reload').mockImplementation(() => undefined);
+const goBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => undefined);
+const clearCache = jest.spyOn(Commands, 'clearCache').mockImplementation(() => undefined);
+const openURL = jest.spyOn(Linking, 'openURL');
+const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
+
+beforeEach(() => jest.clearAllMocks());
+
+const siteTop = buildSiteAddress('/');
+
+/** The rule as the home screen uses it: the decision is immediate and any outside launch is its own effect. */
+function homeRule(launcher = fakeUrlLauncher()) {
+  const decide = (address: string): NavigationAnswer => {
+    const decision = decideNavigation(address);
+    if (decision.kind === 'openOutside') void launcher.launcher.open(decision.address, 'externalApplication');
+    return decision.kind === 'allow' ? 'allow' : 'block';
+  };
+  return { decide, launcher };
+}
+
+function renderWebView(props: Partial<PlatformWebViewProps> & Pick<PlatformWebViewProps, 'decideNavigation'>) {
+  const controller = createRef<WebViewController>();
+  render(
+    <WebView source={{ address: siteTop }} controllerRef={controller} accessibilityLabel="Visitor site" {...props} />,
+    { createNodeMock: () => ({}) },
+  );
+  const host = () => {
+    const [found] = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
+    if (!found) throw new Error('No native web view rendered');
+    return found;
+  };
+  let lock = 0;
+  /** Asks as Android does for a navigation the page starts; gives the answer that released the lock. */
+  const requestNavigation = (url: string): boolean | undefined => {
+    const lockIdentifier = (lock += 1);
+    act(() =>
+      messaging.onShouldStartLoadWithRequest({
+        messagingModuleName: host().props.messagingModuleName,
+        nativeEvent: { url, lockIdentifier, loading: false, title: '', canGoBack: false, canGoForward: false },
+      }),
+    );
+    return answerLock.mock.calls.find(([, identifier]) => identifier === lockIdentifier)?.[0];
+  };
+  const requestNewWindow = (targetUrl: string) => act(() => host().props.onOpenWindow({ nativeEvent: { targetUrl } }));
+  const pageEvent = (name: 'onLoadingStart' | 'onLoadingFinish', url: string, canGoBack = false) =>
+    act(() => host().props[name]({ nativeEvent: { url, canGoBack, canGoForward: false, loading: false, title: '' } }));
+  const postFromPage = (data: string) =>
+    act(() => messaging.onMessage({ messagingModuleName: host().props.messagingModuleName, nativeEvent: { data } }));
+  return { controller, host, requestNavigation, requestNewWindow, pageEvent, postFromPage };
+}
+
+describe('navigations the page starts', () => {
+  const refused = [
+    'tel:+81120000000',
+    'sms:+81120000000',
+    'intent://scan/#Intent;scheme=zxing;end',
+    buildSiteAddress('/news').replace('https:', 'http:'),
+    `http://${settings.ticketSiteHost}/`,
+  ];
+
+  it.each(refused)('%s is refused in place: no launcher, nothing loads', (address) => {
+    const { decide, launcher } = homeRule();
+    const view = renderWebView({ decideNavigation: decide });
+
+    expect(view.requestNavigation(address)).toBe(false);
+    view.requestNewWindow(address);
+
+    expect(launcher.calls).toEqual([]);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(loadUrl).not.toHaveBeenCalled();
+  });
+
+  it('lets site pages through, loads an allowed new window here, and leaves outside launches to the rule', () => {
+    const { decide, launcher } = homeRule();
+    const view = renderWebView({ decideNavigation: decide });
+    const events = buildSiteAddress('/events');
+
+    expect(view.requestNavigation(events)).toBe(true);
+    view.requestNewWindow(events);
+    expect(loadUrl).toHaveBeenCalledWith(expect.anything(), events);
+
+    const mail = `mailto:info@${settings.officialSiteHost}`;
+    expect(view.requestNavigation(mail)).toBe(false);
+    expect(launcher.opened()).toEqual([mail]);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('refuses when the rule fails, rather than let Android pass the navigation unanswered', () => {
+    const view = renderWebView({
+      decideNavigation: () => {
+        throw new Error('rule broke');
+      },
+    });
+    expect(view.requestNavigation(siteTop)).toBe(false);
+    view.requestNewWindow(siteTop);
+    expect(loadUrl).not.toHaveBeenCalled();
+  });
+
+  it('asks the native view for the locked-down settings', () => {
+    const view = renderWebView({ decideNavigation: () => 'allow', javaScriptEnabled: true });
+    expect(view.host().props).toMatchObject({
+      javaScriptEnabled: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      setSupportMultipleWindows: true,
+      hasOnOpenWindowEvent: true,
+      setBuiltInZoomControls: false,
+      setDisplayZoomControls: false,
+      scalesPageToFit: false,
+    });
+    expect(screen.getByLabelText('Visitor site')).toBeTruthy();
+  });
+});
+
+describe('JavaScript channels', () => {
+  /** Runs the page-start script in a stand-in window whose message pipe hands data back to the view. */
+  function runPageStartScript(script: string, pipe: (data: string) => void) {
+    const page: Record<string, unknown> = { ReactNativeWebView: { postMessage: pipe } };
+    new Function('window', script)(page);
+    return page;
+  }
+
+  it('offers the named channel to the page and delivers its messages to that channel only', () => {
+    const received: string[] = [];
+    const channels: JavaScriptChannel[] = [
+      { name: locationSettingChannelName, onMessage: (text) => received.push(text) },
+    ];
+    const view = renderWebView({
+      decideNavigation: () => 'allow',
+      javaScriptEnabled: true,
+      javaScriptChannels: channels,
+    });
+    const piped: string[] = [];
+    const page = runPageStartScript(view.host().props.injectedJavaScriptBeforeContentLoaded, (data) =>
+      piped.push(data),
+    );
+
+    (page[locationSettingChannelName] as { postMessage(text: unknown): void }).postMessage('open');
+    piped.forEach(view.postFromPage);
+    view.postFromPage('open');
+    view.postFromPage(JSON.stringify({ channel: 'otherChannel', text: 'x' }));
+    view.postFromPage(JSON.stringify({ channel: locationSettingChannelName, text: 42 }));
+
+    expect(received).toEqual(['open']);
+    expect(view.host().props.messagingEnabled).toBe(true);
+  });
+
+  it('gives a page without channels neither a script nor a message pipe', () => {
+    const view = renderWebView({ decideNavigation: () => 'allow', javaScriptEnabled: true });
+    expect(view.host().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
+    expect(view.host().props.messagingEnabled).toBe(false);
+  });
+
+  it('refuses a channel name that is not a plain identifier', () => {
+    expect(() =>
+      renderWebView({
+        decideNavigation: () => 'allow',
+        javaScriptChannels: [{ name: 'x"]);alert(1);//', onMessage: () => undefined }],
+      }),
+    ).toThrow('Not a channel name');
+  });
+});
+
+describe('controller', () => {
+  it('loads, reloads, goes back and clears the cache on the native view; refuses addresses other than https', async () => {
+    const view = renderWebView({ decideNavigation: () => 'block' });
+    const controller = view.controller.current!;
+    const map = buildSiteAddress('/map');
+
+    await controller.load(map);
+    await controller.reload();
+    await controller.goBack();
+    await controller.clearCache(true);
+    await expect(controller.load('javascript:alert(document.cookie)')).rejects.toThrow('Only https pages load');
+    await expect(controller.load('file:///data/data/app/shared_prefs/a.xml')).rejects.toThrow('Only https pages load');
+
+    expect(loadUrl.mock.calls.map(([, address]) => address)).toEqual([map]);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(clearCache).toHaveBeenCalledWith(expect.anything(), true);
+  });
+
+  it('knows the current address and whether it can go back from what the page reports', async () => {
+    const view = renderWebView({ decideNavigation: () => 'allow' });
+    const controller = view.controller.current!;
+    expect(await controller.currentAddress()).toBeUndefined();
+    expect(await controller.canGoBack()).toBe(false);
+
+    view.pageEvent('onLoadingStart', buildSiteAddress('/events/123'), true);
+
+    expect(await controller.currentAddress()).toBe(buildSiteAddress('/events/123'));
+    expect(await controller.canGoBack()).toBe(true);
+  });
+
+  it('reports each new address once, and the same address again after the app loads it', async () => {
+    const addresses: string[] = [];
+    const view = renderWebView({
+      decideNavigation: () => 'allow',
+      onAddressChange: (address) => addresses.push(address),
+    });
+    const news = buildSiteAddress('/news/1');
+
+    view.pageEvent('onLoadingStart', siteTop);
+    view.pageEvent('onLoadingFinish', siteTop);
+    view.pageEvent('onLoadingStart', news);
+    view.pageEvent('onLoadingFinish', news);
+    await view.controller.current!.load(news);
+    view.pageEvent('onLoadingStart', news);
+
+    expect(addresses).toEqual([siteTop, news, news]);
+  });
+});
+
+it('gives an asset page to the native view as its text, never as a file address', async () => {
+  render(
+    <WebView
+      source={{ assetModule: 1 }}
+      decideNavigation={() => 'block'}
+      transparentBackground
+      accessibilityLabel="Loading"
+    />,
+  );
+  const native = await screen.findByLabelText('Loading');
+  await act(async () => undefined);
+  const [host] = native.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
+
+  expect(host?.props.source).toEqual({ html: '<html><body>loading</body></html>' });
+  expect(host?.props.javaScriptEnabled).toBe(false);
+});

@@ -1,0 +1,42 @@
+import { z } from 'zod';
+
+import type { JavaScriptChannel } from './webView.types';
+
+const channelName = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * The script that gives the page one object per channel. It is built from the app's own channel names
+ * only, each checked to be a plain identifier, so nothing from outside ever becomes script text.
+ * Every message travels over the web view's single message pipe, tagged with its channel.
+ */
+export function channelScript(channels: readonly JavaScriptChannel[]): string {
+  const names = channels.map(({ name }) => {
+    if (!channelName.test(name)) throw new Error(`Not a channel name: ${name}`);
+    return name;
+  });
+  return [
+    `var names = ${JSON.stringify(names)};`,
+    'names.forEach(function (name) {',
+    '  if (Object.prototype.hasOwnProperty.call(window, name)) return;',
+    '  var post = function (text) {',
+    '    window.ReactNativeWebView.postMessage(JSON.stringify({ channel: name, text: String(text) }));',
+    '  };',
+    '  Object.defineProperty(window, name, { value: Object.freeze({ postMessage: post }) });',
+    '});',
+  ].join('\n');
+}
+
+const channelMessage = z.object({ channel: z.string(), text: z.string() });
+
+/** Hands a message from the page to its channel; anything not in the channels' own form is dropped. */
+export function deliverChannelMessage(data: string, channels: readonly JavaScriptChannel[]): void {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return;
+  }
+  const message = channelMessage.safeParse(parsed);
+  if (!message.success) return;
+  channels.find(({ name }) => name === message.data.channel)?.onMessage(message.data.text);
+}

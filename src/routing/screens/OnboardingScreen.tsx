@@ -1,0 +1,157 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useAtomValue } from 'jotai';
+import { useCallback, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  accentRed,
+  appBarTheme,
+  barGrey,
+  mutedIconGrey,
+  preferenceKeys,
+  pushClientProvider,
+  sharedPreferencesProvider,
+  useDisplayLocale,
+  white,
+} from '../../app';
+import { useAppLocalizations } from '../../l10n';
+import { appFontFamily } from '../../platform';
+import { HomeRoute, type OnboardingRoute } from '../routeData';
+import type { RouteScreenProps } from '../screenRegistry';
+import { useAppRouter } from '../useAppRouter';
+import { illustrationLanguage, pageIllustration, welcomeIllustration } from './onboarding/illustrations';
+import { NoticeDialog, useNoticeDialog } from './onboarding/NoticeDialog';
+import { lastPage, onboardingPages } from './onboarding/onboardingPages';
+import { OnboardingPage } from './onboarding/OnboardingPage';
+import { PageDots } from './onboarding/PageDots';
+import { Pager, type PagerHandle } from './onboarding/Pager';
+
+/** Height the illustration box leaves for the bars around it: 0.55 of the rest is the box. */
+const reservedHeight = 56;
+
+const arrowAfterLabel = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="arrow-forward" size={size} color={color} />
+);
+
+/** Five pages that introduce the app; the last asks for notification permission and completes onboarding. */
+export function OnboardingScreen(_: RouteScreenProps<OnboardingRoute>) {
+  const texts = useAppLocalizations();
+  const language = illustrationLanguage(useDisplayLocale());
+  const pushClient = useAtomValue(pushClientProvider);
+  const store = useAtomValue(sharedPreferencesProvider);
+  const { pushReplacement } = useAppRouter();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const [currentPage, setCurrentPage] = useState(0);
+  const pager = useRef<PagerHandle>(null);
+  const notice = useNoticeDialog();
+  const noticeShown = useRef(false);
+  const completing = useRef(false);
+
+  const onPageChanged = useCallback(
+    async (page: number) => {
+      setCurrentPage(page);
+      if (page !== lastPage) return;
+      // The notice comes once in the screen's life; the permission request every time the page is reached.
+      if (!noticeShown.current) {
+        await notice.show();
+        noticeShown.current = true;
+      }
+      // Its answer is not needed here, and a refusal or failure must not hold the user on this page.
+      await pushClient.requestPermission().catch(() => undefined);
+    },
+    [notice, pushClient],
+  );
+
+  const onMainButton = async () => {
+    if (currentPage !== lastPage) {
+      pager.current?.advance();
+      return;
+    }
+    if (completing.current) return;
+    completing.current = true;
+    await store.setBool(preferenceKeys.isOnboardingComplete, true);
+    pushReplacement(HomeRoute.location);
+  };
+
+  const onPagerLayout = (event: LayoutChangeEvent) => setPageWidth(event.nativeEvent.layout.width);
+  const barColour = currentPage === 0 ? white : barGrey;
+  const illustrationHeight = 0.55 * (window.height - reservedHeight);
+
+  return (
+    <View style={styles.screen} testID="onboarding-screen">
+      <View style={{ paddingTop: insets.top, backgroundColor: barColour }}>
+        <View style={styles.appBar}>
+          {currentPage !== lastPage ? (
+            <Button
+              mode="text"
+              compact
+              onPress={() => pager.current?.jumpTo(lastPage)}
+              textColor={mutedIconGrey}
+              labelStyle={styles.skipLabel}
+              style={styles.skip}
+              contentStyle={styles.skipContent}
+              accessibilityLabel={texts.skip}
+            >
+              {texts.skip}
+            </Button>
+          ) : null}
+        </View>
+      </View>
+      <View style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View style={styles.pager} onLayout={onPagerLayout}>
+          <Pager ref={pager} width={pageWidth} pageCount={onboardingPages.length} onPageChanged={onPageChanged}>
+            {onboardingPages.map((page, index) => (
+              <OnboardingPage
+                key={page.illustration}
+                width={pageWidth}
+                illustration={
+                  page.illustration === 'welcome'
+                    ? welcomeIllustration(language)
+                    : pageIllustration(page.illustration, language)
+                }
+                decorated={page.illustration !== 'welcome'}
+                illustrationHeight={illustrationHeight}
+                backgroundColor={index === 0 ? white : barGrey}
+                title={texts[page.title]}
+                message={texts[page.message]}
+              />
+            ))}
+          </Pager>
+        </View>
+        <PageDots count={onboardingPages.length} current={currentPage} />
+        <Button
+          mode="contained"
+          onPress={onMainButton}
+          buttonColor={accentRed}
+          textColor={white}
+          icon={arrowAfterLabel}
+          style={styles.mainButton}
+          contentStyle={styles.mainButtonContent}
+          labelStyle={styles.mainButtonLabel}
+          accessibilityLabel={texts.next}
+        >
+          {texts.next}
+        </Button>
+      </View>
+      <NoticeDialog visible={notice.visible} title={texts.checkNotificationSettings} onClose={notice.close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white },
+  appBar: { height: appBarTheme.height, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  skip: { height: appBarTheme.height, justifyContent: 'center', marginRight: 4 },
+  skipContent: { height: appBarTheme.height },
+  skipLabel: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '700' },
+  body: { flex: 1 },
+  pager: { flex: 1 },
+  mainButton: { borderRadius: 30, marginHorizontal: 24, marginBottom: 16 },
+  // Laid out right to left, so that the leading icon ends up after the label.
+  mainButtonContent: { flexDirection: 'row-reverse', height: 52 },
+  mainButtonLabel: { fontFamily: appFontFamily, fontSize: 16, fontWeight: '700' },
+});

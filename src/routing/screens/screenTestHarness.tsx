@@ -1,0 +1,54 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  appTheme,
+  createContainer,
+  launchLinkProvider,
+  type Locale,
+  navigationTheme,
+  overrideWith,
+  PreferenceStore,
+  sharedPreferencesProvider,
+} from '../../app';
+import { LocalizationProvider } from '../../l10n';
+import type { PreferenceStorage } from '../../platform';
+import { fakeLaunchLink, fakePreferenceStorage } from '../../platform/testing';
+import { routerProvider } from '../routerProvider';
+import { RouterView } from '../RouterView';
+import type { ScreenRegistry } from '../screenRegistry';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, bottom: 16, right: 0 } };
+
+interface LaunchOptions {
+  readonly screens: Partial<ScreenRegistry>;
+  readonly overrides?: readonly ReturnType<typeof overrideWith>[];
+  readonly storage?: PreferenceStorage;
+  readonly locale?: Locale;
+}
+
+/** Starts the app's router at `launch`, inside the frame the root gives its pages, with fakes in the container. */
+export async function showLaunch(launch: string, options: LaunchOptions) {
+  const store = await PreferenceStore.open(options.storage ?? fakePreferenceStorage().storage);
+  const container = createContainer([
+    overrideWith(sharedPreferencesProvider, store),
+    overrideWith(launchLinkProvider, fakeLaunchLink(launch)),
+    ...(options.overrides ?? []),
+  ]);
+  render(
+    <Provider store={container}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={appTheme}>
+          <LocalizationProvider locale={options.locale ?? { languageCode: 'en' }}>
+            <RouterView screens={options.screens} theme={navigationTheme} />
+          </LocalizationProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  const router = container.get(routerProvider);
+  await act(() => router.initialState());
+  return { router, container };
+}

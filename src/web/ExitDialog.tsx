@@ -1,0 +1,54 @@
+import { useCallback, useRef, useState } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { controlTheme } from '../app';
+import { useAppLocalizations } from '../l10n';
+
+/** The question's state: `ask` resolves with the answer; a dialog closed any other way answers false. */
+export function useExitQuestion() {
+  const [visible, setVisible] = useState(false);
+  const pending = useRef<((answer: boolean) => void) | undefined>(undefined);
+
+  const answer = useCallback((exit: boolean) => {
+    setVisible(false);
+    const resolve = pending.current;
+    pending.current = undefined;
+    resolve?.(exit);
+  }, []);
+
+  const ask = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        // A second ask while the dialog is up settles the first, as no answer.
+        pending.current?.(false);
+        pending.current = resolve;
+        setVisible(true);
+      }),
+    [],
+  );
+
+  return { visible, ask, answer };
+}
+
+/** Asks before the back key closes the app. */
+export function ExitDialog({ visible, onAnswer }: { visible: boolean; onAnswer: (exit: boolean) => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={() => onAnswer(false)} testID="exit-dialog">
+        <Dialog.Title>{texts.exitAttempt}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{texts.exitQuestion}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => onAnswer(false)} textColor={controlTheme.textButtonColor}>
+            {texts.cancel}
+          </Button>
+          <Button onPress={() => onAnswer(true)} textColor={controlTheme.textButtonColor}>
+            {texts.exitApp}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

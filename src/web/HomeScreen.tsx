@@ -1,0 +1,270 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  appExitProvider,
+  backKeyProvider,
+  cookieStoreProvider,
+  type Locale,
+  shareSheetProvider,
+  urlLauncherProvider,
+  useDisplayLocale,
+  webViewProvider,
+  white,
+} from '../app';
+import { useAppLocalizations, useUrlLocalizations } from '../l10n';
+import type { JavaScriptChannel, WebViewController } from '../platform';
+import type { HomeScreenProps } from '../routing';
+import { backKeyStep, siteBackStep } from './backSteps';
+import { ExitDialog, useExitQuestion } from './ExitDialog';
+import { HomeAppBar } from './HomeAppBar';
+import type { HomeIntegration, HomeRouter, HomeScreenActions } from './homeIntegration';
+import { initialPage } from './initialPage';
+import { locationSettingChannelName } from './javaScriptChannel';
+import { openOutside } from './openOutside';
+import { menuIndex, PageBar, type PageBarIndex } from './PageBar';
+import { pageBarAction } from './pageBarActions';
+import { firstFrameFlags, pageFlagsOf, showsAppBar } from './pageFlags';
+import { classifyAddress } from './pageTraits';
+import { buildSiteAddress, siteRootAddress } from './siteAddress';
+import { type SiteCookie, siteCookies } from './siteCookies';
+import { siteLanguageCode } from './siteLanguage';
+import { answerSiteNavigation } from './siteNavigationAnswer';
+import { useScreenFocused } from './useScreenFocused';
+
+export interface HomeScreenViewProps extends HomeScreenProps {
+  readonly router: HomeRouter;
+  readonly integration?: HomeIntegration;
+}
+
+// The site may post to the channel; every message is accepted and nothing is done with it.
+const channels: readonly JavaScriptChannel[] = [{ name: locationSettingChannelName, onMessage: () => undefined }];
+
+/**
+ * The visitor site in a web view, between the app bar and the page bar. The screen owns the system back
+ * key while its page is on top: the system never pops it.
+ */
+export function HomeScreen({ path, query, router, integration }: HomeScreenViewProps) {
+  const WebView = useAtomValue(webViewProvider);
+  const cookieStore = useAtomValue(cookieStoreProvider);
+  const launcher = useAtomValue(urlLauncherProvider);
+  const shareSheet = useAtomValue(shareSheetProvider);
+  const appExit = useAtomValue(appExitProvider);
+  const backKey = useAtomValue(backKeyProvider);
+  const locale = useDisplayLocale();
+  const texts = useAppLocalizations();
+  const urls = useUrlLocalizations();
+  const insets = useSafeAreaInsets();
+  const focused = useScreenFocused();
+  const exitQuestion = useExitQuestion();
+
+  const [start] = useState(() => ({
+    address: buildSiteAddress(path ?? '/', query),
+    pageBarIndex: initialPage(path).pageBarIndex,
+  }));
+  const [pageBarIndex, setPageBarIndex] = useState<PageBarIndex>(start.pageBarIndex);
+  const [flags, setFlags] = useState(firstFrameFlags);
+  const [cookiesWritten, setCookiesWritten] = useState(false);
+  const controller = useRef<WebViewController | null>(null);
+  const mounted = useRef(false);
+  const shownIndex = useRef(pageBarIndex);
+
+  const selectPage = useCallback((index: PageBarIndex) => {
+    shownIndex.current = index;
+    setPageBarIndex(index);
+  }, []);
+
+  // Cookie writes have no failure of their own to show; a page loads without them as it would with.
+  const writeCookie = useCallback(
+    ({ host, text }: SiteCookie) => cookieStore.set({ host, text }).then(ignore, ignore),
+    [cookieStore],
+  );
+
+  const writeLanguage = useCallback((next: Locale) => writeCookie(siteCookies(next).language), [writeCookie]);
+
+  const actions = useMemo<HomeScreenActions>(
+    () => ({
+      selectPage,
+      load: async (address) => {
+        await controller.current?.load(address);
+      },
+      changeLanguage: async (next) => {
+        await writeLanguage(next);
+        if (mounted.current && shownIndex.current !== menuIndex) await controller.current?.reload().catch(ignore);
+      },
+    }),
+    [selectPage, writeLanguage],
+  );
+
+  const onCreate = useEffectEvent(() => {
+    integration?.onCreate?.();
+    // Both cookies are in the store before the first request, so the first page already comes in the
+    // display language and knows it is shown inside the app.
+    void Promise.all([writeCookie(siteCookies(locale).viewingWebView), writeLanguage(locale)]).then(
+      () => mounted.current && setCookiesWritten(true),
+    );
+    const frame = requestAnimationFrame(() => integration?.onFirstFrame?.(actions));
+    return () => cancelAnimationFrame(frame);
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const cancelFrame = onCreate();
+    return () => {
+      mounted.current = false;
+      cancelFrame();
+    };
+  }, []);
+
+  // Later language changes: the first one was written before the first load.
+  const languageCode = siteLanguageCode(locale);
+  const writtenLanguage = useRef(languageCode);
+  const onLanguageChange = useEffectEvent(() => {
+    if (writtenLanguage.current === languageCode) return;
+    writtenLanguage.current = languageCode;
+    void actions.changeLanguage(locale);
+  });
+  useEffect(() => onLanguageChange(), [languageCode]);
+
+  const firstLoadReported = useRef(false);
+  const attachController = useCallback(
+    (view: WebViewController | null) => {
+      controller.current = view;
+      if (!view || firstLoadReported.current) return;
+      firstLoadReported.current = true;
+      integration?.onFirstLoadRequested?.(actions);
+    },
+    [integration, actions],
+  );
+
+  const onAddressChange = useCallback(
+    (address: string) => {
+      const traits = classifyAddress(address);
+      setFlags(pageFlagsOf(traits));
+      selectPage(traits.pageBarIndex);
+      void writeCookie(siteCookies(locale).completeProcess);
+    },
+    [selectPage, writeCookie, locale],
+  );
+
+  const decideNavigation = useCallback((address: string) => answerSiteNavigation(address, launcher), [launcher]);
+
+  const goBackInSite = useCallback(async () => {
+    const view = controller.current;
+    if (!view) return;
+    const [canGoBack, address] = await Promise.all([view.canGoBack(), view.currentAddress()]);
+    if (siteBackStep(canGoBack, address) === 'historyBack') {
+      await view.goBack();
+      return;
+    }
+    selectPage(0);
+    await view.load(siteRootAddress);
+    if (!mounted.current) return;
+    router.refresh();
+    router.pushReplacement('/');
+  }, [router, selectPage]);
+
+  const onBackKey = useEffectEvent((): boolean => {
+    if (exitQuestion.visible) {
+      exitQuestion.answer(false);
+      return true;
+    }
+    if (backKeyStep(flags) === 'goBackInSite') {
+      void goBackInSite().catch(ignore);
+      return true;
+    }
+    void exitQuestion.ask().then((exit) => {
+      if (exit && mounted.current) appExit.exit();
+    });
+    return true;
+  });
+  // Only the page on top answers the key; a page pushed above a home screen handles its own.
+  useEffect(() => (focused ? backKey.subscribe(() => onBackKey()) : undefined), [backKey, focused]);
+
+  const onPageBarTap = async (index: PageBarIndex) => {
+    const action = pageBarAction(index);
+    const view = controller.current;
+    switch (action.kind) {
+      case 'load':
+        if (!view) return;
+        await view.load(action.address);
+        selectPage(action.select);
+        return;
+      case 'openAiNavigation':
+        await openOutside(launcher, urls.aiNavigationUrl);
+        return;
+      case 'showMenu':
+        await view?.clearCache(true);
+        selectPage(menuIndex);
+        return;
+    }
+  };
+
+  const share = async () => {
+    const address = await controller.current?.currentAddress();
+    if (address) await shareSheet.share(address);
+  };
+
+  const Menu = integration?.Menu;
+  const menuShown = pageBarIndex === menuIndex && Menu !== undefined;
+  const appBar = showsAppBar(flags);
+  const bodyInsets = flags.isMap
+    ? edgeToEdge
+    : { paddingTop: appBar ? 0 : insets.top, paddingLeft: insets.left, paddingRight: insets.right };
+
+  return (
+    <View style={styles.screen}>
+      <View
+        style={styles.screen}
+        importantForAccessibility={menuShown ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={menuShown}
+        aria-hidden={menuShown}
+        pointerEvents={menuShown ? 'none' : 'auto'}
+      >
+        {appBar ? (
+          <HomeAppBar
+            title={flags.pageTitle && texts[flags.pageTitle]}
+            showBack={!flags.isEventsTop}
+            showShare={flags.canShare}
+            onBack={() => void goBackInSite().catch(ignore)}
+            onShare={() => void share().catch(ignore)}
+          />
+        ) : null}
+        <View style={[styles.body, bodyInsets]} testID="home-body">
+          {cookiesWritten ? (
+            // eslint-disable-next-line react-hooks/static-components -- the entry holds one component for the container's life
+            <WebView
+              source={{ address: start.address }}
+              controllerRef={attachController}
+              decideNavigation={decideNavigation}
+              onAddressChange={onAddressChange}
+              javaScriptEnabled
+              javaScriptChannels={channels}
+              style={styles.body}
+              accessibilityLabel={(flags.pageTitle && texts[flags.pageTitle]) ?? texts.home}
+            />
+          ) : null}
+        </View>
+        <PageBar selectedIndex={pageBarIndex} hiddenFromAccessibility={false} onTap={(index) => void onPageBarTap(index).catch(ignore)} />
+      </View>
+      {menuShown ? (
+        <View style={[StyleSheet.absoluteFill, styles.screen]}>
+          <Menu screen={actions} />
+        </View>
+      ) : null}
+      <ExitDialog visible={exitQuestion.visible} onAnswer={exitQuestion.answer} />
+    </View>
+  );
+}
+
+const ignore = () => undefined;
+
+// The map runs under the status bar and to both sides; the page bar keeps the bottom clear.
+const edgeToEdge = { paddingTop: 0, paddingLeft: 0, paddingRight: 0 };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: white },
+  body: { flex: 1, backgroundColor: white },
+});

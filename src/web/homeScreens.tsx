@@ -1,0 +1,17 @@
+import type { HomeScreenProps, ScreenRegistry } from '../routing';
+import type { HomeIntegration, HomeRouter } from './homeIntegration';
+import { HomeScreen } from './HomeScreen';
+
+export interface HomeScreensWiring {
+  /** The router hook of the page stack (`useAppRouter`), handed in so that this folder does not import it. */
+  readonly useRouter: () => HomeRouter;
+  readonly integration?: HomeIntegration;
+}
+
+/** The screen-registry entry for every home-branch route and the unmatched page. */
+export function homeScreens({ useRouter, integration }: HomeScreensWiring): Pick<ScreenRegistry, 'home'> {
+  function RoutedHomeScreen(props: HomeScreenProps) {
+    return <HomeScreen {...props} router={useRouter()} integration={integration} />;
+  }
+  return { home: RoutedHomeScreen };
+}
