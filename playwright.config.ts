@@ -58,7 +58,7 @@ export default defineConfig({
     command: 'npx tsx sandbox/server.ts',
     url: `${origin}/__sandbox/state`,
     ignoreHTTPSErrors: true,
-    env: { KELVORA_SANDBOX_PORT: String(port) },
+    env: { KELVORA_SANDBOX_PORT: String(port), KELVORA_APP_DIR: process.env.KELVORA_APP_DIR ?? '' },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },

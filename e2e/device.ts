@@ -1,6 +1,14 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
-import type { DeviceSnapshot, PermissionStatus, PreviewControl } from '../sandbox/preview/page/controlTypes';
+import type {
+  DeviceSnapshot,
+  NotificationChannel,
+  PermissionStatus,
+  PreviewControl,
+  PushArrival,
+  PushMessageInput,
+  ShadeEntry,
+} from '../sandbox/preview/page/controlTypes';
 
 /** The state a fresh device starts in, as the preview's address parameters. */
 export interface DeviceParams {
@@ -24,6 +32,22 @@ export interface PreviewDeviceHandle {
   /** Calls the preview's control object (`window.kelvoraPreview`) in the page. */
   control<K extends Method>(method: K, ...args: Parameters<PreviewControl[K]>): Promise<Result<K>>;
   snapshot(): Promise<DeviceSnapshot>;
+  readonly notifications: NotificationHelpers;
+}
+
+/** The phone's push service, shade and channels, as the push service and a person drive them. */
+export interface NotificationHelpers {
+  /** This installation's registration token, the one the app registers. */
+  token(): Promise<string>;
+  /** A message reaches the phone; with an arrival the app is brought to the foreground or sent to the background first. */
+  send(message: PushMessageInput, arrival?: PushArrival): Promise<void>;
+  /** The shade, newest first; with a count, waits (bounded) until it holds that many. */
+  shade(count?: number): Promise<ShadeEntry[]>;
+  /** Taps the shade's notification at the index (0 is the newest). */
+  tap(index: number): Promise<void>;
+  channels(): Promise<NotificationChannel[]>;
+  /** Cold start by a tap on this message's notification; resolves when the new app page has loaded. */
+  coldStartFrom(message: PushMessageInput): Promise<void>;
 }
 
 function previewAddress(params: DeviceParams): string {
@@ -60,5 +84,16 @@ export async function openDevice(page: Page, params: DeviceParams = {}): Promise
     panel: page.getByRole('region', { name: 'Device panel' }),
     control,
     snapshot: () => control('snapshot'),
+    notifications: {
+      token: () => control('pushToken'),
+      send: (message, arrival) => control('sendPush', message, arrival),
+      async shade(count) {
+        if (count !== undefined) await expect.poll(async () => (await control('shade')).length).toBe(count);
+        return control('shade');
+      },
+      tap: (index) => control('tapNotification', index),
+      channels: () => control('channels'),
+      coldStartFrom: (message) => control('coldStartFrom', message),
+    },
   };
 }

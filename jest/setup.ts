@@ -30,6 +30,10 @@ jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: { setFromResponse: jest.fn(async () => true) },
 }));
+jest.mock('react-native-keychain', () => ({
+  getAllGenericPasswordServices: jest.fn(async () => []),
+  resetGenericPassword: jest.fn(async () => true),
+}));
 jest.mock('expo-notifications', () => ({
   AndroidAudioUsage: { NOTIFICATION: 5 },
   AndroidImportance: { NONE: 1, MIN: 2, LOW: 3, DEFAULT: 4, HIGH: 5, MAX: 6 },

@@ -1,11 +1,17 @@
 import { jsonReply } from './http/reply';
-import { createRouter, type Router } from './http/router';
+import { createRouter, type Route, type Router } from './http/router';
 import type { RequestLog } from './requestLog';
 
 export const controlPrefix = '/__sandbox/';
 
+/** What one scriptable part of the sandbox adds to the control API, and how it goes back to its start. */
+export interface ControlPart {
+  readonly routes: readonly Route[];
+  reset(): void;
+}
+
 /** The JSON API through which tests and people script the sandbox. */
-export function controlApi(requestLog: RequestLog): Router {
+export function controlApi(requestLog: RequestLog, parts: readonly ControlPart[] = []): Router {
   const state = (standIn?: string) => ({ requests: requestLog.entries({ standIn }) });
   return createRouter([
     {
@@ -18,8 +24,10 @@ export function controlApi(requestLog: RequestLog): Router {
       path: `${controlPrefix}reset`,
       handler: () => {
         requestLog.clear();
+        for (const part of parts) part.reset();
         return jsonReply(state());
       },
     },
+    ...parts.flatMap((part) => part.routes),
   ]);
 }

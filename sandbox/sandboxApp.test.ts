@@ -47,9 +47,9 @@ describe('the sandbox', () => {
     );
 
     it.each([settings.notificationApiHost, settings.contentServerHost, new URL(settings.versionInfoAddress).host])(
-      '%s answers 404 for now and still logs',
+      '%s logs what it received and closes the connection after each answer',
       async (host) => {
-        expect((await get(host, '/anything')).status).toBe(404);
+        expect((await get(host, '/anything')).headers.connection).toBe('close');
         expect(logged()).toHaveLength(1);
       },
     );
@@ -76,9 +76,9 @@ describe('the sandbox', () => {
 
     it('lists the cookies it received, decoded and escaped', async () => {
       const reply = await get(site, '/', { cookie: 'isCompleteProcess=; note=%3Cscript%3Ealert(1)%3C%2Fscript%3E' });
-      expect(reply.text).toContain('<code>isCompleteProcess</code></td><td><code></code>');
+      expect(reply.text).toMatch(/data-testid="cookie-isCompleteProcess" data-sent="true"><code[^>]*><\/code>/);
       expect(reply.text).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
-      expect(reply.text).not.toContain('<script>');
+      expect(reply.text).not.toContain('<script>alert');
     });
 
     it('keeps the preview and the control API out of the site log', async () => {

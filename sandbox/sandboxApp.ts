@@ -1,6 +1,7 @@
 import type { Settings } from '../src/app/settingsSchema';
 import { controlApi, controlPrefix } from './controlApi';
-import { findHost, type HostEntry, hostTable, type StandInName } from './hosts';
+import { createFaults } from './faults';
+import { findHost, type HostEntry, hostTable } from './hosts';
 import { corsHeaders, isPreflight, preflightReply } from './http/cors';
 import { type Reply, textReply, withHeaders } from './http/reply';
 import type { SandboxRequest } from './http/request';
@@ -8,7 +9,11 @@ import type { Router } from './http/router';
 import type { AppRecord } from './preview/page/phone';
 import { previewPrefix, previewSite } from './preview/previewSite';
 import { createRequestLog, type RequestLog } from './requestLog';
+import { createContentServer, withBrokenTerm } from './standIns/contentServer';
 import { outsidePage } from './standIns/outsidePage';
+import { createPushGateway } from './standIns/pushGateway';
+import { createSubscriptionApi } from './standIns/subscriptionApi';
+import { createVersionStorage } from './standIns/versionStorage';
 import { visitorSite } from './standIns/visitorSite';
 
 export interface SandboxOptions {
@@ -22,28 +27,17 @@ export interface SandboxApp {
   readonly table: readonly HostEntry[];
   readonly requestLog: RequestLog;
   handle(request: SandboxRequest): Promise<Reply>;
-}
-
-const outsideParties: ReadonlySet<StandInName> = new Set([
-  'officialSite',
-  'translationProxy',
-  'ticketSite',
-  'idManagement',
-  'storePage',
-  'socialProfile',
-]);
-
-// Until these parties have stand-ins of their own, their hosts answer 404; what they received is still logged.
-const answersNothingYet: Router = async () => undefined;
-
-function routerFor(entry: HostEntry): Router {
-  if (entry.standIn === 'visitorSite') return visitorSite();
-  return outsideParties.has(entry.standIn) ? outsidePage(entry) : answersNothingYet;
+  /** Lets every request a fault holds go, so that the server can close. */
+  close(): void;
 }
 
 const notFound = () => textReply('Not found', 404);
 
 const baseHeaders = { 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' };
+
+// A browser sends a request again when a kept-alive connection closes before any answer, which would hide
+// an injected drop; a connection per request keeps every drop visible. The app calls these hosts rarely.
+const freshConnection = { connection: 'close' };
 
 /**
  * Every request, by its Host header: the visitor-site host carries the site stand-in, the preview
@@ -55,25 +49,51 @@ export async function createSandboxApp({ settings, appDir, app }: SandboxOptions
   const requestLog = createRequestLog();
   const previewOrigin = `https://${settings.visitorSiteHost.toLowerCase()}`;
   const preview = await previewSite({ appDir, app });
-  const control = controlApi(requestLog);
+  const contentServer = createContentServer(settings);
+  const subscriptionApi = createSubscriptionApi(settings);
+  const versionStorage = createVersionStorage(settings, app);
+  const faults = createFaults({ breakers: { contentServer: withBrokenTerm } });
+  const control = controlApi(requestLog, [
+    contentServer.control,
+    subscriptionApi.control,
+    versionStorage.control,
+    createPushGateway(subscriptionApi.tokensEnabling),
+    faults.control,
+  ]);
+  const site = visitorSite(settings);
+  const routerFor = (entry: HostEntry): Router => {
+    switch (entry.standIn) {
+      case 'visitorSite':
+        return site;
+      case 'contentServer':
+        return contentServer.router;
+      case 'notificationApi':
+        return subscriptionApi.router;
+      case 'versionStorage':
+        return versionStorage.router;
+      default:
+        return outsidePage(entry);
+    }
+  };
   const routers = new Map(table.map((entry) => [entry.host, routerFor(entry)]));
+  const answer = (entry: HostEntry, request: SandboxRequest) =>
+    faults.answer(entry.standIn, async () => (await routers.get(entry.host)?.(request)) ?? notFound());
 
   const dispatch = async (request: SandboxRequest): Promise<Reply> => {
     const entry = findHost(table, request.host);
     if (!entry) return textReply(`No stand-in answers the host "${request.host}"`, 404);
     const path = request.url.pathname;
-    const router = routers.get(entry.host) ?? answersNothingYet;
     if (entry.standIn === 'visitorSite') {
       if (path === previewPrefix.slice(0, -1) || path.startsWith(previewPrefix))
         return (await preview(request)) ?? notFound();
       if (path.startsWith(controlPrefix)) return (await control(request)) ?? notFound();
       requestLog.record(entry.standIn, request);
-      return (await router(request)) ?? notFound();
+      return answer(entry, request);
     }
     // The browser's permission check is not part of what the party receives from the app.
-    if (isPreflight(request)) return preflightReply(request, previewOrigin);
+    if (isPreflight(request)) return withHeaders(preflightReply(request, previewOrigin), freshConnection);
     requestLog.record(entry.standIn, request);
-    return withHeaders((await router(request)) ?? notFound(), corsHeaders(request, previewOrigin));
+    return withHeaders(await answer(entry, request), { ...corsHeaders(request, previewOrigin), ...freshConnection });
   };
 
   return {
@@ -88,5 +108,6 @@ export async function createSandboxApp({ settings, appDir, app }: SandboxOptions
       }
       return { ...reply, headers: { ...baseHeaders, ...reply.headers } };
     },
+    close: () => faults.control.reset(),
   };
 }

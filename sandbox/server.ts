@@ -54,9 +54,20 @@ async function send(app: SandboxApp, message: IncomingMessage, response: ServerR
         ? textReply(error.message, 413)
         : textReply('The request could not be read', 400);
   }
+  if (reply.delivery === 'drop') {
+    response.destroy();
+    return;
+  }
   const body = typeof reply.body === 'string' ? Buffer.from(reply.body) : reply.body;
   response.writeHead(reply.status, { ...reply.headers, 'content-length': String(body.byteLength) });
-  response.end(message.method === 'HEAD' ? undefined : body);
+  if (message.method === 'HEAD') {
+    response.end();
+  } else if (reply.delivery === 'cut') {
+    // The head has promised the whole body; half of it goes out before the connection does.
+    response.write(body.subarray(0, Math.floor(body.byteLength / 2)), () => response.destroy());
+  } else {
+    response.end(body);
+  }
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {
@@ -91,13 +102,17 @@ export async function startSandbox(options: StartOptions): Promise<RunningSandbo
   const { cert, key } = await ensureCertificate(certificateDir, certificateNames(hostTable(settingsFor(options.port))));
 
   let ready: (app: SandboxApp) => void = () => undefined;
+  let started: SandboxApp | undefined;
   const appReady = new Promise<SandboxApp>((resolve) => (ready = resolve));
   const onRequest = (message: IncomingMessage, response: ServerResponse) => {
     // A client gone mid-answer is its own business; it must not take the sandbox down.
     appReady.then((app) => send(app, message, response)).catch(() => response.destroy());
   };
   const servers = [createServer({ cert, key }, onRequest), createServer({ cert, key }, onRequest)] as const;
-  const close = () => Promise.all(servers.map(closeServer)).then(() => undefined);
+  const close = () => {
+    started?.close();
+    return Promise.all(servers.map(closeServer)).then(() => undefined);
+  };
 
   try {
     const port = await listen(servers[0], options.port, '127.0.0.1');
@@ -110,6 +125,7 @@ export async function startSandbox(options: StartOptions): Promise<RunningSandbo
     }
     const settings = settingsFor(port);
     const app = await createSandboxApp({ settings, appDir, app: options.app ?? (await appRecordFromConfig()) });
+    started = app;
     ready(app);
     return {
       port,
@@ -133,7 +149,8 @@ function portFromEnvironment(): number {
 }
 
 async function run() {
-  const sandbox = await startSandbox({ port: portFromEnvironment() });
+  // KELVORA_APP_DIR lets a second sandbox serve its own build beside the default one.
+  const sandbox = await startSandbox({ port: portFromEnvironment(), appDir: process.env.KELVORA_APP_DIR || undefined });
   process.stdout.write(`Preview: ${sandbox.previewAddress}\n`);
   let stopping = false;
   const stop = () => {

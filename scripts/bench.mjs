@@ -1,3 +1,4 @@
+import { Buffer } from 'node:buffer';
 // npm run bench: bundle sizes and the preview's time to the app's first frame, each beside the same
 // figure for an empty Expo app on the same stack (built in a temporary folder, not in the repo).
 import { spawnSync } from 'node:child_process';

@@ -39,7 +39,8 @@ mkdirSync(reports, { recursive: true });
 const export_ = (platform) =>
   run(`export ${platform}`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`]);
 
-const [typecheck, lint, unit, android, web] = await Promise.all([
+// Jest's own outcome is read from its report below, test by test.
+const [typecheck, lint, , android, web] = await Promise.all([
   run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
   run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${reports}/jest.json`]),
@@ -55,7 +56,10 @@ const browser = web
 
 let passed = 0;
 let failed = 0;
-for (const ok of [typecheck, lint, android, web]) ok ? passed++ : failed++;
+for (const ok of [typecheck, lint, android, web]) {
+  if (ok) passed++;
+  else failed++;
+}
 
 const jest = readJson(`${reports}/jest.json`);
 if (jest) {

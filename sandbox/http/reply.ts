@@ -3,6 +3,11 @@ export interface Reply {
   readonly status: number;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string | Uint8Array;
+  /**
+   * How the answer leaves, for injected faults: "drop" closes the connection without answering, "cut"
+   * announces the whole body and closes the connection halfway through it. Whole when absent.
+   */
+  readonly delivery?: 'drop' | 'cut';
 }
 
 const utf8 = (type: string) => `${type}; charset=utf-8`;
@@ -25,4 +30,9 @@ export function emptyReply(status: number, headers: Readonly<Record<string, stri
 
 export function withHeaders(reply: Reply, headers: Readonly<Record<string, string>>): Reply {
   return { ...reply, headers: { ...reply.headers, ...headers } };
+}
+
+/** No answer at all: the connection is closed as if the network had gone. */
+export function droppedConnection(): Reply {
+  return { status: 0, headers: {}, body: '', delivery: 'drop' };
 }

@@ -1,4 +1,5 @@
-function decode(text: string): string {
+/** Percent-decoded, or the text itself when it is not valid percent-encoding. */
+export function decodeLeniently(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
@@ -16,7 +17,7 @@ export function parseCookieHeader(header: string | undefined): [string, string][
     .map((part) => {
       const equals = part.indexOf('=');
       return equals < 0
-        ? [decode(part), '']
-        : [decode(part.slice(0, equals).trim()), decode(part.slice(equals + 1).trim())];
+        ? [decodeLeniently(part), '']
+        : [decodeLeniently(part.slice(0, equals).trim()), decodeLeniently(part.slice(equals + 1).trim())];
     });
 }

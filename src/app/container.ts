@@ -13,21 +13,23 @@ export function entry<T>(name: string, build: (get: Getter) => T): Entry<T> {
   return Object.assign(value, { overrideSlot });
 }
 
+export type Container = ReturnType<typeof createStore>;
+
+/**
+ * A stand-in value for one entry. Overrides of entries of different types go into one list, so each
+ * keeps its entry and value together behind the step that puts the value in place.
+ */
 export interface Override {
-  readonly entry: Entry<unknown>;
-  readonly value: unknown;
+  readonly applyTo: (container: Container) => void;
 }
 
 export const overrideWith = <T>(target: Entry<T>, value: T): Override => ({
-  entry: target as Entry<unknown>,
-  value,
+  applyTo: (container) => container.set(target.overrideSlot, { value }),
 });
-
-export type Container = ReturnType<typeof createStore>;
 
 export function createContainer(overrides: readonly Override[] = []): Container {
   const container = createStore();
-  for (const { entry: target, value } of overrides) container.set(target.overrideSlot, { value });
+  for (const override of overrides) override.applyTo(container);
   return container;
 }
 

@@ -3,7 +3,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '../l10n';
+import { UpdateDialogHost } from '../menu';
 import { RouterView } from '../routing';
+import { ToastHost } from '../web';
 import { deviceLocaleProvider } from './entries';
 import { localesEqual, supportedLocales } from './locale';
 import { deviceDefaultLocale, localeControllerProvider } from './localeController';
@@ -12,7 +14,8 @@ import { appTheme, navigationTheme } from './theme';
 
 /**
  * The application root: the theme, the display language and its catalogues around the router's pages.
- * While the language state is loading or failed, the device's language is shown.
+ * While the language state is loading or failed, the device's language is shown. Toasts and the update
+ * dialog sit above the pages so that they outlast the page that raised them.
  */
 export function AppRoot() {
   const state = useAtomValue(localeControllerProvider);
@@ -24,7 +27,11 @@ export function AppRoot() {
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
         <LocalizationProvider locale={locale}>
-          <RouterView screens={appScreens} theme={navigationTheme} />
+          <ToastHost>
+            <UpdateDialogHost>
+              <RouterView screens={appScreens} theme={navigationTheme} />
+            </UpdateDialogHost>
+          </ToastHost>
         </LocalizationProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,4 +1,14 @@
-import type { ScreenRegistry } from '../routing';
+import { menuScreens, ServiceEndScreen } from '../menu';
+import { notificationScreens } from '../notifications';
+import { routingScreens, type ScreenRegistry, useAppRouter } from '../routing';
+import { homeScreens } from '../web';
+import { useHomeIntegration } from './homeIntegration';
 
-/** The real screen of each route; the router's own defaults stand in for any not listed. */
-export const appScreens: Partial<ScreenRegistry> = {};
+/** The screen of every route, from the folder that owns it. */
+export const appScreens: ScreenRegistry = {
+  ...routingScreens,
+  ...homeScreens({ useRouter: useAppRouter, useIntegration: useHomeIntegration }),
+  ...menuScreens,
+  ...notificationScreens,
+  close: ServiceEndScreen,
+};

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UrlLocalizations } from '../l10n';
+import { AppLocalizations, UrlLocalizations } from '../l10n';
 import { NavigatorMenu } from './menuScreen/menuEntry';
 import { signInCookieNames } from './menuScreen/signInData';
 import { showMenu } from './testing/menuHarness';
+
+type Menu = Awaited<ReturnType<typeof showMenu>>;
 
 const urls = UrlLocalizations.delegate.load({ languageCode: 'en' });
 const tagged = (address: string) => `${address}?utm_source=visitors&utm_medium=visitors&utm_campaign=banner`;
@@ -65,7 +67,8 @@ describe('MenuScreen', () => {
     const menu = await showMenu({ stored: { en: true } });
     if (via) {
       await act(async () => fireEvent.press(screen.getByLabelText('Notification Settings button')));
-      await act(async () => menu.settings.page?.pop(index));
+      expect(menu.router.currentLocation()).toBe('/menu/notifications');
+      await act(async () => menu.router.pop(index));
       expect(menu.selected).toEqual([{ label: 'event', pageIndex: 2, sitePath: '/events/schedule' }]);
     } else {
       fireEvent.press(screen.getByRole('tab', { name: 'Venue Map' }));
@@ -77,7 +80,7 @@ describe('MenuScreen', () => {
     const menu = await showMenu({ stored: { en: true } });
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
     await act(async () => fireEvent.press(screen.getByLabelText('Notification Settings button')));
-    await act(async () => menu.settings.page?.pop());
+    await act(async () => menu.router.pop());
     expect(menu.router.currentLocation()).toBe('/menu');
     expect(menu.selected).toEqual([]);
   });
@@ -86,6 +89,60 @@ describe('MenuScreen', () => {
     const menu = await showMenu({ stored: { en: true } });
     fireEvent.press(screen.getByRole('tab', { name: 'AI Navigate' }));
     expect(menu.selected).toEqual([{ label: 'ai_navigation', pageIndex: 4, kind: NavigatorMenu.aiNavigation }]);
+  });
+
+  it.each<[string, (menu: Menu) => void, number]>([
+    ['a cookie write is refused', (menu) => menu.cookies.answerWith(false), 0],
+    ['a cookie write fails', (menu) => menu.cookies.answerWith(new Error('cookie store failed')), 0],
+    ['the encrypted store cannot be emptied', (menu) => menu.encrypted.failWith(new Error('keystore failed')), 1],
+  ])('opens nothing for the linkage entry when %s', async (_, fault, storeWipes) => {
+    const menu = await showMenu({ stored: { en: true } });
+    fault(menu);
+    await act(async () => fireEvent.press(screen.getByLabelText('Open FenraID data\nlinkage settings in a new tab button')));
+
+    // The store is emptied only after every cookie was.
+    expect(menu.encrypted.deleteAllCalls()).toBe(storeWipes);
+    expect(menu.launcher.opened()).toEqual([]);
+  });
+
+  const home = { label: 'home', pageIndex: 0, sitePath: '/' };
+  it.each<[string, { readonly tab: string } | { readonly result: unknown }, object | undefined]>([
+    ['Home on its page bar', { tab: 'Home' }, home],
+    [
+      'Events on its page bar',
+      { tab: 'Events' },
+      { label: 'event', icon: { name: 'icon-event', size: 24 }, pageIndex: 2, sitePath: '/events/schedule' },
+    ],
+    ['the settings screen closed with 0', { result: 0 }, home],
+    ['the settings screen closed with 1', { result: 1 }, { label: 'map', pageIndex: 1, sitePath: '/map' }],
+    // The settings screen's AI guide keeps page index 0, unlike the menu's own bar.
+    ['the settings screen closed with 3', { result: 3 }, { label: 'ai_navigation', pageIndex: 0, kind: NavigatorMenu.aiNavigation }],
+    ['the settings screen closed with 4', { result: 4 }, undefined],
+  ])('hands the host the entry for %s', async (_, choice, entry) => {
+    const menu = await showMenu({ stored: { en: true } });
+    if ('tab' in choice) {
+      fireEvent.press(screen.getByRole('tab', { name: choice.tab }));
+    } else {
+      await act(async () => fireEvent.press(screen.getByLabelText('Notification Settings button')));
+      await act(async () => menu.router.pop(choice.result));
+    }
+    expect(menu.selected).toEqual(entry ? [entry] : []);
+  });
+
+  it.each([
+    ['en', { en: true }, { languageCode: 'en' }, ['Ticket', 'Information']],
+    ['zh-Hant, whose text has no line break,', { 'zh-hant': true }, { languageCode: 'zh', scriptCode: 'Hant' }, ['票務資訊']],
+  ])('shows the ticket cell\'s label in %s line by line', async (_, stored, locale, lines) => {
+    await showMenu({ stored });
+    const texts = AppLocalizations.delegate.load(locale);
+    const cell = screen.getByRole('button', { name: texts.openInNewTabLabel(texts.ticketInformation) });
+    expect(within(cell).getAllByText(/./, { includeHiddenElements: true }).map((line) => line.props.children)).toEqual(lines);
+  });
+
+  it('shows the loading indicator in place of the version line while it is read', async () => {
+    await showMenu({ appInformation: 'pending' });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText(/^ver\. /)).toBeNull();
   });
 
   it('shows the version line, and nothing in its place when it cannot be read', async () => {
@@ -110,5 +167,19 @@ describe('MenuScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByTestId('licence-page')).toBeNull();
+  });
+
+  it('steps back with the back key from a licence text to the list, then closes the licence page', async () => {
+    const menu = await showMenu();
+    expect(menu.backKey.handlerCount()).toBe(0);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OSS License' })));
+    await act(async () => fireEvent.press(screen.getByLabelText('@babel/code-frame, 1 license')));
+
+    expect(menu.pressBack()).toBe(true);
+    expect(screen.getByTestId('licence-page')).toBeOnTheScreen();
+    expect(menu.pressBack()).toBe(true);
+    expect(screen.queryByTestId('licence-page')).toBeNull();
+    // The menu's host has the key again.
+    expect(menu.backKey.handlerCount()).toBe(0);
   });
 });

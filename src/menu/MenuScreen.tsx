@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appInformationProvider, cookieStoreProvider, encryptedStoreProvider, type Locale, urlLauncherProvider, useDisplayLocale, white } from '../app';
 import { useAppLocalizations, useUrlLocalizations } from '../l10n';
 import { useAppRouter } from '../routing';
-import { openOutside, PageBar } from '../web';
+import { openOutside, PageBar, TopBar } from '../web';
 import { LanguageMenu } from './languageMenu/LanguageMenu';
 import { useLocaleChoice } from './languageMenu/useLocaleChoice';
 import { LicencePage, type LicencePageApplication } from './licences/LicencePage';
@@ -18,7 +18,6 @@ import { pageBarTapEntry } from './menuScreen/pageBarEntries';
 import { SectionTitle } from './menuScreen/SectionTitle';
 import { clearSignInData } from './menuScreen/signInData';
 import { VersionLabel } from './menuScreen/VersionLabel';
-import { TopBar } from './TopBar';
 
 export interface MenuScreenProps {
   /** Decides what a chosen site page or page-bar entry does to the host's web view. */
@@ -89,15 +88,9 @@ export function MenuScreen({ onMenuEntrySelected, onLocaleChanged }: MenuScreenP
         ) : null}
       </ScrollView>
       <PageBar selectedIndex={4} hiddenFromAccessibility={hidden} onTap={tapPageBar} />
-      <Modal
-        visible={licences.open}
-        animationType="slide"
-        onRequestClose={() => setLicences({ open: false })}
-      >
-        {licences.open ? (
-          <LicencePage application={licences.application} onClose={() => setLicences({ open: false })} />
-        ) : null}
-      </Modal>
+      {licences.open ? (
+        <LicencePage application={licences.application} onClose={() => setLicences({ open: false })} />
+      ) : null}
     </View>
   );
 }

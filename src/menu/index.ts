@@ -14,3 +14,5 @@ export { type MenuEntry, menuEntrySort, NavigatorMenu } from './menuScreen/menuE
 export { localeDisplayName, SupportedLocale } from './languageMenu/supportedLocale';
 export { HomeMenu } from './homeMenu/HomeMenu';
 export { languageReRegistrationProvider } from './languageMenu/languageReRegistration';
+export { UpdateDialogHost } from './updateDialog/UpdateDialogHost';
+export { useShowUpdateDialog } from './updateDialog/useShowUpdateDialog';

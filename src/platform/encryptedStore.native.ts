@@ -1,16 +1,19 @@
+import { getAllGenericPasswordServices, resetGenericPassword } from 'react-native-keychain';
+
 import type { EncryptedStore } from './encryptedStore.types';
 
-export class EncryptedStoreUnavailableError extends Error {
-  override name = 'EncryptedStoreUnavailableError';
+export class EncryptedStoreError extends Error {
+  override name = 'EncryptedStoreError';
 }
 
-// No library with a real delete-all is installed yet (the one that ships with Expo can only delete keys it
-// is told by name). Until one is added, the wipe fails, so that the linkage entry never opens its page with
-// sign-in data left on the phone.
+// The library deletes by service name only; on Android every entry of its store, generic or internet
+// credential, is listed as a service, so deleting each listed one empties the whole store.
 export const encryptedStore: EncryptedStore = {
-  deleteAll: async () => {
-    throw new EncryptedStoreUnavailableError(
-      'The encrypted store library is missing from this build: sign-in data cannot be deleted',
-    );
+  async deleteAll() {
+    const services = await getAllGenericPasswordServices();
+    const deleted = await Promise.all(services.map((service) => resetGenericPassword({ service })));
+    if (deleted.includes(false)) throw new EncryptedStoreError('An entry of the encrypted store could not be deleted');
+    const left = await getAllGenericPasswordServices();
+    if (left.length > 0) throw new EncryptedStoreError('The encrypted store still holds entries after deleting them all');
   },
 };

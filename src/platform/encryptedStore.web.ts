@@ -1,10 +1,8 @@
 import type { EncryptedStore } from './encryptedStore.types';
 import { previewDevice } from './previewDevice';
 
-// A browser has no encrypted store, and nothing in the preview writes one: the wipe is shown on the
-// simulated phone's log so that a journey can see that it happened.
+// The browser has no encrypted store: the simulated phone keeps one as app data, and the device panel
+// lists its keys.
 export const encryptedStore: EncryptedStore = {
-  deleteAll: async () => {
-    previewDevice().log('encryptedStore.deleteAll', 'default storage area');
-  },
+  deleteAll: async () => previewDevice().encryptedStore.deleteAll(),
 };

@@ -1,14 +1,10 @@
 import type { LocalNotifications } from './localNotifications.types';
 import { previewDevice } from './previewDevice';
 
-let removeTapHandler: (() => void) | undefined;
-
-// The simulated phone is an Android phone: it has channels, and its shade takes what the app posts.
+// The simulated phone is an Android phone: it has channels, its shade takes what the app posts, and a
+// newer tap callback takes the place of the one before.
 export const localNotifications: LocalNotifications = {
-  async initialize({ onTap }) {
-    removeTapHandler?.();
-    removeTapHandler = previewDevice().notifications.onTap(onTap);
-  },
+  initialize: async ({ onTap }) => void previewDevice().notifications.onTap(onTap),
   android: {
     list: async () => previewDevice().notifications.channels().map(({ id, name }) => ({ id, name })),
     create: async (channel) => previewDevice().notifications.createChannel(channel),

@@ -2,6 +2,14 @@ import type { NotificationChannel } from './localNotifications.types';
 import type { PermissionStatus, PreviewDevice, StoredValue } from './previewDeviceContract';
 
 const storageKey = 'kelvora.standalone.preferences';
+// The browser's storage entries under this prefix are the stand-alone device's encrypted store.
+const encryptedStorePrefix = 'kelvora.standalone.encryptedStore.';
+
+function storageKeysUnder(storage: Storage, prefix: string): string[] {
+  return Array.from({ length: storage.length }, (_, index) => storage.key(index)).filter(
+    (key): key is string => key !== null && key.startsWith(prefix),
+  );
+}
 
 /** A device for the web build opened outside the preview page: the browser's own clock, language and storage. */
 function standaloneDevice(): PreviewDevice {
@@ -32,6 +40,11 @@ function standaloneDevice(): PreviewDevice {
         save(values);
       },
     },
+    encryptedStore: {
+      deleteAll: () => {
+        for (const key of storageKeysUnder(window.localStorage, encryptedStorePrefix)) window.localStorage.removeItem(key);
+      },
+    },
     permission: {
       status: () => permission,
       request: async () => {
@@ -53,6 +66,7 @@ function standaloneDevice(): PreviewDevice {
       onMessage: () => () => undefined,
       onOpened: () => () => undefined,
       initialMessage: () => undefined,
+      onBackgroundMessage: () => () => undefined,
     },
     app: { name: 'Kelvora', version: '1.0.0', buildNumber: '1' },
     log: () => undefined,

@@ -34,6 +34,10 @@ export interface PreviewDevice {
     write(key: string, value: StoredValue): void;
     remove(key: string): void;
   };
+  /** The app's encrypted key-value store: app data, which a wipe clears. The app only ever empties it. */
+  readonly encryptedStore: {
+    deleteAll(): void;
+  };
   readonly permission: {
     status(): PermissionStatus;
     /** Shows the system prompt on the device panel; resolves with the person's answer. */
@@ -60,6 +64,11 @@ export interface PreviewDevice {
     onOpened(handler: (message: PushMessage) => void): () => void;
     /** The message whose notification cold-started the app; it is given once. */
     initialMessage(): PushMessage | undefined;
+    /**
+     * Messages that arrive while the app is in the background, whether or not the phone shows their
+     * notification; a newer handler replaces the one before. Returns the unregistration.
+     */
+    onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): () => void;
   };
   readonly app: { name: string; version: string; buildNumber: string };
   /** Records something the app did that a phone would show outside the app (a log line on the panel). */

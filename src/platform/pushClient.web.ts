@@ -3,13 +3,14 @@ import { previewDevice } from './previewDevice';
 
 const statuses = { granted: 'authorized', denied: 'denied', notDetermined: 'notDetermined' } as const;
 
+// The simulated phone plays the push service: the device panel and the sandbox's push gateway send the
+// messages, and the phone hands each to the stream a real device would.
 export const pushClient: PushClient = {
   async initializeApp(options) {
     previewDevice().log('push.initialize', options.projectId);
   },
-  setBackgroundMessageHandler() {
-    // The preview has no background context: the app in the frame is either running or cold-started.
-  },
+  // As on the device, a newer handler takes the place of the one before.
+  setBackgroundMessageHandler: (handler) => void previewDevice().push.onBackgroundMessage(handler),
   async requestPermission(): Promise<PushPermissionStatus> {
     return statuses[await previewDevice().permission.request()];
   },

@@ -6,7 +6,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { settings } from '../app';
-import { buildSiteAddress, decideNavigation, locationSettingChannelName } from '../web';
+import { answerSiteNavigation, buildSiteAddress, locationSettingChannelName } from '../web';
 import { fakeUrlLauncher } from './testing';
 import { webView as WebView } from './webView';
 import type { JavaScriptChannel, NavigationAnswer, PlatformWebViewProps, WebViewController } from './webView.types';
@@ -38,11 +38,7 @@ const siteTop = buildSiteAddress('/');
 
 /** The rule as the home screen uses it: the decision is immediate and any outside launch is its own effect. */
 function homeRule(launcher = fakeUrlLauncher()) {
-  const decide = (address: string): NavigationAnswer => {
-    const decision = decideNavigation(address);
-    if (decision.kind === 'openOutside') void launcher.launcher.open(decision.address, 'externalApplication');
-    return decision.kind === 'allow' ? 'allow' : 'block';
-  };
+  const decide = (address: string): NavigationAnswer => answerSiteNavigation(address, launcher.launcher);
   return { decide, launcher };
 }
 

@@ -10,6 +10,7 @@ import { fakeLaunchLink, fakePreferenceStorage } from '../platform/testing';
 import { routerProvider } from './routerProvider';
 import { RouterView } from './RouterView';
 import type { ScreenRegistry } from './screenRegistry';
+import { placeholderScreens } from './testing/placeholderScreens';
 import { useAppRouter } from './useAppRouter';
 
 async function showRouter(launch: string, stored: Record<string, StoredValue> = {}, screens?: Partial<ScreenRegistry>) {
@@ -21,7 +22,7 @@ async function showRouter(launch: string, stored: Record<string, StoredValue> = 
   render(
     <Provider store={container}>
       <LocalizationProvider locale={{ languageCode: 'en' }}>
-        <RouterView screens={screens} />
+        <RouterView screens={{ ...placeholderScreens, ...screens }} />
       </LocalizationProvider>
     </Provider>,
   );

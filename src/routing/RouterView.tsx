@@ -1,12 +1,11 @@
 import { type InitialState, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { white } from '../app';
 import { rootNavigatorKey, type RootStackParamList } from './appRouter';
-import { defaultScreens } from './defaultScreens';
 import { routerProvider } from './routerProvider';
 import { RouterPage } from './RouterPage';
 import { type ScreenRegistry, ScreenRegistryContext } from './screenRegistry';
@@ -14,8 +13,8 @@ import { type ScreenRegistry, ScreenRegistryContext } from './screenRegistry';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export interface RouterViewProps {
-  /** Screens to show in place of the defaults (placeholders until the real ones exist). */
-  readonly screens?: Partial<ScreenRegistry>;
+  /** The screen of each route. */
+  readonly screens: ScreenRegistry;
   readonly theme?: Theme;
 }
 
@@ -24,7 +23,6 @@ export function RouterView({ screens, theme }: RouterViewProps) {
   const router = useAtomValue(routerProvider);
   const { container, handleReady, handleStateChange } = router;
   const [initialState, setInitialState] = useState<InitialState>();
-  const registry = useMemo(() => ({ ...defaultScreens, ...screens }), [screens]);
 
   useEffect(() => {
     let mounted = true;
@@ -36,7 +34,7 @@ export function RouterView({ screens, theme }: RouterViewProps) {
 
   if (!initialState) return <View style={styles.waiting} />;
   return (
-    <ScreenRegistryContext.Provider value={registry}>
+    <ScreenRegistryContext.Provider value={screens}>
       <NavigationContainer
         ref={container}
         initialState={initialState}

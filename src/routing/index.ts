@@ -3,7 +3,6 @@ export { type HomeScreenArgs, homeScreenArgs, notFoundScreenArgs } from './homeS
 export { InvalidLinkScreen } from './InvalidLinkScreen';
 export type { QueryParameters } from './location';
 export { matchLocation } from './matchLocation';
-export { HomePlaceholderScreen } from './placeholders/HomePlaceholderScreen';
 export {
   AppStoreRoute,
   CloseRoute,
@@ -42,6 +41,8 @@ export type {
   ScreenRegistry,
 } from './screenRegistry';
 export { type AppRouterHandle, useAppRouter } from './useAppRouter';
+export { routingScreens } from './routingScreens';
 export { WhiteScreen } from './WhiteScreen';
 export { OnboardingScreen } from './screens/OnboardingScreen';
 export { SplashScreen } from './screens/SplashScreen';
+export { VectorImage } from './screens/onboarding/VectorImage';

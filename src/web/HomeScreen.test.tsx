@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { setLocaleAction } from '../app';
 import { UrlLocalizations } from '../l10n';
-import type { HomeMenuProps, HomeRouter } from './homeIntegration';
+import type { HomeIntegration, HomeMenuProps, HomeRouter, HomeScreenActions } from './homeIntegration';
 import { HomeScreen } from './HomeScreen';
 import { buildSiteAddress, pageBarAddresses, siteRootAddress } from './siteAddress';
 import { type DeviceFakes, deviceFakes, holdingCookieStore, homeContainer, renderInFrame, safeAreaTop } from './testing/homeHarness';
@@ -24,20 +24,27 @@ interface ShowOptions {
   readonly query?: Readonly<Record<string, string>>;
   readonly fakes?: DeviceFakes;
   readonly Menu?: (props: HomeMenuProps) => React.JSX.Element;
+  readonly integration?: HomeIntegration;
 }
 
-async function showHome({ path, query, fakes = deviceFakes(), Menu }: ShowOptions = {}) {
+async function showHome({ path, query, fakes = deviceFakes(), Menu, integration }: ShowOptions = {}) {
   const container = await homeContainer(fakes, { en: true });
   const { router, calls } = fakeRouter();
   await renderInFrame(
     container,
-    <HomeScreen path={path} query={query} route={null} router={router} integration={Menu ? { Menu } : undefined} />,
+    <HomeScreen
+      path={path}
+      query={query}
+      route={null}
+      router={router}
+      integration={integration ?? (Menu ? { Menu } : undefined)}
+    />,
   );
   return { ...fakes, container, routerCalls: calls };
 }
 
 const selectedEntry = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel as string;
-const tapEntry = (label: string) => act(() => fireEvent.press(screen.getByRole('tab', { name: label })));
+const tapEntry = (label: string) => act(async () => void fireEvent.press(screen.getByRole('tab', { name: label })));
 const pressBack = (fakes: DeviceFakes) => {
   let consumed = false;
   act(() => {
@@ -81,6 +88,40 @@ describe('HomeScreen start', () => {
     expect(cookies.writes.map(({ host }) => host)).toEqual([new URL(site('/')).host, new URL(site('/')).host]);
     // The page came with its cookies: nothing to reload.
     expect(fakes.web.calls).toEqual([]);
+  });
+
+  it("runs the other subsystems' steps at their points of the start, each once", async () => {
+    const steps: string[] = [];
+    const handed = new Set<HomeScreenActions>();
+    const cookies = holdingCookieStore();
+    cookies.hold();
+    const integration: HomeIntegration = {
+      onCreate: () => steps.push(`created, cookies asked for: ${cookies.pending()}`),
+      onFirstLoadRequested: (actions) => {
+        handed.add(actions);
+        steps.push('first load requested');
+      },
+      onFirstFrame: (actions) => {
+        handed.add(actions);
+        steps.push('first frame');
+      },
+    };
+    const fakes = deviceFakes(cookies);
+    await showHome({ fakes, integration });
+    await act(async () => void (await new Promise(requestAnimationFrame)));
+    expect(steps).toEqual(['created, cookies asked for: 0', 'first frame']);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+
+    cookies.release();
+    await flush();
+    act(() => fakes.web.changeAddress(site('/news')));
+    await act(async () => void (await new Promise(requestAnimationFrame)));
+    expect(steps).toEqual(['created, cookies asked for: 0', 'first frame', 'first load requested']);
+    // Both steps are handed the same screen, whose loads reach this screen's web view.
+    expect(handed.size).toBe(1);
+    const [actions] = handed;
+    await act(() => actions!.load(site('/map')));
+    expect(fakes.web.loads()).toEqual([site('/map')]);
   });
 
   it('still loads the site when the cookie store refuses the cookies', async () => {

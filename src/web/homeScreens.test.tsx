@@ -1,25 +1,36 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useMemo } from 'react';
+import { Text } from 'react-native';
 
-import { launchLinkProvider } from '../app';
+import { launchLinkProvider, overrideWith } from '../app';
+import { useAppLocalizations } from '../l10n';
 import { fakeLaunchLink } from '../platform/testing';
+import { placeholderScreens } from '../routing/testing';
 import { routerProvider, RouterView, useAppRouter } from '../routing';
-import { homeScreens } from './homeScreens';
+import type { HomeIntegration } from './homeIntegration';
+import { homeScreens, type HomeScreensWiring } from './homeScreens';
 import { buildSiteAddress } from './siteAddress';
 import { deviceFakes, homeContainer, renderInFrame } from './testing/homeHarness';
 
-const screens = homeScreens({ useRouter: useAppRouter });
-
-async function launch(location: string) {
+async function launch(location: string, useIntegration?: HomeScreensWiring['useIntegration']) {
   const fakes = deviceFakes();
-  const container = await homeContainer(fakes, { IS_ONBOARDING_COMPLETE: true }, [
-    { entry: launchLinkProvider, value: fakeLaunchLink(location) },
+  const container = await homeContainer(fakes, { IS_ONBOARDING_COMPLETE: true, en: true }, [
+    overrideWith(launchLinkProvider, fakeLaunchLink(location)),
   ]);
-  await renderInFrame(container, <RouterView screens={screens} />);
+  await renderInFrame(container, <RouterView screens={{ ...placeholderScreens, ...homeScreens({ useRouter: useAppRouter, useIntegration }) }} />);
   const router = container.get(routerProvider);
   await act(() => router.initialState());
   await act(async () => undefined);
   return { ...fakes, router };
 }
+
+const pressBack = (back: { press(): boolean }) => {
+  let consumed = false;
+  act(() => {
+    consumed = back.press();
+  });
+  return consumed;
+};
 
 describe('homeScreens in the router', () => {
   it('shows a location without a route as the site not-found page, and back from there replaces it with the top page', async () => {
@@ -27,7 +38,7 @@ describe('homeScreens in the router', () => {
     expect(web.props().source).toEqual({ address: buildSiteAddress('not-found') });
 
     act(() => web.changeAddress(buildSiteAddress('/not-found'), false));
-    act(() => void back.press());
+    pressBack(back);
     await act(async () => undefined);
     expect(router.currentLocation()).toBe('/');
     expect(web.props().source).toEqual({ address: buildSiteAddress('/') });
@@ -36,9 +47,30 @@ describe('homeScreens in the router', () => {
 
   it('leaves the back key to a page pushed above it', async () => {
     const { back, router } = await launch('/emergency');
-    expect(back.press()).toBe(true);
+    expect(pressBack(back)).toBe(true);
     act(() => void router.push('/menu'));
     await act(async () => undefined);
-    expect(back.press()).toBe(false);
+    expect(pressBack(back)).toBe(false);
+  });
+
+  it('gives each home screen what the integration hook returns while it is shown', async () => {
+    const created: string[] = [];
+    // A real hook: it reads the screen's own texts, which only works while the screen renders.
+    function useMenuIntegration(): HomeIntegration {
+      const { menu } = useAppLocalizations();
+      return useMemo(
+        () => ({
+          onCreate: () => created.push('created'),
+          Menu: () => <Text>{`${menu} of the hook`}</Text>,
+        }),
+        [menu],
+      );
+    }
+    await launch('/pavilions', useMenuIntegration);
+    // The launch link stacks the top page and the pavilion list: each one is a home screen of its own.
+    expect(created).toEqual(['created', 'created']);
+
+    await act(async () => void fireEvent.press(screen.getByRole('tab', { name: 'Menu' })));
+    expect(screen.getByText('Menu of the hook')).toBeOnTheScreen();
   });
 });

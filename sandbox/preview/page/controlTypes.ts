@@ -1,6 +1,27 @@
+import type { NotificationChannel } from '../../../src/platform/localNotifications.types';
 import type { PermissionStatus, PreviewDeviceLogEntry, StoredValue } from '../../../src/platform/previewDeviceContract';
+import type { PushMessage } from '../../../src/platform/pushClient.types';
+import type { PushMessageInput } from './pushMessage';
 
-export type { PermissionStatus, PreviewDeviceLogEntry, StoredValue };
+export type { NotificationChannel, PermissionStatus, PreviewDeviceLogEntry, PushMessage, PushMessageInput, StoredValue };
+
+interface ShadeEntryFields {
+  /** Unique in the shade: a notification the app posts again under its id takes the place of the old one. */
+  readonly key: string;
+  readonly title?: string;
+  readonly body?: string;
+  readonly channelId: string;
+  readonly channelName: string;
+  /** Device time. */
+  readonly postedAt: number;
+}
+
+/** One notification in the phone's shade: posted by the app, or shown by the system for a push message. */
+export type ShadeEntry = ShadeEntryFields &
+  ({ readonly source: 'app'; readonly payload: string } | { readonly source: 'push'; readonly message: PushMessage });
+
+/** Where the app is when a push message arrives: in the foreground, or sent to the background first. */
+export type PushArrival = 'foreground' | 'background';
 
 export interface DeviceSnapshot {
   /** Device time, ISO 8601 in UTC. */
@@ -15,6 +36,8 @@ export interface DeviceSnapshot {
   readonly appRunning: boolean;
   /** The launch route of the running app (or of the last one). */
   readonly launchRoute: string;
+  /** The app runs but is behind the phone's home screen. */
+  readonly inBackground: boolean;
 }
 
 /**
@@ -42,8 +65,38 @@ export interface PreviewControl {
   preferences(): Record<string, StoredValue>;
   setPreference(key: string, value: StoredValue): void;
   removePreference(key: string): void;
+  /** The keys of the app's encrypted store, sorted; its values are secrets and never leave the phone. */
+  encryptedStoreKeys(): string[];
+  /**
+   * Puts an entry into the app's encrypted store, as the sign-in data the visitor service leaves there;
+   * the app itself only ever empties the store.
+   */
+  putEncryptedEntry(key: string, value: string): void;
   log(): PreviewDeviceLogEntry[];
   clearLog(): void;
+  /** This installation's push registration token; a wipe gives the app a new one. */
+  pushToken(): string;
+  /**
+   * A push message reaches the phone. With an arrival, the running app is first brought to the foreground
+   * or sent to the background; without one it arrives as the app is. In the foreground it goes to the app's
+   * message stream; otherwise the system shows its notification part in the shade and the app's background
+   * handler (when it runs) gets it.
+   */
+  sendPush(message: PushMessageInput, arrival?: PushArrival): void;
+  /** The home key: the app keeps running behind the home screen. */
+  sendToBackground(): void;
+  /** Back to the running app from the launcher, not from a notification. */
+  bringToForeground(): void;
+  /** The notifications in the shade, newest first. */
+  shade(): ShadeEntry[];
+  /** Taps the shade's notification at this index (0 is the newest); resolves once the app has it. */
+  tapNotification(index: number): Promise<void>;
+  /** Swipes every notification out of the shade. */
+  clearShade(): void;
+  /** The notification channels the app created. */
+  channels(): NotificationChannel[];
+  /** Cold start as by a tap on this message's notification: the app gets it as its initial message. */
+  coldStartFrom(message: PushMessageInput): Promise<void>;
 }
 
 declare global {

@@ -1,5 +1,6 @@
-import type { PermissionStatus, PreviewDeviceLogEntry, StoredValue } from './controlTypes';
+import type { NotificationChannel, PermissionStatus, PreviewDeviceLogEntry, ShadeEntry, StoredValue } from './controlTypes';
 import { freshDeviceTime, isPermissionStatus } from './deviceValues';
+import { channelSchema, newPushToken, shadeEntrySchema, shadeLimit, soundItems } from './notificationValues';
 
 /** Everything the simulated phone keeps between cold starts and page reloads. */
 export interface DeviceFields {
@@ -11,6 +12,13 @@ export interface DeviceFields {
   /** The app's stored preferences: its data, which a wipe clears. */
   readonly preferences: Readonly<Record<string, StoredValue>>;
   readonly log: readonly PreviewDeviceLogEntry[];
+  /** This installation's push registration token; app data, like the channels and the shade. */
+  readonly pushToken: string;
+  readonly channels: readonly NotificationChannel[];
+  /** Newest first. */
+  readonly shade: readonly ShadeEntry[];
+  /** The app's encrypted store: app data, which a wipe clears. */
+  readonly encryptedStore: Readonly<Record<string, string>>;
 }
 
 export const storagePrefix = 'kelvora.preview.device.';
@@ -30,6 +38,10 @@ export function freshFields(realNow: number): DeviceFields {
     network: true,
     preferences: {},
     log: [],
+    pushToken: newPushToken(),
+    channels: [],
+    shade: [],
+    encryptedStore: {},
   };
 }
 
@@ -54,6 +66,13 @@ const readers: { readonly [K in keyof DeviceFields]: (value: unknown) => DeviceF
       ? Object.fromEntries(Object.entries(value).filter(([, stored]) => isStoredValue(stored)))
       : undefined,
   log: (value) => (Array.isArray(value) ? value.filter(isLogEntry).slice(-logLimit) : undefined),
+  pushToken: (value) => (typeof value === 'string' && value !== '' ? value : undefined),
+  channels: (value) => soundItems(channelSchema, value),
+  shade: (value) => soundItems(shadeEntrySchema, value)?.slice(0, shadeLimit),
+  encryptedStore: (value) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value).filter(([, stored]) => typeof stored === 'string'))
+      : undefined,
 };
 
 function readField<K extends keyof DeviceFields>(storage: Storage, name: K): DeviceFields[K] | undefined {
@@ -76,6 +95,10 @@ export function loadFields(storage: Storage, realNow: number): DeviceFields {
     network: field('network'),
     preferences: field('preferences'),
     log: field('log'),
+    pushToken: field('pushToken'),
+    channels: field('channels'),
+    shade: field('shade'),
+    encryptedStore: field('encryptedStore'),
   };
 }
 

@@ -1,7 +1,11 @@
 import { createDeviceStore } from './deviceState';
 import { launchParamNames, parseLaunchParams } from './launchParams';
+import { bindEncryptedStorePanel } from './encryptedStorePanel';
+import { bindNotificationPanel } from './notificationPanel';
 import { bindPanel } from './panel';
 import { type AppRecord, createPhone } from './phone';
+import type { PushMessageInput } from './pushMessage';
+import { createInboxPoller, pollWhileVisible } from './pushInbox';
 
 interface PreviewConfig {
   readonly appPath: string;
@@ -38,6 +42,24 @@ function start() {
   window.history.replaceState(null, '', window.location.pathname + (query ? `?${query}` : '') + window.location.hash);
 
   bindPanel(phone.control, phone.subscribe, params.problems);
+  bindEncryptedStorePanel(phone.control, phone.subscribe);
+  const notificationPanel = bindNotificationPanel(phone.control, phone.subscribe);
+  pollWhileVisible(
+    createInboxPoller({
+      fetch: (address, init) => window.fetch(address, init),
+      token: () => phone.control.pushToken(),
+      online: () => phone.control.snapshot().network,
+      deliver(message) {
+        try {
+          // sendPush reads the message whole and refuses what is not one.
+          phone.control.sendPush(message as PushMessageInput);
+        } catch (error) {
+          phone.device.log('push.rejected', error instanceof Error ? error.message : String(error));
+        }
+      },
+      onProblem: notificationPanel.showGatewayProblem,
+    }),
+  );
   void phone.control.restart();
 }
 

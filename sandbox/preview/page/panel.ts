@@ -1,7 +1,7 @@
 import type { PreviewControl, StoredValue } from './controlTypes';
 import { isPermissionStatus, localeSuggestions } from './deviceValues';
 
-function element<T extends HTMLElement>(id: string, type: { new (): T }): T {
+export function element<T extends HTMLElement>(id: string, type: { new (): T }): T {
   const found = document.getElementById(id);
   if (!(found instanceof type)) throw new Error(`The preview page lacks #${id}`);
   return found;
@@ -18,7 +18,7 @@ export function localInputValue(ms: number): string {
   );
 }
 
-const shownTime = (ms: number) =>
+export const shownTime = (ms: number) =>
   new Date(ms).toLocaleString('en-GB', {
     weekday: 'short',
     year: 'numeric',
@@ -31,7 +31,7 @@ const shownTime = (ms: number) =>
   });
 
 /** Runs a panel action; an Error it throws becomes the form's message instead of vanishing. */
-function guarded(errorLine: HTMLElement, action: () => void | Promise<void>) {
+export function guarded(errorLine: HTMLElement, action: () => void | Promise<void>) {
   errorLine.textContent = '';
   try {
     const result = action();
@@ -45,7 +45,7 @@ function guarded(errorLine: HTMLElement, action: () => void | Promise<void>) {
   }
 }
 
-function onSubmit(form: HTMLFormElement, errorLine: HTMLElement, action: () => void | Promise<void>) {
+export function onSubmit(form: HTMLFormElement, errorLine: HTMLElement, action: () => void | Promise<void>) {
   form.addEventListener('submit', (event) => {
     event.preventDefault();
     guarded(errorLine, action);

@@ -5,6 +5,8 @@ import type { DeviceSnapshot, PermissionStatus, PreviewControl, StoredValue } fr
 import { type DeviceStore, logLimit } from './deviceState';
 import { isLaunchPath, isLocaleName, isPermissionStatus, parseDeviceTime } from './deviceValues';
 import { createPermissionPrompt } from './permissionPrompt';
+import { clearedEncryptedStore, createPhoneEncryptedStore } from './phoneEncryptedStore';
+import { clearedNotificationData, createPhoneNotifications } from './phoneNotifications';
 
 export interface AppRecord {
   readonly name: string;
@@ -54,13 +56,26 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
       backKey.clear();
       // A prompt of an app that is gone closes unanswered.
       prompt.settle(store.get().permission);
+      notifications.appGone();
     },
     onChange: changed,
   });
   let launchLink: string | null = null;
   let launchRoute = '/';
+  const notifications = createPhoneNotifications({
+    store,
+    now,
+    realNow,
+    log,
+    changed,
+    running: () => frame.running(),
+    start: () => restart(),
+  });
 
-  const clearAppData = () => store.update({ preferences: {} });
+  const encryptedStore = createPhoneEncryptedStore({ store, log });
+
+  const clearAppData = () =>
+    store.update({ preferences: {}, ...clearedNotificationData(), ...clearedEncryptedStore() });
 
   const device: PreviewDevice = {
     now,
@@ -91,6 +106,8 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
         return prompt.ask();
       },
     },
+    ...notifications.device,
+    ...encryptedStore.device,
     app,
     log,
   };
@@ -98,6 +115,7 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
   const restart = () => {
     launchRoute = launchLink ?? '/';
     launchLink = null;
+    notifications.launching();
     return frame.start();
   };
 
@@ -113,6 +131,7 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
         launchLink,
         appRunning: frame.running(),
         launchRoute,
+        inBackground: notifications.inBackground(),
       };
     },
     setClock(time) {
@@ -167,6 +186,8 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
     removePreference: (key) => device.preferences.remove(key),
     log: () => [...store.get().log],
     clearLog: () => store.update({ log: [] }),
+    ...notifications.control,
+    ...encryptedStore.control,
   };
 
   return {

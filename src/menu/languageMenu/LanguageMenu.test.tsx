@@ -25,8 +25,9 @@ describe('language menu', () => {
     ]);
     expect(screen.queryByRole('button', { name: ja.buttonLabel(ja.venueMap) })).toBeNull();
     expect(screen.queryByRole('tab', { name: ja.home })).toBeNull();
-    // Hidden from readers only: the cells stay on screen.
-    expect(screen.getByRole('button', { name: ja.buttonLabel(ja.venueMap), includeHiddenElements: true })).toBeOnTheScreen();
+    // Hidden from readers only: the cells stay on screen. (A role query cannot name a hidden element, as it
+    // looks for the name among the element's accessible texts only.)
+    expect(screen.getByLabelText(ja.buttonLabel(ja.venueMap), { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('marks French current in French and the Japanese item as not selected', async () => {
@@ -40,6 +41,18 @@ describe('language menu', () => {
     fireEvent.press(screen.getByRole('button', { name: fr.languageMenuOpen }));
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
     expect(screen.getByRole('button', { name: fr.buttonLabel(fr.venueMap) })).toBeOnTheScreen();
+  });
+
+  it('closes the open list on the back key, and leaves the key to the host while it is closed', async () => {
+    const en = texts('en');
+    const menu = await showMenu({ stored: { en: true } });
+    expect(menu.backKey.handlerCount()).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: en.languageMenuClosed }));
+
+    expect(menu.pressBack()).toBe(true);
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getByRole('button', { name: en.languageMenuClosed })).toBeOnTheScreen();
+    expect(menu.backKey.handlerCount()).toBe(0);
   });
 
   it.each([

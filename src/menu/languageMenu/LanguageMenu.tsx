@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Locale } from '../../app';
+import { useBackKey } from '../useBackKey';
 import { LanguageList } from './LanguageList';
 import { LanguageMenuButton } from './LanguageMenuButton';
 import type { SupportedLocale } from './supportedLocale';
@@ -12,8 +13,9 @@ interface LanguageMenuProps {
   readonly onChoose: (locale: Locale) => void;
 }
 
-/** The language button with, while open, its list below it, both right-aligned. */
+/** The language button with, while open, its list below it, both right-aligned; the back key closes the list. */
 export function LanguageMenu({ open, onOpenChange, current, onChoose }: LanguageMenuProps) {
+  useBackKey(open, () => onOpenChange(false));
   const choose = (item: SupportedLocale) => {
     onOpenChange(false);
     onChoose(item.locale);

@@ -1,13 +1,14 @@
-import { entry, NotImplementedError } from '../../app';
+import { type Container, entry } from '../../app';
+import {
+  contentServerConfig,
+  notificationDeviceFrom,
+  notificationServicesFrom,
+  reRegisterForLanguage,
+} from '../../notifications';
 
-/**
- * Registers the device again for the language just stored (the notification half's
- * `reRegisterForLanguage` with its services). Bound at start, once the push device is available; until
- * then a language choice still stores the language, and the registration fails silently like any other.
- */
-export const languageReRegistrationProvider = entry<() => Promise<void>>(
+/** Registers the device again for the language just stored, with the services the container holds. */
+export const languageReRegistrationProvider = entry<(container: Container) => Promise<void>>(
   'languageReRegistrationProvider',
-  () => async () => {
-    throw new NotImplementedError('languageReRegistrationProvider must be overridden with the notification re-registration');
-  },
+  () => (container) =>
+    reRegisterForLanguage(notificationServicesFrom(container, notificationDeviceFrom(container)), contentServerConfig),
 );

@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import { type Locale, setLocaleAction } from '../../app';
@@ -7,10 +7,12 @@ import { languageReRegistrationProvider } from './languageReRegistration';
 
 /** The language menu's choice: the host hears of it first, then the language is stored and registered. */
 export function useLocaleChoice(onLocaleChanged: (locale: Locale) => void): (locale: Locale) => Promise<void> {
+  const container = useStore();
   const setLocale = useSetAtom(setLocaleAction);
-  const reRegisterForLanguage = useAtomValue(languageReRegistrationProvider);
+  const reRegister = useAtomValue(languageReRegistrationProvider);
   return useCallback(
-    (locale) => applyLocaleChoice(locale, { onLocaleChanged, setLocale, reRegisterForLanguage }),
-    [onLocaleChanged, setLocale, reRegisterForLanguage],
+    (locale) =>
+      applyLocaleChoice(locale, { onLocaleChanged, setLocale, reRegisterForLanguage: () => reRegister(container) }),
+    [onLocaleChanged, setLocale, reRegister, container],
   );
 }

@@ -1,14 +1,14 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dividerTheme, ink, licenceRegistryProvider, mutedLabelGrey, white } from '../../app';
 import { useToolkitTexts } from '../../l10n';
 import { appFontFamily } from '../../platform';
-import { LoadingIndicator } from '../../web';
+import { LoadingIndicator, TopBar } from '../../web';
 import { collectLicences, type LicencePackage, licencePackages } from './licenceList';
 import { Divider } from '../Divider';
-import { TopBar } from '../TopBar';
+import { useBackKey } from '../useBackKey';
 import { LicenceTexts } from './LicenceTexts';
 
 /** Name and version of the app; absent when the app-information query failed. */
@@ -27,7 +27,10 @@ interface LicencePageProps {
   readonly onClose: () => void;
 }
 
-/** The app's name and version, then one row per package whose licence the app carries; a row opens its texts. */
+/**
+ * A page over the whole app: its name and version, then one row per package whose licence the app
+ * carries; a row opens its texts. The back key goes from a package's texts to the list, then closes it.
+ */
 export function LicencePage({ application, onClose }: LicencePageProps) {
   const texts = useToolkitTexts();
   const registry = useAtomValue(licenceRegistryProvider);
@@ -45,7 +48,9 @@ export function LicencePage({ application, onClose }: LicencePageProps) {
     };
   }, [registry]);
 
-  if (opened) return <LicenceTexts licencePackage={opened} onBack={() => setOpened(undefined)} />;
+  const back = () => (opened ? setOpened(undefined) : onClose());
+  // Android hands the back key of a modal page to onRequestClose; the preview's key reaches only this.
+  useBackKey(true, back);
 
   const header = (
     <View style={styles.header}>
@@ -65,26 +70,32 @@ export function LicencePage({ application, onClose }: LicencePageProps) {
   );
 
   return (
-    <View style={styles.page} testID="licence-page">
-      <TopBar title={texts.licensesPageTitle} onBack={onClose} />
-      <FlatList
-        data={packages.status === 'data' ? packages.packages : []}
-        keyExtractor={(item) => item.name}
-        ListHeaderComponent={header}
-        ItemSeparatorComponent={Divider}
-        renderItem={({ item }) => (
-          <Pressable
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            accessibilityRole="button"
-            accessibilityLabel={`${item.name}, ${texts.licenseCount(item.texts.length)}`}
-            onPress={() => setOpened(item)}
-          >
-            <Text style={styles.name}>{item.name}</Text>
-            <Text style={styles.count}>{texts.licenseCount(item.texts.length)}</Text>
-          </Pressable>
-        )}
-      />
-    </View>
+    <Modal visible animationType="slide" onRequestClose={back}>
+      {opened ? (
+        <LicenceTexts licencePackage={opened} onBack={back} />
+      ) : (
+        <View style={styles.page} testID="licence-page">
+          <TopBar title={texts.licensesPageTitle} onBack={back} />
+          <FlatList
+            data={packages.status === 'data' ? packages.packages : []}
+            keyExtractor={(item) => item.name}
+            ListHeaderComponent={header}
+            ItemSeparatorComponent={Divider}
+            renderItem={({ item }) => (
+              <Pressable
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                accessibilityRole="button"
+                accessibilityLabel={`${item.name}, ${texts.licenseCount(item.texts.length)}`}
+                onPress={() => setOpened(item)}
+              >
+                <Text style={styles.name}>{item.name}</Text>
+                <Text style={styles.count}>{texts.licenseCount(item.texts.length)}</Text>
+              </Pressable>
+            )}
+          />
+        </View>
+      )}
+    </Modal>
   );
 }
 

@@ -5,7 +5,7 @@ import { ink, white } from '../../app';
 import { appFontFamily } from '../../platform';
 import type { LicencePackage } from './licenceList';
 import { Divider } from '../Divider';
-import { TopBar } from '../TopBar';
+import { TopBar } from '../../web';
 
 /** Every licence text of one package, in full. */
 export function LicenceTexts({ licencePackage, onBack }: { licencePackage: LicencePackage; onBack: () => void }) {

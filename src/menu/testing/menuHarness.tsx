@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   appInformationProvider,
   assetTextProvider,
+  backKeyProvider,
   cookieStoreProvider,
   createContainer,
   deviceLocaleProvider,
@@ -22,6 +23,7 @@ import {
 import { LocalizationProvider } from '../../l10n';
 import type { AppInformation, AppInformationRecord, AssetText, StoredValue } from '../../platform';
 import {
+  fakeBackKey,
   fakeCookieStore,
   fakeDeviceLocale,
   fakeEncryptedStore,
@@ -29,7 +31,8 @@ import {
   fakeUrlLauncher,
   fakeWebView,
 } from '../../platform/testing';
-import { type AppRouterHandle, routerProvider, RouterView, useAppRouter } from '../../routing';
+import { routerProvider, RouterView } from '../../routing';
+import { placeholderScreens } from '../../routing/testing';
 import { languageReRegistrationProvider } from '../languageMenu/languageReRegistration';
 import type { MenuEntry } from '../menuScreen/menuEntry';
 import { MenuScreen } from '../MenuScreen';
@@ -45,13 +48,15 @@ function Localized({ children }: { children: ReactNode }) {
 export interface MenuHarnessOptions {
   /** Preference values, such as the language flag { ja: true }. */
   readonly stored?: Record<string, StoredValue>;
-  readonly appInformation?: AppInformationRecord | Error;
+  /** What the app-information query answers; "pending" never answers. */
+  readonly appInformation?: AppInformationRecord | Error | 'pending';
   readonly reRegister?: () => Promise<void>;
 }
 
 /**
  * The menu as the router shows it on "/menu", with fakes in place of the device. The host's callbacks
- * are recorded; the notification settings page can be closed with any result through `settings`.
+ * are recorded. The notification settings page is an empty stand-in: close it with any result through
+ * the router's `pop`, as the settings screen closes itself.
  */
 export async function showMenu({ stored = {}, appInformation, reRegister = async () => undefined }: MenuHarnessOptions = {}) {
   const preferences = await PreferenceStore.open(fakePreferenceStorage(stored).storage);
@@ -59,8 +64,10 @@ export async function showMenu({ stored = {}, appInformation, reRegister = async
   const cookies = fakeCookieStore();
   const encrypted = fakeEncryptedStore({ session: 'left by the ID service' });
   const web = fakeWebView();
+  const backKey = fakeBackKey();
   const information: AppInformation = {
     read: async () => {
+      if (appInformation === 'pending') return new Promise<never>(() => undefined);
       if (appInformation instanceof Error) throw appInformation;
       return appInformation ?? { appName: 'Kelvora', version: '1.4.0', buildNumber: '52' };
     },
@@ -68,7 +75,6 @@ export async function showMenu({ stored = {}, appInformation, reRegister = async
   const selected: MenuEntry[] = [];
   const localeChanges: Locale[] = [];
   const reRegistrations = jest.fn(reRegister);
-  const settings: { page?: AppRouterHandle } = {};
 
   const container = createContainer([
     overrideWith(sharedPreferencesProvider, preferences),
@@ -80,6 +86,7 @@ export async function showMenu({ stored = {}, appInformation, reRegister = async
     overrideWith(appInformationProvider, information),
     overrideWith(assetTextProvider, svg),
     overrideWith(webViewProvider, web.view),
+    overrideWith(backKeyProvider, backKey.backKey),
     overrideWith(languageReRegistrationProvider, reRegistrations),
   ]);
 
@@ -91,16 +98,13 @@ export async function showMenu({ stored = {}, appInformation, reRegister = async
       />
     );
   }
-  function SettingsPage() {
-    settings.page = useAppRouter();
-    return null;
-  }
+  const SettingsPage = () => null;
 
   render(
     <Provider store={container}>
       <SafeAreaProvider initialMetrics={metrics}>
         <Localized>
-          <RouterView screens={{ menu: HostedMenu, notificationSettings: SettingsPage }} />
+          <RouterView screens={{ ...placeholderScreens, menu: HostedMenu, notificationSettings: SettingsPage }} />
         </Localized>
       </SafeAreaProvider>
     </Provider>,
@@ -109,5 +113,13 @@ export async function showMenu({ stored = {}, appInformation, reRegister = async
   await act(() => router.initialState());
   // Lets the icons and the version line arrive.
   await act(async () => undefined);
-  return { container, router, launcher, cookies, encrypted, selected, localeChanges, reRegistrations, settings, preferences };
+  /** Presses the system back key; answers whether a handler took the press. */
+  const pressBack = () => {
+    let consumed = false;
+    act(() => {
+      consumed = backKey.press();
+    });
+    return consumed;
+  };
+  return { container, router, launcher, cookies, encrypted, backKey, pressBack, selected, localeChanges, reRegistrations, preferences };
 }

@@ -18,7 +18,9 @@ import type { PreferenceStorage } from '../../platform';
 import { fakeLaunchLink, fakePreferenceStorage } from '../../platform/testing';
 import { routerProvider } from '../routerProvider';
 import { RouterView } from '../RouterView';
+import { routingScreens } from '../routingScreens';
 import type { ScreenRegistry } from '../screenRegistry';
+import { placeholderScreens } from '../testing';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, bottom: 16, right: 0 } };
 
@@ -42,7 +44,7 @@ export async function showLaunch(launch: string, options: LaunchOptions) {
       <SafeAreaProvider initialMetrics={metrics}>
         <PaperProvider theme={appTheme}>
           <LocalizationProvider locale={options.locale ?? { languageCode: 'en' }}>
-            <RouterView screens={options.screens} theme={navigationTheme} />
+            <RouterView screens={{ ...placeholderScreens, ...routingScreens, ...options.screens }} theme={navigationTheme} />
           </LocalizationProvider>
         </PaperProvider>
       </SafeAreaProvider>

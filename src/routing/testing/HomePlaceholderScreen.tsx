@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { HomeScreenProps } from '../screenRegistry';
 import { placeholderStyles } from './placeholderStyles';
 
-/** Stands in for the home screen: shows the site path and query it was given. */
+/** Shows the site path and query a home page was given. */
 export function HomePlaceholderScreen({ path, query }: HomeScreenProps) {
   const queryText = Object.entries(query ?? {})
     .map(([key, value]) => `${key}=${value}`)

@@ -4,7 +4,7 @@ import type { RouteData } from '../routeData';
 import type { RouteScreenProps } from '../screenRegistry';
 import { placeholderStyles } from './placeholderStyles';
 
-/** A stand-in screen that names its route, for routes whose real screen is not built yet. */
+/** A page that names its route. */
 export function routePlaceholder<R extends RouteData>() {
   return function RoutePlaceholderScreen({ route }: RouteScreenProps<R>) {
     return (

@@ -1,0 +1,123 @@
+/**
+ * @jest-environment node
+ */
+import { buildSettings } from '../src/app/settingsProfiles';
+import { categoryDocument } from '../src/notifications/categoryTerm';
+import { startTestSandbox, type TestSandbox } from './testing/testSandbox';
+
+const settings = buildSettings('sandbox', 'prod', {});
+const previewOrigin = `https://${settings.visitorSiteHost}`;
+const versionAddress = new URL(settings.versionInfoAddress);
+
+describe('injected faults', () => {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+  }, 30_000);
+  afterAll(() => sandbox.dispose());
+  afterEach(() => sandbox.control('POST', 'reset'));
+
+  const inject = (fault: Record<string, unknown>) => sandbox.control('POST', 'faults', fault);
+  const categories = () =>
+    sandbox.call(settings.contentServerHost, '/en/jsonapi/taxonomy_term/notice_category', {
+      headers: { 'Api-Key': settings.contentServerApiKey, origin: previewOrigin },
+    });
+  const versionFile = () => sandbox.call(versionAddress.host, versionAddress.pathname + versionAddress.search);
+  const sitePage = () => sandbox.call(settings.visitorSiteHost, '/');
+
+  it('answers a status for the next requests, with CORS for the preview, then the real answer', async () => {
+    await inject({ standIn: 'contentServer', kind: 'status', status: 503, count: 2 });
+    const answers = [await categories(), await categories(), await categories()];
+    expect(answers.map((reply) => reply.status)).toEqual([503, 503, 200]);
+    expect(answers[0]?.headers['access-control-allow-origin']).toBe(previewOrigin);
+    expect(sandbox.app.requestLog.entries({ standIn: 'contentServer' })).toHaveLength(3);
+  });
+
+  it('plays faults of one stand-in in turn and leaves the others alone', async () => {
+    await inject({ standIn: 'versionStorage', kind: 'status', status: 404, count: 1 });
+    await inject({ standIn: 'versionStorage', kind: 'nonJson', count: 1 });
+    const listed = await sandbox.control('GET', 'faults');
+    expect(listed.json).toEqual({
+      faults: [
+        { standIn: 'versionStorage', kind: 'status', status: 404, count: 1, remaining: 1 },
+        { standIn: 'versionStorage', kind: 'nonJson', count: 1, remaining: 1 },
+      ],
+    });
+    expect((await categories()).status).toBe(200);
+    const [notFound, page, file] = [await versionFile(), await versionFile(), await versionFile()];
+    expect(notFound.status).toBe(404);
+    expect(page.status).toBe(200);
+    expect(() => JSON.parse(page.text)).toThrow();
+    expect(JSON.parse(file.text)).toHaveProperty('android');
+  });
+
+  it('keeps a fault without a count until reset', async () => {
+    await inject({ standIn: 'notificationApi', kind: 'status', status: 500 });
+    const subscribe = () => sandbox.call(settings.notificationApiHost, '/notification/subscribe', { method: 'POST' });
+    expect([(await subscribe()).status, (await subscribe()).status]).toEqual([500, 500]);
+    await sandbox.control('POST', 'reset');
+    expect((await subscribe()).status).toBe(401);
+  });
+
+  it('delays the real answer', async () => {
+    await inject({ standIn: 'contentServer', kind: 'delay', delayMs: 80, count: 1 });
+    const started = Date.now();
+    const reply = await categories();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(75);
+    expect(reply.status).toBe(200);
+  });
+
+  it('holds a hung request until reset, then drops it', async () => {
+    await inject({ standIn: 'contentServer', kind: 'hang' });
+    let settled = false;
+    const hung = categories().then((reply) => {
+      settled = true;
+      return reply;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settled).toBe(false);
+    await sandbox.control('POST', 'reset');
+    expect((await hung).delivery).toBe('drop');
+    expect((await categories()).status).toBe(200);
+  });
+
+  it.each([
+    ['offline', 'drop'],
+    ['partial', 'cut'],
+  ])('%s leaves the answer to the connection (%s)', async (kind, delivery) => {
+    await inject({ standIn: 'contentServer', kind, count: 1 });
+    const reply = await categories();
+    expect(reply.delivery).toBe(delivery);
+    if (kind === 'partial') expect(categoryDocument.safeParse(JSON.parse(reply.text)).success).toBe(true);
+    expect((await categories()).delivery).toBeUndefined();
+  });
+
+  it('serves a category list with one term the app must refuse', async () => {
+    await inject({ standIn: 'contentServer', kind: 'brokenTerm', count: 1 });
+    const parsed = categoryDocument.safeParse(JSON.parse((await categories()).text));
+    expect(parsed.success).toBe(false);
+    expect(parsed.error?.issues.map((issue) => issue.path.at(-1))).toEqual(['field_notice_category_topic']);
+  });
+
+  it('faults the site pages only, never the preview or the control API', async () => {
+    await inject({ standIn: 'visitorSite', kind: 'status', status: 502 });
+    expect((await sitePage()).status).toBe(502);
+    expect((await sandbox.call(settings.visitorSiteHost, '/__preview/')).status).toBe(200);
+    expect((await sandbox.control('GET', 'faults')).status).toBe(200);
+  });
+
+  it.each([
+    [{ standIn: 'contentServer', kind: 'status' }],
+    [{ standIn: 'contentServer', kind: 'status', status: 200 }],
+    [{ standIn: 'contentServer', kind: 'delay' }],
+    [{ standIn: 'contentServer', kind: 'hang', delayMs: 10 }],
+    [{ standIn: 'contentServer', kind: 'offline', count: 0 }],
+    [{ standIn: 'contentServer', kind: 'offline', times: 2 }],
+    [{ standIn: 'contentServer', kind: 'slow' }],
+    [{ standIn: 'ticketSite', kind: 'offline' }],
+    [{ standIn: 'versionStorage', kind: 'brokenTerm' }],
+  ])('refuses the fault %j', async (fault) => {
+    expect((await inject(fault)).status).toBe(400);
+    expect((await sandbox.control('GET', 'faults')).json).toEqual({ faults: [] });
+  });
+});

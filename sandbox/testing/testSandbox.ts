@@ -1,0 +1,57 @@
+import { rm } from 'node:fs/promises';
+
+import { buildSettings } from '../../src/app/settingsProfiles';
+import type { Reply } from '../http/reply';
+import { createSandboxApp, type SandboxApp } from '../sandboxApp';
+import { fakeAppExport } from './appExport';
+import { bodyText, sandboxRequest } from './requests';
+
+export interface Answer extends Reply {
+  readonly text: string;
+}
+
+export interface CallOptions {
+  readonly method?: string;
+  readonly headers?: Record<string, string>;
+  /** A value other than text is sent as its JSON. */
+  readonly body?: unknown;
+}
+
+export interface TestSandbox {
+  readonly settings: ReturnType<typeof buildSettings>;
+  readonly app: SandboxApp;
+  /** One request to a host of the settings, as the server would hand it on. */
+  call(host: string, path: string, options?: CallOptions): Promise<Answer>;
+  /** One call of the control API; the answer's JSON. */
+  control(method: string, path: string, body?: unknown): Promise<{ status: number; json: unknown }>;
+  dispose(): Promise<void>;
+}
+
+export const testAppRecord = { name: 'Kelvora', version: '1.4.2', buildNumber: '42' };
+
+/** The whole sandbox app over a small fake web export, driven without sockets. */
+export async function startTestSandbox(): Promise<TestSandbox> {
+  const settings = buildSettings('sandbox', 'prod', {});
+  const dir = await fakeAppExport();
+  const app = await createSandboxApp({ settings, appDir: dir, app: testAppRecord });
+  const call = async (host: string, path: string, options: CallOptions = {}) => {
+    const body =
+      options.body === undefined || typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+    const headers = Object.fromEntries(Object.entries(options.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+    const reply = await app.handle(sandboxRequest(host, path, { method: options.method, headers, body }));
+    return { ...reply, text: bodyText(reply.body) };
+  };
+  return {
+    settings,
+    app,
+    call,
+    async control(method, path, body) {
+      const reply = await call(settings.visitorSiteHost, `/__sandbox/${path}`, { method, body });
+      return { status: reply.status, json: reply.text ? JSON.parse(reply.text) : undefined };
+    },
+    async dispose() {
+      app.close();
+      await rm(dir, { recursive: true, force: true });
+    },
+  };
+}

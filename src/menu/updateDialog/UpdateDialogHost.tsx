@@ -1,0 +1,74 @@
+import { useAtomValue } from 'jotai';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+
+import { backKeyProvider, urlLauncherProvider } from '../../app';
+import { useUrlLocalizations } from '../../l10n';
+import type { UpdateDialog } from '../updateDialog';
+import { launchStorePage } from './launchStorePage';
+import { type ShowUpdateDialog, UpdateDialogContext } from './updateDialogContext';
+import { UpdateDialogView } from './UpdateDialogView';
+
+interface Request {
+  readonly dialog: UpdateDialog;
+  readonly closed: () => void;
+}
+
+/**
+ * Shows the update dialog above the screens below it. Every home screen on the stack runs its own check,
+ * so requests wait their turn; closing the dialog answers every request for the same release at once.
+ */
+export function UpdateDialogHost({ children }: { children: ReactNode }) {
+  const launcher = useAtomValue(urlLauncherProvider);
+  const backKey = useAtomValue(backKeyProvider);
+  const { storePageUrl } = useUrlLocalizations();
+  const queue = useRef<Request[]>([]);
+  const [shown, setShown] = useState<Request>();
+  const [launching, setLaunching] = useState(false);
+
+  const show = useCallback<ShowUpdateDialog>(
+    (dialog) =>
+      new Promise((closed) => {
+        queue.current.push({ dialog, closed });
+        setShown(queue.current[0]);
+      }),
+    [],
+  );
+
+  const close = (release: string) => {
+    const answered = queue.current.filter(({ dialog }) => dialog.entry.name === release);
+    queue.current = queue.current.filter((request) => !answered.includes(request));
+    for (const { closed } of answered) closed();
+    setShown(queue.current[0]);
+  };
+
+  const update = ({ entry, forced }: UpdateDialog) => {
+    setLaunching(true);
+    launchStorePage(launcher, storePageUrl)
+      .then(
+        () => {
+          // A forced dialog stays: back from the store, the user finds it still there.
+          if (!forced) close(entry.name);
+        },
+        // A store page that cannot be opened leaves the dialog up; there is nothing else to tell the user.
+        () => undefined,
+      )
+      .finally(() => setLaunching(false));
+  };
+
+  // The back key does nothing while the dialog is up, neither to the dialog nor to the page behind it.
+  const visible = shown !== undefined;
+  useEffect(() => (visible ? backKey.subscribe(() => true) : undefined), [backKey, visible]);
+
+  return (
+    <UpdateDialogContext.Provider value={show}>
+      {children}
+      <UpdateDialogView
+        visible={visible}
+        forced={shown?.dialog.forced ?? false}
+        busy={launching}
+        onCancel={() => shown && close(shown.dialog.entry.name)}
+        onUpdate={() => shown && update(shown.dialog)}
+      />
+    </UpdateDialogContext.Provider>
+  );
+}

@@ -1,0 +1,38 @@
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { controlTheme } from '../../app';
+import { useAppLocalizations } from '../../l10n';
+
+export interface UpdateDialogViewProps {
+  readonly visible: boolean;
+  readonly forced: boolean;
+  /** While the store is being opened, so that a second tap does not open it twice. */
+  readonly busy: boolean;
+  readonly onCancel: () => void;
+  readonly onUpdate: () => void;
+}
+
+/** Leads to the store page; neither a tap outside nor the back key closes it, and a forced one has no Cancel. */
+export function UpdateDialogView({ visible, forced, busy, onCancel, onUpdate }: UpdateDialogViewProps) {
+  const texts = useAppLocalizations();
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} testID="update-dialog">
+        <Dialog.Title>{texts.updateDialogTitle}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{texts.updateDialogMessage}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          {forced ? null : (
+            <Button onPress={onCancel} disabled={busy} textColor={controlTheme.textButtonColor}>
+              {texts.cancel}
+            </Button>
+          )}
+          <Button onPress={onUpdate} disabled={busy} textColor={controlTheme.textButtonColor}>
+            {texts.update}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

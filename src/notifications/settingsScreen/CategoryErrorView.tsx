@@ -1,0 +1,36 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ink } from '../../app';
+import { useAppLocalizations } from '../../l10n';
+import { VectorImage } from '../../routing';
+
+const picture: number = require('../../../assets/icons/icon-error.svg');
+
+// Tablets get the larger picture.
+const pictureSide = (width: number) => (width >= 768 ? 184 : 144);
+
+/** In place of the list when the master switch or the categories could not be loaded. */
+export function CategoryErrorView() {
+  const texts = useAppLocalizations();
+  const side = pictureSide(useWindowDimensions().width);
+  return (
+    <View style={styles.view} testID="category-error-view">
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <VectorImage asset={picture} size={{ width: side, height: side }} />
+      </View>
+      <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+        {texts.internalServerError}
+      </Text>
+      <Text variant="bodyMedium" style={styles.message}>
+        {texts.serverBusy}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
+  title: { color: ink, fontWeight: '700', textAlign: 'center' },
+  message: { color: ink, textAlign: 'center' },
+});

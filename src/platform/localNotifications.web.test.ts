@@ -1,0 +1,61 @@
+import { testPhone } from '../../sandbox/preview/page/testing/testPhone';
+import { localNotifications } from './localNotifications.web';
+import type { NotificationChannel } from './localNotifications.types';
+import type { PreviewDevice } from './previewDeviceContract';
+
+let mockDevice: PreviewDevice;
+let control: ReturnType<typeof testPhone>['control'];
+jest.mock('./previewDevice', () => ({ previewDevice: () => mockDevice }));
+
+const channel: NotificationChannel = {
+  id: 'app_channel',
+  name: 'お知らせ',
+  importance: 4,
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  audioUsage: 5,
+};
+
+beforeEach(() => {
+  window.localStorage.clear();
+  document.body.replaceChildren();
+  const made = testPhone();
+  mockDevice = made.device;
+  control = made.control;
+  control.setPermission('granted');
+  void control.restart();
+});
+
+describe('local notifications in the preview', () => {
+  it('creates a channel once and lists it by id and name', async () => {
+    const { android } = localNotifications;
+    await expect(android?.list()).resolves.toEqual([]);
+    await android?.create(channel);
+    await android?.create({ ...channel, name: 'Notification' });
+    await expect(android?.list()).resolves.toEqual([{ id: 'app_channel', name: 'お知らせ' }]);
+  });
+
+  it('shows into the shade, and a tap reaches the callback of the newest initialization only', async () => {
+    await localNotifications.android?.create(channel);
+    const older = jest.fn();
+    const newer = jest.fn();
+    await localNotifications.initialize({ defaultIcon: '@mipmap/icon', onTap: older });
+    await localNotifications.initialize({ defaultIcon: '@mipmap/icon', onTap: newer });
+    await localNotifications.show({
+      id: 3,
+      title: 'Title',
+      body: 'Body',
+      channelId: 'app_channel',
+      channelName: 'お知らせ',
+      smallIcon: '@drawable/icon',
+      payload: 'https://x.test/3',
+    });
+
+    expect(control.shade()).toEqual([expect.objectContaining({ title: 'Title', body: 'Body', channelName: 'お知らせ' })]);
+    await control.tapNotification(0);
+    expect(older).not.toHaveBeenCalled();
+    expect(newer).toHaveBeenCalledWith('https://x.test/3');
+  });
+});

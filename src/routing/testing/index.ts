@@ -1,0 +1,1 @@
+export { placeholderScreens } from './placeholderScreens';
