@@ -1,7 +1,10 @@
 const android = require('jest-expo/android/jest-preset');
 const web = require('jest-expo/web/jest-preset');
 
-const assetStub = { '\\.(txt|html)$': '<rootDir>/jest/assetStub.js' };
+const assetStub = {
+  '\\.(txt|html)$': '<rootDir>/jest/assetStub.js',
+  '\\.wasm$': '<rootDir>/jest/wasmStub.js',
+};
 const setupFiles = ['<rootDir>/jest/setup.ts'];
 const { watchPlugins: _androidWatch, ...androidPreset } = android;
 const { watchPlugins: _webWatch, ...webPreset } = web;
@@ -22,6 +25,10 @@ module.exports = {
       displayName: 'web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts?(x)'],
       moduleNameMapper: { ...web.moduleNameMapper, ...assetStub },
+      // The animation player ships as ES modules only.
+      transformIgnorePatterns: web.transformIgnorePatterns.map((pattern) =>
+        pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', '(?!(@lottiefiles|') : pattern,
+      ),
       setupFiles: [...(web.setupFiles ?? []), ...setupFiles],
     },
   ],

@@ -29,7 +29,7 @@ const style = `
 body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",sans-serif;color:var(--ink);background:var(--soft);line-height:1.55}
 a{color:var(--blue)}
 .site-header{background:linear-gradient(120deg,#0068b7,#1f8ad8);padding:12px 16px}
-.site-header a{color:#fff;text-decoration:none;font-weight:700;letter-spacing:.02em}
+.site-header a{color:#fff;text-decoration:none;font-weight:800;font-size:1.1rem;letter-spacing:.08em}
 main{padding:16px;max-width:720px;margin:0 auto}
 h1{font-size:1.35rem;line-height:1.3;margin:4px 0 6px}
 h2{font-size:1rem;margin:0 0 8px}
@@ -45,6 +45,7 @@ h2{font-size:1rem;margin:0 0 8px}
 .links li{padding:6px 0}
 .links li+li{border-top:1px solid var(--line)}
 .links code{display:block;font-size:.75rem;color:var(--muted);word-break:break-all}
+.links button{padding:0;background:none;color:var(--blue);font-weight:400;text-decoration:underline}
 .picture{height:120px;border-radius:10px;background:linear-gradient(135deg,#d7e9f7,#f6dfe3)}
 .notice{border-left:4px solid var(--red)}
 .pager{display:flex;justify-content:space-between;gap:12px;margin-top:12px}
@@ -123,7 +124,7 @@ export function sitePage(context: SiteContext, { title, kind, body, status = 200
     `<!doctype html><html lang="${escapeHtml(texts.htmlLang)}"><head><meta charset="utf-8">` +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
       `<title>${escapeHtml(documentTitle)}</title><style>${style}</style></head><body>` +
-      `<header class="site-header"><a href="/">${escapeHtml(texts.siteName)}</a></header>` +
+      `<header class="site-header"><a href="/" aria-label="${escapeHtml(texts.siteName)}">FENRA</a></header>` +
       `<main data-testid="page" data-page="${escapeHtml(kind)}"><h1>${escapeHtml(title)}</h1>${body}${cookiePanel(context)}</main>` +
       `${footer(context)}<script>${script}</script></body></html>`,
     status,

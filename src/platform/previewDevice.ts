@@ -70,6 +70,8 @@ function standaloneDevice(): PreviewDevice {
     },
     app: { name: 'Kelvora', version: '1.0.0', buildNumber: '1' },
     log: () => undefined,
+    // A page cannot close the browser tab it runs in.
+    exit: () => undefined,
   };
 }
 

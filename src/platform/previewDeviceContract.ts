@@ -73,6 +73,8 @@ export interface PreviewDevice {
   readonly app: { name: string; version: string; buildNumber: string };
   /** Records something the app did that a phone would show outside the app (a log line on the panel). */
   log(kind: string, detail: string): void;
+  /** Closes the app at the app's own request, as the system does: the page goes away once the call has returned. */
+  exit(): void;
 }
 
 declare global {

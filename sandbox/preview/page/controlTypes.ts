@@ -60,7 +60,7 @@ export interface PreviewControl {
   setLaunchLink(path: string | null): void;
   /** Cold start: the app is stopped and started again; resolves when its page has loaded. */
   restart(): Promise<void>;
-  /** Stops the app, clears its stored data (preferences), then cold-starts it. */
+  /** Stops the app, clears its data (preferences, encrypted store, notification channels and shade), then cold-starts it. */
   wipe(): Promise<void>;
   preferences(): Record<string, StoredValue>;
   setPreference(key: string, value: StoredValue): void;

@@ -17,7 +17,7 @@ const importanceNames: Readonly<Record<number, string>> = { 1: 'min', 2: 'low', 
 const audioUsageNames: Readonly<Record<number, string>> = { 1: 'media', 4: 'alarm', 5: 'notification', 6: 'ringtone' };
 
 /** One line of what a channel does, in the words of Android's settings. */
-export function channelTraits(channel: NotificationChannel): string {
+function channelTraits(channel: NotificationChannel): string {
   const named = (names: Readonly<Record<number, string>>, value: number) =>
     names[value] === undefined ? String(value) : `${value} (${names[value]})`;
   return [
@@ -78,9 +78,8 @@ export function bindNotificationPanel(control: PreviewControl, subscribe: (liste
     guarded(pushError, () => control.coldStartFrom(message())),
   );
 
-  element('home-key', HTMLButtonElement).addEventListener('click', () =>
-    guarded(pushError, () => control.sendToBackground()),
-  );
+  const homeKey = element('home-key', HTMLButtonElement);
+  homeKey.addEventListener('click', () => control.sendToBackground());
   element('return-to-app', HTMLButtonElement).addEventListener('click', () => control.bringToForeground());
 
   const shadeError = element('shade-error', HTMLParagraphElement);
@@ -92,6 +91,8 @@ export function bindNotificationPanel(control: PreviewControl, subscribe: (liste
   const render = () => {
     const state = control.snapshot();
     element('background-overlay', HTMLDivElement).hidden = !(state.appRunning && state.inBackground);
+    // Only a running app in the foreground has anywhere to go.
+    homeKey.disabled = !state.appRunning || state.inBackground;
     element('push-token', HTMLElement).textContent = control.pushToken();
     const shade = control.shade();
     element('shade-list', HTMLOListElement).replaceChildren(...shade.map((entry, index) => shadeItem(entry, index, tap)));

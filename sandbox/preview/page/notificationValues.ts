@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import type { NotificationChannel } from '../../../src/platform/localNotifications.types';
 import type { ShadeEntry } from './controlTypes';
+import { pushMessageSchema } from './pushMessage';
 
 export const channelSchema = z.object({
   id: z.string().min(1),
@@ -16,12 +17,6 @@ export const channelSchema = z.object({
   lightColor: z.string().optional(),
   audioUsage: z.number().int(),
 }) satisfies z.ZodType<NotificationChannel>;
-
-const pushMessageSchema = z.object({
-  messageId: z.string().optional(),
-  data: z.record(z.string(), z.string()),
-  notification: z.object({ title: z.string().optional(), body: z.string().optional() }).optional(),
-});
 
 const shadeEntryFields = {
   key: z.string(),

@@ -103,6 +103,19 @@ describe('back key', () => {
     expect(control.log().map(({ kind }) => kind)).toEqual(['exit']);
     expect(control.pressBack()).toBe('notRunning');
   });
+
+  it('closes the app when the app asks to exit, once its call has returned', () => {
+    jest.useFakeTimers();
+    const { device, control, screen } = makePhone();
+    start(control);
+    device.exit();
+    expect(control.snapshot().appRunning).toBe(true);
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+    expect(control.snapshot().appRunning).toBe(false);
+    expect(screen.querySelector('iframe')).toBeNull();
+    expect(control.log().map(({ kind, detail }) => [kind, detail])).toEqual([['exit', 'by the app']]);
+  });
 });
 
 describe('cold start, launch link and wipe', () => {

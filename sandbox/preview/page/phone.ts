@@ -110,6 +110,12 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
     ...encryptedStore.device,
     app,
     log,
+    exit() {
+      if (!frame.running()) return;
+      log('exit', 'by the app');
+      // The call comes from the page in the frame: it returns before that page goes away.
+      setTimeout(() => frame.stop(), 0);
+    },
   };
 
   const restart = () => {

@@ -119,7 +119,8 @@ export function createPhoneNotifications(options: PhoneNotificationsOptions): Ph
       store.update({ channels: [...store.get().channels, pushFallbackChannel] });
     }
     putInShade({
-      key: `push:${message.messageId ?? ''}`,
+      // Each arrival is a notification of its own, even a message the gateway sends again under its id.
+      key: `push:${nextMessageId()}`,
       ...message.notification,
       channelId: shownOn.id,
       channelName: shownOn.name,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-export const inboxPath = '/__sandbox/push/inbox';
+const inboxPath = '/__sandbox/push/inbox';
 
 const inboxSchema = z.object({ messages: z.array(z.unknown()) });
 
