@@ -59,7 +59,8 @@ export function PageBar({ selectedIndex, hiddenFromAccessibility, onTap }: PageB
             onPress={() => onTap(index)}
             focusable={!hiddenFromAccessibility}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            // The aria form: the web build ignores accessibilityState, Android reads either.
+            aria-selected={selected}
             accessibilityLabel={texts[label]}
             accessibilityHint={index === aiNavigationIndex ? opensInAnotherAppHint : undefined}
           >

@@ -9,9 +9,9 @@ import { LoadingIndicator, menuIndex, PageBar, type PageBarIndex, TopBar } from 
 import { contentServerConfig } from '../contentServerConfig';
 import { notificationDeviceFrom } from '../notificationDevice';
 import { notificationServicesFrom } from '../notificationServicesFrom';
+import { CategoryErrorView } from './CategoryErrorView';
 import { canUpdate, savedAs, type SettingsForm, withCategoryChoice, withMasterSwitch } from './settingsForm';
 import { SettingsList } from './SettingsList';
-import { CategoryErrorView } from './CategoryErrorView';
 import { UpdateButton, updateButtonHeight } from './UpdateButton';
 import { useSettingsForm } from './useSettingsForm';
 import { useSettingsSave } from './useSettingsSave';

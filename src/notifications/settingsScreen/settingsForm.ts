@@ -26,7 +26,7 @@ export function withCategoryChoice(form: SettingsForm, index: number, enabled: b
 }
 
 /** Both lists are in display order, so the same position is the same category. */
-export function categoriesChanged({ categories, savedCategories }: SettingsForm): boolean {
+function categoriesChanged({ categories, savedCategories }: SettingsForm): boolean {
   return (
     categories.length !== savedCategories.length ||
     categories.some((category, at) => category.enabled !== savedCategories[at]?.enabled)
