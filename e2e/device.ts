@@ -97,3 +97,37 @@ export async function openDevice(page: Page, params: DeviceParams = {}): Promise
     },
   };
 }
+
+/** What marks each of the app's screens in its page. */
+export const screenTestIds = {
+  white: 'white-screen',
+  splash: 'splash-screen',
+  onboarding: 'onboarding-screen',
+  home: 'home-body',
+  close: 'service-end-screen',
+} as const;
+
+export type AppScreen = keyof typeof screenTestIds;
+
+/** The launch road: the splash's 5 seconds from the animation's load, with room for a slow start. */
+const launchTimeoutMs = 15_000;
+
+/** The screen while it is shown; pages below the top of the stack stay in the page but are not displayed. */
+export const shownScreen = (app: FrameLocator, screen: AppScreen): Locator =>
+  app.getByTestId(screenTestIds[screen]).filter({ visible: true });
+
+/** Waits (bounded) until the app shows the screen. */
+export async function waitForScreen(device: PreviewDeviceHandle, screen: AppScreen): Promise<void> {
+  await expect(shownScreen(device.app, screen)).toBeVisible({ timeout: launchTimeoutMs });
+}
+
+/** Opens the preview on a device in the given state and waits until the app shows the screen. */
+export async function openDeviceOn(
+  page: Page,
+  screen: AppScreen,
+  params: DeviceParams = {},
+): Promise<PreviewDeviceHandle> {
+  const device = await openDevice(page, params);
+  await waitForScreen(device, screen);
+  return device;
+}
