@@ -27,7 +27,8 @@ interface ShowOptions {
   readonly integration?: HomeIntegration;
 }
 
-async function showHome({ path, query, fakes = deviceFakes(), Menu, integration }: ShowOptions = {}) {
+/** The screen as its start leaves it, every call of the start still in the web view's log. */
+async function startHome({ path, query, fakes = deviceFakes(), Menu, integration }: ShowOptions = {}) {
   const container = await homeContainer(fakes, { en: true });
   const { router, calls } = fakeRouter();
   await renderInFrame(
@@ -41,6 +42,13 @@ async function showHome({ path, query, fakes = deviceFakes(), Menu, integration 
     />,
   );
   return { ...fakes, container, routerCalls: calls };
+}
+
+/** The screen once its start is over (the page reloaded for the language cookie), with an empty call log. */
+async function showHome(options: ShowOptions = {}) {
+  const shown = await startHome(options);
+  shown.web.clearCalls();
+  return shown;
 }
 
 const selectedEntry = () => screen.getByRole('tab', { selected: true }).props.accessibilityLabel as string;
@@ -73,55 +81,75 @@ describe('HomeScreen start', () => {
     expect(screen.queryByTestId('home-app-bar')).toBeNull();
   });
 
-  it('has the language and in-app cookies in the store before the first page is requested', async () => {
-    const cookies = holdingCookieStore();
-    cookies.hold();
-    const fakes = deviceFakes(cookies);
-    await showHome({ fakes });
-    expect(cookies.pending()).toBe(2);
-    expect(screen.queryByTestId('web-view')).toBeNull();
-
-    cookies.release();
-    await flush();
-    expect(screen.getByTestId('web-view')).toBeOnTheScreen();
-    expect(cookies.writes.map(({ text }) => text).sort()).toEqual(['i18n_redirected=en; path=/', 'viewing_web_view=true; path=/']);
-    expect(cookies.writes.map(({ host }) => host)).toEqual([new URL(site('/')).host, new URL(site('/')).host]);
-    // The page came with its cookies: nothing to reload.
-    expect(fakes.web.calls).toEqual([]);
-  });
-
   it("runs the other subsystems' steps at their points of the start, each once", async () => {
     const steps: string[] = [];
     const handed = new Set<HomeScreenActions>();
     const cookies = holdingCookieStore();
     cookies.hold();
+    const fakes = deviceFakes(cookies);
     const integration: HomeIntegration = {
-      onCreate: () => steps.push(`created, cookies asked for: ${cookies.pending()}`),
+      onCreate: () => steps.push(`created, web view shown: ${fakes.web.shown()}`),
       onFirstLoadRequested: (actions) => {
         handed.add(actions);
-        steps.push('first load requested');
+        steps.push(`first load requested, cookies in the store: ${cookies.writes.length}`);
       },
       onFirstFrame: (actions) => {
         handed.add(actions);
         steps.push('first frame');
       },
     };
-    const fakes = deviceFakes(cookies);
-    await showHome({ fakes, integration });
+    await startHome({ fakes, integration });
     await act(async () => void (await new Promise(requestAnimationFrame)));
-    expect(steps).toEqual(['created, cookies asked for: 0', 'first frame']);
-    expect(screen.queryByTestId('web-view')).toBeNull();
+    const start = ['created, web view shown: false', 'first load requested, cookies in the store: 0', 'first frame'];
+    expect(steps).toEqual(start);
 
     cookies.release();
     await flush();
     act(() => fakes.web.changeAddress(site('/news')));
     await act(async () => void (await new Promise(requestAnimationFrame)));
-    expect(steps).toEqual(['created, cookies asked for: 0', 'first frame', 'first load requested']);
+    expect(steps).toEqual(start);
     // Both steps are handed the same screen, whose loads reach this screen's web view.
     expect(handed.size).toBe(1);
     const [actions] = handed;
+    fakes.web.clearCalls();
     await act(() => actions!.load(site('/map')));
     expect(fakes.web.loads()).toEqual([site('/map')]);
+  });
+
+  it('requests the first page at once and reloads it once the store has the language cookie', async () => {
+    const cookies = holdingCookieStore();
+    cookies.hold();
+    const { web } = await startHome({ fakes: deviceFakes(cookies) });
+    // Neither cookie write holds the page back.
+    expect(web.props().source).toEqual({ address: site('/') });
+    expect(cookies.pending()).toBe(2);
+    expect(cookies.writes).toEqual([]);
+
+    // The in-app cookie alone brings no reload.
+    cookies.release('viewing_web_view');
+    await flush();
+    expect(cookies.values()).toEqual({ viewing_web_view: 'true' });
+    expect(web.calls).toEqual([]);
+
+    cookies.release('i18n_redirected');
+    await flush();
+    const host = new URL(site('/')).host;
+    expect(cookies.writes).toEqual([
+      { host, text: 'viewing_web_view=true; path=/' },
+      { host, text: 'i18n_redirected=en; path=/' },
+    ]);
+    expect(web.calls).toEqual([{ method: 'reload' }]);
+  });
+
+  it('does not reload when the language cookie is taken while the menu is shown', async () => {
+    const cookies = holdingCookieStore();
+    cookies.hold();
+    const { web } = await startHome({ fakes: deviceFakes(cookies), Menu: () => <Text>menu</Text> });
+    await tapEntry('Menu');
+    cookies.release();
+    await flush();
+    expect(cookies.values().i18n_redirected).toBe('en');
+    expect(web.calls).toEqual([{ method: 'clearCache', includeDiskFiles: true }]);
   });
 
   it('still loads the site when the cookie store refuses the cookies', async () => {
@@ -336,7 +364,7 @@ describe('HomeScreen language', () => {
     cookies.release();
     await flush();
     expect(languageCookie(fakes)).toBe('fr');
-    expect(fakes.web.calls.at(-1)).toEqual({ method: 'reload' });
+    expect(fakes.web.calls).toEqual([{ method: 'reload' }]);
   });
 
   it('writes the language without reloading while the menu is shown', async () => {

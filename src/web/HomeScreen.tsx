@@ -66,7 +66,7 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
   }));
   const [pageBarIndex, setPageBarIndex] = useState<PageBarIndex>(start.pageBarIndex);
   const [flags, setFlags] = useState(firstFrameFlags);
-  const [cookiesWritten, setCookiesWritten] = useState(false);
+  const [created, setCreated] = useState(false);
   const controller = useRef<WebViewController | null>(null);
   const mounted = useRef(false);
   const shownIndex = useRef(pageBarIndex);
@@ -98,35 +98,38 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
     [selectPage, writeLanguage],
   );
 
+  // The notification half runs its creation step before the first address is requested, so the web view
+  // appears only once that has run.
   const onCreate = useEffectEvent(() => {
     integration?.onCreate?.();
-    // Both cookies are in the store before the first request, so the first page already comes in the
-    // display language and knows it is shown inside the app.
-    void Promise.all([writeCookie(siteCookies(locale).viewingWebView), writeLanguage(locale)]).then(
-      () => mounted.current && setCookiesWritten(true),
-    );
-    const frame = requestAnimationFrame(() => integration?.onFirstFrame?.(actions));
-    return () => cancelAnimationFrame(frame);
+    setCreated(true);
   });
 
   useEffect(() => {
     mounted.current = true;
-    const cancelFrame = onCreate();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the web view waits for the creation step, an effect
+    onCreate();
     return () => {
       mounted.current = false;
-      cancelFrame();
     };
   }, []);
 
-  // Later language changes: the first one was written before the first load.
-  const languageCode = siteLanguageCode(locale);
-  const writtenLanguage = useRef(languageCode);
-  const onLanguageChange = useEffectEvent(() => {
-    if (writtenLanguage.current === languageCode) return;
-    writtenLanguage.current = languageCode;
-    void actions.changeLanguage(locale);
+  // Once the web view is there and its first load requested; nothing waits for the write. The first frame's
+  // step is handed a screen whose loads reach the web view.
+  const onLoadRequested = useEffectEvent(() => {
+    void writeCookie(siteCookies(locale).viewingWebView);
+    const frame = requestAnimationFrame(() => integration?.onFirstFrame?.(actions));
+    return () => cancelAnimationFrame(frame);
   });
-  useEffect(() => onLanguageChange(), [languageCode]);
+  useEffect(() => (created ? onLoadRequested() : undefined), [created]);
+
+  // On the first build and on every change of language: the page comes again with the new cookie in place.
+  // It waits for the web view, or a write that completes first would find nothing to reload.
+  const languageCode = siteLanguageCode(locale);
+  const onLanguage = useEffectEvent(() => void actions.changeLanguage(locale));
+  useEffect(() => {
+    if (created) onLanguage();
+  }, [created, languageCode]);
 
   const firstLoadReported = useRef(false);
   const attachController = useCallback(
@@ -233,7 +236,7 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
           />
         ) : null}
         <View style={[styles.body, bodyInsets]} testID="home-body">
-          {cookiesWritten ? (
+          {created ? (
             // eslint-disable-next-line react-hooks/static-components -- the entry holds one component for the container's life
             <WebView
               source={{ address: start.address }}

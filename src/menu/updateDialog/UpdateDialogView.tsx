@@ -1,4 +1,5 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Modal } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { controlTheme } from '../../app';
 import { useAppLocalizations } from '../../l10n';
@@ -12,12 +13,26 @@ export interface UpdateDialogViewProps {
   readonly onUpdate: () => void;
 }
 
-/** Leads to the store page; neither a tap outside nor the back key closes it, and a forced one has no Cancel. */
+const ignore = () => undefined;
+
+/**
+ * Leads to the store page; neither a tap outside nor the back key closes it, and a forced one has no Cancel.
+ * A window of its own rather than a layer over the pages: a layer leaves the pages behind it reachable by
+ * keyboard and screen reader, which would let a forced update be walked past.
+ */
 export function UpdateDialogView({ visible, forced, busy, onCancel, onUpdate }: UpdateDialogViewProps) {
   const texts = useAppLocalizations();
   return (
-    <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} testID="update-dialog">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={ignore}
+      aria-label={texts.updateDialogTitle}
+    >
+      <Dialog visible dismissable={false} dismissableBackButton={false} testID="update-dialog">
         <Dialog.Title>{texts.updateDialogTitle}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{texts.updateDialogMessage}</Text>
@@ -33,6 +48,6 @@ export function UpdateDialogView({ visible, forced, busy, onCancel, onUpdate }: 
           </Button>
         </Dialog.Actions>
       </Dialog>
-    </Portal>
+    </Modal>
   );
 }

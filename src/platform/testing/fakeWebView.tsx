@@ -45,6 +45,12 @@ export function fakeWebView() {
     view,
     calls,
     loads: () => calls.flatMap((call) => (call.method === 'load' ? [call.address] : [])),
+    /** Forgets the calls so far, so that a test sees only those of what it does next. */
+    clearCalls: () => {
+      calls.length = 0;
+    },
+    /** Whether the view has been put on screen. */
+    shown: () => shown !== undefined,
     props: mounted,
     /** What the view would answer if the page asked to go to the address. */
     requestNavigation: (address: string): NavigationAnswer => mounted().decideNavigation(address),

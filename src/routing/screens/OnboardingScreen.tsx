@@ -108,6 +108,7 @@ export function OnboardingScreen(_: RouteScreenProps<OnboardingRoute>) {
               <OnboardingPage
                 key={page.illustration}
                 width={pageWidth}
+                current={index === currentPage}
                 illustration={
                   page.illustration === 'welcome'
                     ? welcomeIllustration(language)

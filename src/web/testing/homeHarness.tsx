@@ -42,18 +42,24 @@ function Localized({ children }: { children: ReactNode }) {
   return <LocalizationProvider locale={useDisplayLocale()}>{children}</LocalizationProvider>;
 }
 
+interface HeldWrite {
+  readonly cookie: CookieWrite;
+  readonly complete: () => void;
+}
+
 /**
  * A cookie store whose writes wait while `hold` is on, so that a test can see what happens before and
- * after the store has taken a cookie.
+ * after the store has taken a cookie. `release` with a cookie name lets only that cookie's writes through
+ * and keeps holding the others.
  */
 export function holdingCookieStore() {
   const fake = fakeCookieStore();
-  let held: (() => void)[] = [];
+  let held: HeldWrite[] = [];
   let holding = false;
   const store: CookieStore = {
     set: (cookie: CookieWrite) =>
       holding
-        ? new Promise((resolve, reject) => held.push(() => void fake.store.set(cookie).then(resolve, reject)))
+        ? new Promise((resolve, reject) => held.push({ cookie, complete: () => void fake.store.set(cookie).then(resolve, reject) }))
         : fake.store.set(cookie),
   };
   return {
@@ -62,11 +68,12 @@ export function holdingCookieStore() {
     hold: () => {
       holding = true;
     },
-    release: () => {
-      holding = false;
-      const waiting = held;
-      held = [];
-      for (const write of waiting) write();
+    release: (name?: string) => {
+      const chosen = (write: HeldWrite) => name === undefined || write.cookie.text.startsWith(`${name}=`);
+      if (name === undefined) holding = false;
+      const waiting = held.filter(chosen);
+      held = held.filter((write) => !chosen(write));
+      for (const write of waiting) write.complete();
     },
     pending: () => held.length,
   };
@@ -121,6 +128,6 @@ export async function renderInFrame(container: ReturnType<typeof createContainer
       </SafeAreaProvider>
     </Provider>,
   );
-  // Lets the start's cookie writes settle.
+  // Lets the start's cookie writes settle, and the reload that follows the language cookie.
   await act(async () => undefined);
 }

@@ -14,11 +14,7 @@ interface IllustrationBoxProps {
 /** The page's picture, standing on the bottom edge of its box, centred and clipped to the box. */
 export function IllustrationBox({ illustration, decorated, height, backgroundColor }: IllustrationBoxProps) {
   return (
-    <View
-      style={[styles.box, { height, backgroundColor }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View style={[styles.box, { height, backgroundColor }]} aria-hidden>
       {decorated ? <Image source={decoration} style={[styles.layer, decorationSize]} /> : null}
       <View style={[styles.layer, illustration.size]}>
         {illustration.kind === 'vector' ? (

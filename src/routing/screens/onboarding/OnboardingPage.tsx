@@ -8,6 +8,8 @@ import { IllustrationBox } from './IllustrationBox';
 
 interface OnboardingPageProps {
   readonly width: number;
+  /** Only the page shown is read out; the others lie beside it in the page view. */
+  readonly current: boolean;
   readonly illustration: Illustration;
   readonly decorated: boolean;
   readonly illustrationHeight: number;
@@ -33,7 +35,7 @@ function FittedText({ text, style, width }: FittedTextProps) {
   const scaled = (size: number) => (scale === 1 ? size : Math.floor(size * scale * 10) / 10);
   return (
     <View>
-      <View style={styles.measure} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.measure} aria-hidden>
         <Text style={style} onLayout={(event) => setNaturalWidth(event.nativeEvent.layout.width)}>
           {text}
         </Text>
@@ -44,9 +46,9 @@ function FittedText({ text, style, width }: FittedTextProps) {
 }
 
 export function OnboardingPage(props: OnboardingPageProps) {
-  const { width, illustration, decorated, illustrationHeight, backgroundColor, title, message } = props;
+  const { width, current, illustration, decorated, illustrationHeight, backgroundColor, title, message } = props;
   return (
-    <View style={{ width }}>
+    <View style={{ width }} aria-hidden={!current}>
       <IllustrationBox
         illustration={illustration}
         decorated={decorated}

@@ -95,6 +95,8 @@ export function Pager({ ref, width, pageCount, onPageChanged, children }: PagerP
   return (
     <ScrollView
       ref={scroll}
+      // Reachable by keyboard, so that its pages can be turned with the arrow keys too.
+      focusable
       horizontal
       pagingEnabled={!sliding}
       showsHorizontalScrollIndicator={false}
