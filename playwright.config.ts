@@ -53,7 +53,13 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, grepInvert: /@sandboxWide/, teardown: 'sandbox-wide' },
+    // Journeys tagged @sandboxWide change what the sandbox answers every device (faults, category lists, the
+    // version file), which would upset any journey beside them: they run one at a time, after the others,
+    // whether those passed or not. `--no-deps` leaves them out of a run of other files.
+    { name: 'sandbox-wide', use: { browserName: 'chromium' }, grep: /@sandboxWide/, workers: 1 },
+  ],
   webServer: {
     command: 'npx tsx sandbox/server.ts',
     url: `${origin}/__sandbox/state`,

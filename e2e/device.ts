@@ -116,6 +116,10 @@ const launchTimeoutMs = 15_000;
 export const shownScreen = (app: FrameLocator, screen: AppScreen): Locator =>
   app.getByTestId(screenTestIds[screen]).filter({ visible: true });
 
+/** A text of the app as a screen reader finds it: copies hidden from it (kept for measuring) are left out. */
+export const shownText = (app: FrameLocator, text: string): Locator =>
+  app.getByText(text, { exact: true }).and(app.locator(':not([aria-hidden="true"] *)'));
+
 /** Waits (bounded) until the app shows the screen. */
 export async function waitForScreen(device: PreviewDeviceHandle, screen: AppScreen): Promise<void> {
   await expect(shownScreen(device.app, screen)).toBeVisible({ timeout: launchTimeoutMs });
@@ -129,5 +133,20 @@ export async function openDeviceOn(
 ): Promise<PreviewDeviceHandle> {
   const device = await openDevice(page, params);
   await waitForScreen(device, screen);
+  return device;
+}
+
+/**
+ * A fresh device (wiped, English, notifications allowed unless the params say otherwise) that has completed
+ * onboarding, cold-started onto the home screen. Its start-up chain may still be running.
+ */
+export async function openHomeScreen(
+  page: Page,
+  params: Omit<DeviceParams, 'wipe' | 'launch'> = {},
+): Promise<PreviewDeviceHandle> {
+  const device = await openDevice(page, { locale: 'en_US', permission: 'granted', ...params, wipe: true });
+  await device.control('setPreference', 'IS_ONBOARDING_COMPLETE', true);
+  await device.control('restart');
+  await waitForScreen(device, 'home');
   return device;
 }

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import type { PermissionStatus } from '../sandbox/preview/page/controlTypes';
-import { openDevice } from './device';
+import { openDevice, openDeviceOn, waitForScreen } from './device';
 
 /** What the app's preview adapters do: reach the phone through the parent of the app's frame. */
 function requestPermissionFromApp(page: Page): Promise<PermissionStatus> {
@@ -40,8 +40,8 @@ test('a permission request while not asked waits for the person on the panel', a
 });
 
 test('the back key with no handler closes the app, and opening it again is a cold start', async ({ page }) => {
-  const device = await openDevice(page, { wipe: true, locale: 'en_US' });
-  await expect(device.app.getByTestId('display-language')).toHaveText('English');
+  // The splash takes no back key: the system's own handling closes the app.
+  const device = await openDeviceOn(page, 'splash', { wipe: true, locale: 'en_US' });
 
   await device.panel.getByRole('button', { name: 'Back key' }).click();
   await expect(page.getByText('Kelvora is not running.')).toBeVisible();
@@ -49,7 +49,7 @@ test('the back key with no handler closes the app, and opening it again is a col
   expect(await device.control('log')).toContainEqual(expect.objectContaining({ kind: 'exit', detail: 'back key' }));
 
   await page.getByRole('button', { name: 'Open Kelvora' }).click();
-  await expect(device.app.getByTestId('display-language')).toHaveText('English');
+  await waitForScreen(device, 'splash');
 });
 
 test('address parameters set the device clock, and a launch link is used by the next start only', async ({ page }) => {

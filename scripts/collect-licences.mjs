@@ -1,13 +1,15 @@
-// Collects the licence texts of every package the app ships: the "dependencies" of package.json and, from
-// the installed packages, their own production dependencies, transitively. Writes
-// src/menu/generated/licences.json, which is committed and read by the menu's licence page.
+// Collects the licence texts of every package the Android app ships (see shippedPackages: it exports the
+// Android bundle once, which takes a minute or two). Writes src/menu/generated/licences.json, which is
+// committed and read by the menu's licence page.
 //
 //   node scripts/collect-licences.mjs          write the file
 //   node scripts/collect-licences.mjs --check  exit 1 when the committed file is not what the install gives
 //
-// The output depends only on the installed packages: entries and package names are sorted, and packages
-// whose licence texts are identical share one entry.
-import { existsSync, mkdirSync, readdirSync, readFileSync, realpathSync, writeFileSync } from 'node:fs';
+// The output depends only on the installed packages and the app's imports: entries and package names are
+// sorted, and packages whose licence texts are identical share one entry.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -41,36 +43,48 @@ function licenceText(dir, manifest) {
     : 'The package declares no licence and ships no licence file.';
 }
 
-/** Every shipped package's folder: dependencies and optional ones that are installed, and peers it needs. */
+/**
+ * The folders of the packages the Android app ships: those with a module in its JavaScript bundle, read from
+ * the bundle's source map, and the native modules Expo links into it. Build tools (Babel, Metro, the CLI)
+ * are production dependencies of the Expo packages, yet nothing of them runs on the phone.
+ */
 function shippedPackages() {
-  const top = readJson(join(root, 'package.json'));
-  const found = new Map();
-  const missing = [];
-  const queue = Object.keys(top.dependencies ?? {}).map((name) => ({ name, from: root, optional: false }));
-  while (queue.length > 0) {
-    const { name, from, optional } = queue.shift();
-    const dir = resolvePackage(name, from);
-    if (dir === undefined) {
-      if (!optional) missing.push(`${name} (needed by ${relative(root, from) || 'package.json'})`);
-      continue;
+  const out = mkdtempSync(join(tmpdir(), 'kelvora-licences-'));
+  try {
+    // Only its source map is read: Hermes bytecode would add time and change nothing in the list.
+    const exportArgs = ['expo', 'export', '--platform', 'android', '--source-maps', '--no-bytecode', '--output-dir', out];
+    try {
+      execFileSync('npx', exportArgs, { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'pipe' });
+    } catch (error) {
+      throw new Error(`The Android export failed:\n${error.stderr ?? error.message}`);
     }
-    if (found.has(dir)) continue;
-    const manifest = readJson(join(dir, 'package.json'));
-    found.set(dir, manifest);
-    const optionalPeers = manifest.peerDependenciesMeta ?? {};
-    for (const dependency of Object.keys(manifest.dependencies ?? {})) {
-      queue.push({ name: dependency, from: dir, optional: false });
+    const bundles = join(out, '_expo', 'static', 'js', 'android');
+    const maps = readdirSync(bundles).filter((file) => file.endsWith('.map'));
+    if (maps.length === 0) throw new Error('The Android export wrote no source map');
+    const dirs = new Set();
+    for (const map of maps) {
+      for (const source of readJson(join(bundles, map)).sources) {
+        // The last node_modules segment names the package that holds the module.
+        const match = /^(.*\/node_modules\/(?:@[^/]+\/)?[^/]+)\//.exec(source);
+        if (match) dirs.add(realpathSync(source.startsWith(root) ? match[1] : join(root, match[1])));
+      }
     }
-    for (const dependency of Object.keys(manifest.optionalDependencies ?? {})) {
-      queue.push({ name: dependency, from: dir, optional: true });
+    const linked = JSON.parse(
+      execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+        cwd: root,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'inherit'],
+      }),
+    );
+    for (const { packageName } of linked.modules) {
+      const dir = resolvePackage(packageName, root);
+      if (dir === undefined) throw new Error(`A linked native module is not installed: ${packageName}`);
+      dirs.add(dir);
     }
-    // A peer is shipped when something installed it; a missing one is the dependent's own concern.
-    for (const dependency of Object.keys(manifest.peerDependencies ?? {})) {
-      if (!optionalPeers[dependency]?.optional) queue.push({ name: dependency, from: dir, optional: true });
-    }
+    return new Map([...dirs].map((dir) => [dir, readJson(join(dir, 'package.json'))]));
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
-  if (missing.length > 0) throw new Error(`Dependencies are not installed: ${missing.join(', ')}`);
-  return found;
 }
 
 function collect() {

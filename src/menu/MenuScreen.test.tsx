@@ -161,8 +161,8 @@ describe('MenuScreen', () => {
 
     expect(screen.getByText('Kelvora')).toBeOnTheScreen();
     expect(screen.getByText('Version 1.4.0')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByLabelText('@babel/code-frame, 1 license')));
-    expect(screen.getByText(/^MIT License/)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('@expo/vector-icons, 1 license')));
+    expect(screen.getByText(/^The MIT License/)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
@@ -173,7 +173,7 @@ describe('MenuScreen', () => {
     const menu = await showMenu();
     expect(menu.backKey.handlerCount()).toBe(0);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OSS License' })));
-    await act(async () => fireEvent.press(screen.getByLabelText('@babel/code-frame, 1 license')));
+    await act(async () => fireEvent.press(screen.getByLabelText('@expo/vector-icons, 1 license')));
 
     expect(menu.pressBack()).toBe(true);
     expect(screen.getByTestId('licence-page')).toBeOnTheScreen();

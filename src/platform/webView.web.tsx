@@ -53,9 +53,16 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       const window = iframe?.contentWindow;
       return document && window ? { window: window as FrameWindow, document } : undefined;
     };
+    // A reload asked for before the first page arrived waits for it: that page's request may have gone out
+    // before the caller's cookies, and asking for the same address again while it is on its way sends nothing.
+    let reloadOnArrival = false;
     const guard = () => {
       const reached = reachable();
-      if (reached && reached.document.URL !== 'about:blank') guardFrame(reached.window, options);
+      if (!reached || reached.document.URL === 'about:blank') return;
+      guardFrame(reached.window, options);
+      if (!reloadOnArrival) return;
+      reloadOnArrival = false;
+      reached.window.location.reload();
     };
     // The frame's load event comes after the page's scripts have run; the channel should be there
     // before. A new document is looked for frame by frame from the moment the last one goes away.
@@ -96,7 +103,13 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       else iframe.src = address;
       watchForNextDocument();
     };
-    return { reachable, guard, watchForNextDocument, show };
+    const reload = () => {
+      const reached = reachable();
+      if (reached?.document.URL === 'about:blank') reloadOnArrival = true;
+      else if (reached) reached.window.location.reload();
+      else if (frameRef.current) frameRef.current.src = frameRef.current.src;
+    };
+    return { reachable, guard, watchForNextDocument, show, reload };
   });
 
   useEffect(() => {
@@ -118,9 +131,7 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
         reports.forget();
       },
       reload: async () => {
-        const reached = frame.reachable();
-        if (reached) reached.window.location.reload();
-        else if (frameRef.current) frameRef.current.src = frameRef.current.src;
+        frame.reload();
         reports.forget();
       },
       currentAddress: async () => history.current(),

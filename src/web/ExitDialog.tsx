@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { controlTheme } from '../app';
@@ -36,19 +37,25 @@ export function ExitDialog({ visible, onAnswer }: { visible: boolean; onAnswer: 
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onAnswer(false)} testID="exit-dialog">
-        <Dialog.Title>{texts.exitAttempt}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{texts.exitQuestion}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => onAnswer(false)} textColor={controlTheme.textButtonColor}>
-            {texts.cancel}
-          </Button>
-          <Button onPress={() => onAnswer(true)} textColor={controlTheme.textButtonColor}>
-            {texts.exitApp}
-          </Button>
-        </Dialog.Actions>
+        {/* The toolkit's dialog does not say what it is, so screen readers are told here; the top margin
+            it gives its first child now falls on this wrapper. */}
+        <View role="dialog" aria-modal aria-label={texts.exitAttempt}>
+          <Dialog.Title style={styles.title}>{texts.exitAttempt}</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">{texts.exitQuestion}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => onAnswer(false)} textColor={controlTheme.textButtonColor}>
+              {texts.cancel}
+            </Button>
+            <Button onPress={() => onAnswer(true)} textColor={controlTheme.textButtonColor}>
+              {texts.exitApp}
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({ title: { marginTop: 0 } });

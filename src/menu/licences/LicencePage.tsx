@@ -70,7 +70,13 @@ export function LicencePage({ application, onClose }: LicencePageProps) {
   );
 
   return (
-    <Modal visible animationType="slide" onRequestClose={back}>
+    // The page is a dialog over the app; readers hear its title as the dialog's name.
+    <Modal
+      visible
+      animationType="slide"
+      onRequestClose={back}
+      aria-label={opened ? opened.name : texts.licensesPageTitle}
+    >
       {opened ? (
         <LicenceTexts licencePackage={opened} onBack={back} />
       ) : (

@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ink, white } from '../../app';
 import { appFontFamily } from '../../platform';
 import type { LicencePackage } from './licenceList';
+import { licenceParagraphs } from './licenceParagraphs';
 import { Divider } from '../Divider';
 import { TopBar } from '../../web';
 
-/** Every licence text of one package, in full. */
+/** Every licence text of one package, in full, in paragraphs that wrap to the screen. */
 export function LicenceTexts({ licencePackage, onBack }: { licencePackage: LicencePackage; onBack: () => void }) {
   return (
     <View style={styles.page}>
@@ -16,9 +17,13 @@ export function LicenceTexts({ licencePackage, onBack }: { licencePackage: Licen
         {licencePackage.texts.map((text, index) => (
           <Fragment key={index}>
             {index > 0 ? <Divider /> : null}
-            <Text style={styles.text} selectable>
-              {text}
-            </Text>
+            <View style={styles.text}>
+              {licenceParagraphs(text).map((paragraph, number) => (
+                <Text key={number} style={styles.paragraph} selectable>
+                  {paragraph}
+                </Text>
+              ))}
+            </View>
           </Fragment>
         ))}
       </ScrollView>
@@ -29,5 +34,6 @@ export function LicenceTexts({ licencePackage, onBack }: { licencePackage: Licen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   content: { padding: 16, gap: 16 },
-  text: { fontFamily: appFontFamily, fontSize: 12, lineHeight: 18, color: ink },
+  text: { gap: 12 },
+  paragraph: { fontFamily: appFontFamily, fontSize: 12, lineHeight: 18, color: ink },
 });

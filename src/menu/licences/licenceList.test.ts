@@ -9,9 +9,10 @@ describe('licence list', () => {
 
     expect(names).toEqual(expect.arrayContaining(['react', 'react-native', 'jotai', 'ZenKakuGothicNew (expo-font)']));
     expect(names.filter((name) => name === 'ZenKakuGothicNew (expo-font)')).toHaveLength(1);
-    // Only what the app ships: the test and build tools are development dependencies.
-    expect(names).not.toContain('jest');
-    expect(names).not.toContain('typescript');
+    // Only what the app ships: neither the test tools nor the build tools the Expo packages depend on.
+    for (const tool of ['jest', 'typescript', '@babel/core', 'metro', '@expo/config-plugins']) {
+      expect(names).not.toContain(tool);
+    }
   });
 
   it('gathers a package\'s texts from every entry naming it, once each, and sorts packages by name', () => {

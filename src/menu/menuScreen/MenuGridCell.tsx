@@ -3,12 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dividerGrey, ink, white } from '../../app';
 import { useAppLocalizations } from '../../l10n';
 import { appFontFamily } from '../../platform';
+import { FitToWidth } from './FitToWidth';
 import { MenuIcon } from './MenuIcon';
 import { type MenuEntry, menuEntrySort } from './menuEntry';
 
 const openInNewSize = 15;
 
-/** One grid cell: icon, label lines and, for an outside page, the open-in-new mark; one button for readers. */
+/**
+ * One grid cell: icon, label lines and, for an outside page, the open-in-new mark; one button for readers.
+ * A label too long for the cell is shrunk as a whole rather than cut, so that every line stays readable.
+ */
 export function MenuGridCell({ entry, onPress }: { entry: MenuEntry; onPress: (entry: MenuEntry) => void }) {
   const texts = useAppLocalizations();
   const outside = menuEntrySort(entry) === 'outside';
@@ -21,11 +25,13 @@ export function MenuGridCell({ entry, onPress }: { entry: MenuEntry; onPress: (e
     >
       <View style={styles.contents} aria-hidden>
         {entry.icon ? <MenuIcon name={entry.icon.name} size={entry.icon.size} /> : null}
-        {entry.label.split('\n').map((line, index) => (
-          <Text key={index} style={styles.line} numberOfLines={1} ellipsizeMode="tail">
-            {line}
-          </Text>
-        ))}
+        <FitToWidth>
+          {entry.label.split('\n').map((line, index) => (
+            <Text key={index} style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+              {line}
+            </Text>
+          ))}
+        </FitToWidth>
         {outside ? <MenuIcon name="open_in_new" size={openInNewSize} /> : null}
       </View>
     </Pressable>
@@ -44,5 +50,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: dividerGrey },
   contents: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, gap: 2 },
-  line: { fontFamily: appFontFamily, fontSize: 11, fontWeight: '700', color: ink, textAlign: 'center', maxWidth: '100%' },
+  line: { fontFamily: appFontFamily, fontSize: 11, fontWeight: '700', color: ink, textAlign: 'center' },
 });

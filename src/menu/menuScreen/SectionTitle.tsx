@@ -8,7 +8,14 @@ import { appFontFamily } from '../../platform';
 export function SectionTitle({ title }: { title: string }) {
   const texts = useAppLocalizations();
   return (
-    <View style={styles.row} accessible accessibilityRole="header" accessibilityLabel={texts.headerLabel(title)}>
+    // Below the screen's title, which is the first heading.
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="header"
+      aria-level={2}
+      accessibilityLabel={texts.headerLabel(title)}
+    >
       <View style={styles.marker} />
       <Text style={styles.title}>{title}</Text>
     </View>

@@ -68,6 +68,17 @@ describe('OnboardingScreen', () => {
     expect(screen.queryByText(dialogTitle)).toBeNull();
   });
 
+  it('leaves the pages beside the one shown out of what a screen reader finds', async () => {
+    await showOnboarding();
+    expect(screen.getByText('Thank you for downloading Kelvora!')).toBeOnTheScreen();
+    expect(screen.queryByText('How to use the app')).toBeNull();
+
+    swipeTo(1);
+    await settle();
+    expect(screen.getByText('How to use the app')).toBeOnTheScreen();
+    expect(screen.queryByText('Thank you for downloading Kelvora!')).toBeNull();
+  });
+
   it('advances one page with the main button, over 300 milliseconds', async () => {
     await showOnboarding();
     fireEvent.press(screen.getByRole('button', { name: 'next' }));

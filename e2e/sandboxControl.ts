@@ -1,0 +1,76 @@
+import { expect, type Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../sandbox/requestLog';
+
+/** The stand-ins a fault can be injected into. */
+export type FaultyStandIn = 'contentServer' | 'notificationApi' | 'versionStorage' | 'visitorSite';
+
+export type Fault = {
+  readonly standIn: FaultyStandIn;
+  /** How many of the stand-in's next requests it takes; every one until reset when absent. */
+  readonly count?: number;
+  readonly delayMs?: number;
+} & (
+  | { readonly kind: 'status'; readonly status: number }
+  | {
+      readonly kind: 'delay' | 'hang' | 'nonJson' | 'partial' | 'brokenTerm' | 'offline';
+    }
+);
+
+export interface ServedCategory {
+  readonly topic: string;
+  readonly name: string;
+  readonly weight: number;
+}
+
+interface VersionEntryFile {
+  readonly name: string;
+  readonly effective_start_date: string;
+  readonly is_force: boolean;
+}
+
+/** A version file whose Android section lists these releases, the first as the current one. */
+export function versionFile(current: VersionEntryFile, ...changeLogs: VersionEntryFile[]) {
+  const section = { version: current, change_logs: changeLogs };
+  return { android: section, ios: section };
+}
+
+/**
+ * The tag of journeys that change what the sandbox answers every device (faults, category lists, the version
+ * file): playwright.config.ts runs them one at a time, after the others.
+ */
+export const sandboxWide = '@sandboxWide';
+
+/** The sandbox's control API. What it sets holds for every device, so tag the journeys that set it `sandboxWide`. */
+export function sandboxControl(page: Page) {
+  const call = async (method: 'get' | 'post' | 'put', path: string, data?: unknown) => {
+    const reply = await page.request[method](`/__sandbox/${path}`, data === undefined ? {} : { data });
+    expect(reply.status(), `${method.toUpperCase()} /__sandbox/${path}`).toBe(200);
+    return reply.json() as Promise<unknown>;
+  };
+  return {
+    reset: () => call('post', 'reset'),
+    /** One after another: faults of one stand-in play in the order they were injected. */
+    async inject(...faults: Fault[]) {
+      for (const fault of faults) await call('post', 'faults', fault);
+    },
+    serveCategories: (language: string, categories: readonly ServedCategory[]) =>
+      call('put', 'content/categories', { language, categories }),
+    serveVersionFile: (file: unknown) => call('put', 'version', file),
+    /** What one stand-in received, oldest first. */
+    async requests(standIn: string): Promise<LoggedRequest[]> {
+      const { requests } = (await call('get', `state?standIn=${standIn}`)) as {
+        requests: LoggedRequest[];
+      };
+      return requests;
+    },
+  };
+}
+
+export type SandboxControl = ReturnType<typeof sandboxControl>;
+
+/** The registrations one installation sent to the subscription API, oldest first. */
+export async function registrationsOf(sandbox: SandboxControl, token: string): Promise<LoggedRequest[]> {
+  const requests = await sandbox.requests('notificationApi');
+  return requests.filter((request) => request.headers.authorization === `Bearer ${token}`);
+}

@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+
+import { type AppScreen, screenTestIds } from './device';
+
+export interface ScreenAppearance {
+  readonly screen: AppScreen;
+  /** Milliseconds since the app's page started loading. */
+  readonly at: number;
+}
+
+declare global {
+  interface Window {
+    kelvoraScreenJournal?: ScreenAppearance[];
+  }
+}
+
+const appPage = /\/__preview\/app\//;
+
+/**
+ * Notes, inside each app page, every screen the moment it enters the page, so that screens shown for a
+ * single frame (the white screen) are seen too. Call before the device is opened: it applies to every
+ * app page the preview starts from then on, each cold start keeping a journal of its own.
+ */
+export async function keepScreenJournal(page: Page): Promise<() => Promise<ScreenAppearance[]>> {
+  await page.addInitScript(
+    ({ ids, appPath }) => {
+      if (!new RegExp(appPath).test(window.location.href)) return;
+      const journal: ScreenAppearance[] = [];
+      window.kelvoraScreenJournal = journal;
+      const seen = new WeakSet<Element>();
+      const note = (root: ParentNode) => {
+        for (const [screen, id] of Object.entries(ids)) {
+          for (const element of Array.from(root.querySelectorAll(`[data-testid="${id}"]`))) {
+            if (seen.has(element)) continue;
+            seen.add(element);
+            journal.push({ screen: screen as AppScreen, at: performance.now() });
+          }
+        }
+      };
+      new MutationObserver(() => note(document)).observe(document, { childList: true, subtree: true });
+    },
+    { ids: screenTestIds, appPath: appPage.source },
+  );
+  return async () => {
+    const frame = page.frame({ url: appPage });
+    if (!frame) throw new Error('The app is not running');
+    return frame.evaluate(() => window.kelvoraScreenJournal ?? []);
+  };
+}
+
+/** The screens of a journal in order, each run of one screen counted once. */
+export const screenSequence = (journal: readonly ScreenAppearance[]): AppScreen[] =>
+  journal.map(({ screen }) => screen).filter((screen, index, all) => screen !== all[index - 1]);
