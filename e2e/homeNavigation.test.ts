@@ -269,7 +269,7 @@ test('the settings save banner slides in from the left, stays, slides back out t
   );
   const [first] = shown;
   const gone = taken.at(-1);
-  if (!first || gone?.left !== undefined) throw new Error(`No whole banner was seen: ${JSON.stringify(taken)}`);
+  if (!first || !gone || gone.left !== undefined) throw new Error(`No whole banner was seen: ${JSON.stringify(taken)}`);
   const since = (index: number) => (shown[index]?.at ?? Number.NaN) - first.at;
   const inPlace = ({ left }: { left: number }) => Math.abs(left) < 1;
   const arrived = shown.findIndex(inPlace);

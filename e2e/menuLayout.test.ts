@@ -20,7 +20,10 @@ function laidOutTexts(root: Locator): Promise<LaidOutText[]> {
     };
     const texts = [...element.querySelectorAll('*')].filter(
       (node) =>
-        [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) &&
+        // Icon glyphs are private-use characters: pictures, not texts.
+        [...node.childNodes].some(
+          (child) => child.nodeType === Node.TEXT_NODE && /[^\s\uE000-\uF8FF]/.test(child.textContent ?? ''),
+        ) &&
         shown(node),
     );
     const rects = texts.map((node) => node.getBoundingClientRect());
@@ -55,13 +58,22 @@ function laidOutTexts(root: Locator): Promise<LaidOutText[]> {
 
 const problemsOf = (texts: readonly LaidOutText[]) => texts.filter(({ problems }) => problems.length > 0);
 
-const languages = ['日本語', 'English', '简体中文', '繁體中文', '한국어', 'Français'] as const;
+// English first: the others are compared with it.
+const languages = ['English', '日本語', '简体中文', '繁體中文', '한국어', 'Français'] as const;
 
-test('in every language the menu, its language list and the licence page show every text whole', async ({ page }) => {
+/** Texts every language shows as they are: fixed ones, the event's name, and the version line. */
+const sameInEveryLanguage = (text: string) => ['Language', 'OSS License', 'FENRA'].includes(text) || /^ver\. /.test(text);
+// French writes "Menu" as English does.
+const sameAsEnglish: Readonly<Record<string, readonly string[]>> = { Français: ['Menu'] };
+
+test('in every language the menu, its language list and the licence page show every text whole and translated', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const device = await openMenu(page, { locale: 'ko_KR' }, '메뉴');
   const frame = await page.locator('#app-frame').boundingBox();
   if (!frame) throw new Error('The app frame is not on the page');
+  let english: readonly string[] = [];
   for (const language of languages) {
     await test.step(language, async () => {
       const menu = menuScreen(device);
@@ -72,7 +84,11 @@ test('in every language the menu, its language list and the licence page show ev
       await expect(list).toBeHidden();
       await expect(menu.getByText(/^ver\. /)).toBeVisible();
       // The whole menu, the part that is scrolled into view included.
-      expect(problemsOf(await laidOutTexts(menu))).toEqual([]);
+      const texts = await laidOutTexts(menu);
+      expect(problemsOf(texts)).toEqual([]);
+      const shown = texts.map(({ text }) => text).filter((text) => !sameInEveryLanguage(text));
+      if (language === 'English') english = shown;
+      else expect([...new Set(shown.filter((text) => english.includes(text)))]).toEqual(sameAsEnglish[language] ?? []);
 
       await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
       await page.mouse.wheel(0, 2000);

@@ -1,13 +1,15 @@
 import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationProvider } from '../l10n';
 import { UpdateDialogHost } from '../menu';
+import { documentLanguage } from '../platform';
 import { RouterView } from '../routing';
 import { ToastHost } from '../web';
 import { deviceLocaleProvider } from './entries';
-import { localesEqual, supportedLocales } from './locale';
+import { type Locale, localesEqual, supportedLocales } from './locale';
 import { deviceDefaultLocale, localeControllerProvider } from './localeController';
 import { appScreens } from './screens';
 import { appTheme, navigationTheme } from './theme';
@@ -23,6 +25,8 @@ export function AppRoot() {
   const chosen = state.status === 'data' ? state.value : undefined;
   const locale =
     chosen && supportedLocales.some((supported) => localesEqual(supported, chosen)) ? chosen : deviceDefaultLocale(device);
+  const languageTag = languageTagOf(locale);
+  useEffect(() => documentLanguage.set(languageTag), [languageTag]);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
@@ -37,3 +41,6 @@ export function AppRoot() {
     </SafeAreaProvider>
   );
 }
+
+const languageTagOf = ({ languageCode, scriptCode, countryCode }: Locale) =>
+  [languageCode, scriptCode, countryCode].filter((part) => part !== undefined).join('-');

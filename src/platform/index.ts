@@ -14,6 +14,8 @@ export { cookieStore } from './cookieStore';
 export { MalformedCookieError } from './cookieText';
 export { clock } from './clock';
 export type { DeviceLocale } from './deviceLocale.types';
+export type { DocumentLanguage } from './documentLanguage.types';
+export { documentLanguage } from './documentLanguage';
 export type { EncryptedStore } from './encryptedStore.types';
 export { encryptedStore } from './encryptedStore';
 export { deviceLocale } from './deviceLocale';
