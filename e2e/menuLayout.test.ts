@@ -18,10 +18,10 @@ function laidOutTexts(root: Locator): Promise<LaidOutText[]> {
       const rect = node.getBoundingClientRect();
       return rect.width > 0 && rect.height > 0 && getComputedStyle(node).visibility !== 'hidden';
     };
-    const texts = [...element.querySelectorAll('*')].filter(
+    const texts = Array.from(element.querySelectorAll('*')).filter(
       (node) =>
         // Icon glyphs are private-use characters: pictures, not texts.
-        [...node.childNodes].some(
+        Array.from(node.childNodes).some(
           (child) => child.nodeType === Node.TEXT_NODE && /[^\s\uE000-\uF8FF]/.test(child.textContent ?? ''),
         ) &&
         shown(node),

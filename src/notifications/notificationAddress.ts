@@ -12,7 +12,6 @@ export interface NotificationTargets {
 
 // No space or control character anywhere, and a host after the scheme.
 const httpsAddress = /^https:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
-// eslint-disable-next-line no-control-regex -- control characters are exactly what is looked for
 const controlCharacter = /[\u0000-\u001f\u007f]/;
 
 /**

@@ -24,6 +24,11 @@ describe('licenceParagraphs', () => {
       '-----\nSIL OPEN FONT LICENSE Version 1.1\n-----',
       ['-----\nSIL OPEN FONT LICENSE Version 1.1\n-----'],
     ],
+    [
+      'keeps a heading in capitals apart from its text, and joins text in capitals',
+      'PREAMBLE\nThe goals of the\nlicense are\n\nTHE SOFTWARE IS PROVIDED "AS IS",\nWITHOUT WARRANTY',
+      ['PREAMBLE\nThe goals of the license are', 'THE SOFTWARE IS PROVIDED "AS IS", WITHOUT WARRANTY'],
+    ],
     ['leaves out empty paragraphs', '\n\nText\n\n\n\n', ['Text']],
   ])('%s', (_case, text, paragraphs) => {
     expect(licenceParagraphs(text)).toEqual(paragraphs);

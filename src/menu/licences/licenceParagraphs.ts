@@ -9,10 +9,14 @@ const indentOf = (line: string) => line.length - line.trimStart().length;
 /** Set out by hand: indented deeper than its paragraph (a title, an address block), or a drawn rule. */
 const laidOut = (line: string) => indentOf(line) > 0 || rule.test(line);
 
+// A heading in capitals, such as "PREAMBLE", over text in lower case: the text starts a line of its own.
+const capitals = /^[^a-z]*[A-Z][^a-z]*$/;
+const headsText = (line: string, next: string) => capitals.test(line) && /[a-z]/.test(next);
+
 /**
  * A licence text as paragraphs, with the line breaks it was wrapped with at 80 columns undone so that it
- * wraps to the screen. A line that starts a list item, or that is or follows a line set out by hand, keeps
- * its break.
+ * wraps to the screen. A line that starts a list item, follows a heading in capitals, or is or follows a
+ * line set out by hand, keeps its break.
  */
 export function licenceParagraphs(text: string): string[] {
   return text
@@ -23,7 +27,8 @@ export function licenceParagraphs(text: string): string[] {
       const relative = lines.map((line) => line.slice(indent).trimEnd());
       return relative.reduce((joined, line, index) => {
         if (index === 0) return line.trimStart();
-        const keepsBreak = laidOut(line) || laidOut(relative[index - 1] ?? '') || listItem.test(line);
+        const previous = relative[index - 1] ?? '';
+        const keepsBreak = laidOut(line) || laidOut(previous) || listItem.test(line) || headsText(previous, line);
         return `${joined}${keepsBreak ? '\n' : ' '}${line.trimStart()}`;
       }, '');
     })

@@ -12,7 +12,7 @@ const sizeOf = ({ nativeEvent: { layout } }: LayoutChangeEvent): Size => ({
 });
 
 /** How far contents of a natural width must shrink to fit the available one; they never grow. */
-export function fitScale(available: number, natural: number): number {
+function fitScale(available: number, natural: number): number {
   return available > 0 && natural > available ? available / natural : 1;
 }
 
