@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 
 import type {
   DeviceSnapshot,
@@ -150,3 +150,6 @@ export async function openHomeScreen(
   await waitForScreen(device, 'home');
   return device;
 }
+
+/** Where a journey's screenshot goes: with the test's own results, to be looked at after a run. */
+export const shot = (name: string) => test.info().outputPath(name);

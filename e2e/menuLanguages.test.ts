@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { registrationsOf, sandboxControl } from './sandboxControl';
+import { registeredTags, registrationsOf, sandboxControl } from './sandboxControl';
 import type { PreviewDeviceHandle } from './device';
 import { campaignQuery, menuScreen, openMenu, outsideOpens, sandboxSettings, siteFrame } from './menuJourney';
 
@@ -102,10 +102,7 @@ for (const language of languages) {
       .toEqual(languageCodes.map((code) => code === language.code));
 
     await expect.poll(async () => (await registrationsOf(sandbox, token)).length, { timeout: 20_000 }).toBe(2);
-    const registration = (await registrationsOf(sandbox, token))[1];
-    const { notificationTags } = JSON.parse(registration?.body ?? '{}') as {
-      notificationTags: { tagName: string; enableNotification: boolean }[];
-    };
+    const notificationTags = registeredTags((await registrationsOf(sandbox, token))[1]);
     expect(notificationTags.filter(({ tagName }) => languageCodes.includes(tagName))).toEqual(
       languageCodes.map((code) => ({ tagName: code, enableNotification: code === language.code })),
     );

@@ -1,100 +1,140 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from "@playwright/test";
 
-import { openHomeScreen, type PreviewDeviceHandle, waitForScreen } from './device';
-import { registrationsOf, sandboxControl, sandboxWide, type ServedCategory } from './sandboxControl';
+import type { LoggedRequest } from "../sandbox/requestLog";
+import {
+  openHomeScreen,
+  type PreviewDeviceHandle,
+  waitForScreen,
+  shot,
+} from "./device";
+import {
+  registeredTags,
+  registrationsOf,
+  resetSandboxAroundJourneys,
+  sandboxControl,
+  sandboxWide,
+  type ServedCategory,
+} from "./sandboxControl";
 
-const shots = '/tmp/kelvora/h8-shots';
-const connectionFailed = 'Connection has failed. Please check your network connection and try again.';
+const connectionFailed =
+  "Connection has failed. Please check your network connection and try again.";
 
-test.describe('the start-up chain', { tag: sandboxWide }, () => {
-  test.beforeEach(async ({ page }) => {
-    await sandboxControl(page).reset();
-  });
-
-  test.afterAll(async ({ request }) => {
-    await request.post('/__sandbox/reset');
-  });
+test.describe("the start-up chain", { tag: sandboxWide }, () => {
+  resetSandboxAroundJourneys();
 
   /** Serves the same list in both languages a first start may ask in (no language stored yet, or English). */
   async function serveEverywhere(page: Page, categories: ServedCategory[]) {
     const sandbox = sandboxControl(page);
-    for (const language of ['ja', 'en']) await sandbox.serveCategories(language, categories);
-  }
-
-  interface Registration {
-    readonly notificationTags: { readonly tagName: string; readonly enableNotification: boolean }[];
+    for (const language of ["ja", "en"])
+      await sandbox.serveCategories(language, categories);
   }
 
   /** The tags a registration switched on, in the order sent. */
-  const tagsOf = (body: string | undefined) =>
-    (JSON.parse(body ?? '{}') as Registration).notificationTags
+  const tagsOf = (registration: LoggedRequest | undefined) =>
+    registeredTags(registration)
       .filter((tag) => tag.enableNotification)
       .map((tag) => tag.tagName);
 
   /** A cold start whose chain has asked for the category list, and so has decided whether to register. */
   async function restartThroughCategoryList(device: PreviewDeviceHandle) {
     const sandbox = sandboxControl(device.page);
-    const asked = (await sandbox.requests('contentServer')).length;
-    await device.control('restart');
-    await waitForScreen(device, 'home');
+    const asked = (await sandbox.requests("contentServer")).length;
+    await device.control("restart");
+    await waitForScreen(device, "home");
     await expect
-      .poll(async () => (await sandbox.requests('contentServer')).length, { timeout: 20_000 })
+      .poll(async () => (await sandbox.requests("contentServer")).length, {
+        timeout: 20_000,
+      })
       .toBeGreaterThan(asked);
   }
 
-  test('the first start registers every category and creates the channel; later starts register only for a new category', async ({
+  test("the first start registers every category and creates the channel; later starts register only for a new category", async ({
     page,
   }) => {
     const listed = [
-      { topic: 'parade', name: 'Parade', weight: 1 },
-      { topic: 'fireworks', name: 'Fireworks', weight: 0 },
+      { topic: "parade", name: "Parade", weight: 1 },
+      { topic: "fireworks", name: "Fireworks", weight: 0 },
     ];
     await serveEverywhere(page, listed);
     const device = await openHomeScreen(page);
     const sandbox = sandboxControl(page);
     const token = await device.notifications.token();
 
-    await expect.poll(async () => (await registrationsOf(sandbox, token)).length, { timeout: 20_000 }).toBe(1);
+    await expect
+      .poll(async () => (await registrationsOf(sandbox, token)).length, {
+        timeout: 20_000,
+      })
+      .toBe(1);
     const [first] = await registrationsOf(sandbox, token);
-    expect(tagsOf(first?.body)).toEqual(['emergency', 'parade', 'fireworks', 'en']);
+    expect(tagsOf(first)).toEqual(["emergency", "parade", "fireworks", "en"]);
     await expect
       .poll(() => device.notifications.channels())
-      .toEqual([expect.objectContaining({ id: 'fenra_notification_channel', name: 'Notification', importance: 4 })]);
-    const channelList = device.panel.getByRole('list', { name: 'Channels the app created' });
-    await expect(channelList.getByRole('listitem')).toHaveCount(1);
-    await expect(channelList).toContainText('Notification fenra_notification_channel');
+      .toEqual([
+        expect.objectContaining({
+          id: "fenra_notification_channel",
+          name: "Notification",
+          importance: 4,
+        }),
+      ]);
+    const channelList = device.panel.getByRole("list", {
+      name: "Channels the app created",
+    });
+    await expect(channelList.getByRole("listitem")).toHaveCount(1);
+    await expect(channelList).toContainText(
+      "Notification fenra_notification_channel",
+    );
     await channelList.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${shots}/startup-channel.png` });
+    await page.screenshot({ path: shot("startup-channel.png") });
 
     await restartThroughCategoryList(device);
     // A registration would leave at once after the list came; the next start must not cut one short.
     await page.waitForTimeout(1_000);
     expect(await registrationsOf(sandbox, token)).toHaveLength(1);
-    await serveEverywhere(page, [...listed, { topic: 'lost_found', name: 'Lost & found', weight: 2 }]);
+    await serveEverywhere(page, [
+      ...listed,
+      { topic: "lost_found", name: "Lost & found", weight: 2 },
+    ]);
     await restartThroughCategoryList(device);
 
-    await expect.poll(async () => (await registrationsOf(sandbox, token)).length, { timeout: 10_000 }).toBe(2);
+    await expect
+      .poll(async () => (await registrationsOf(sandbox, token)).length, {
+        timeout: 10_000,
+      })
+      .toBe(2);
     const [, second] = await registrationsOf(sandbox, token);
-    expect(tagsOf(second?.body)).toEqual(['emergency', 'parade', 'fireworks', 'lost_found', 'en']);
+    expect(tagsOf(second)).toEqual([
+      "emergency",
+      "parade",
+      "fireworks",
+      "lost_found",
+      "en",
+    ]);
     expect(await device.notifications.channels()).toHaveLength(1);
   });
 
-  test('without a network the start shows the connection failure for 10 seconds and the app stays usable', async ({
+  test("without a network the start shows the connection failure for 10 seconds and the app stays usable", async ({
     page,
   }) => {
     const device = await openHomeScreen(page);
     // Every party the app talks to drops the connection, as when the phone has lost its network.
-    const parties = ['versionStorage', 'contentServer', 'notificationApi', 'visitorSite'] as const;
-    await sandboxControl(page).inject(...parties.map((standIn) => ({ standIn, kind: 'offline' as const })));
-    await device.control('restart');
-    await waitForScreen(device, 'home');
+    const parties = [
+      "versionStorage",
+      "contentServer",
+      "notificationApi",
+      "visitorSite",
+    ] as const;
+    await sandboxControl(page).inject(
+      ...parties.map((standIn) => ({ standIn, kind: "offline" as const })),
+    );
+    await device.control("restart");
+    await waitForScreen(device, "home");
 
-    const banner = device.app.getByRole('alert', { name: connectionFailed });
+    const banner = device.app.getByRole("alert", { name: connectionFailed });
     await expect(banner).toBeInViewport({ ratio: 0.95, timeout: 15_000 });
     const shownAt = Date.now();
-    await page.screenshot({ path: `${shots}/startup-offline-toast.png` });
-    await device.app.getByRole('tab', { name: 'Menu' }).click();
-    await expect(device.app.getByTestId('menu-screen')).toBeVisible();
+    await page.screenshot({ path: shot("startup-offline-toast.png") });
+    await device.app.getByRole("tab", { name: "Menu" }).click();
+    await expect(device.app.getByTestId("menu-screen")).toBeVisible();
 
     await expect(banner).toHaveCount(0, { timeout: 15_000 });
     const shownForMs = Date.now() - shownAt;

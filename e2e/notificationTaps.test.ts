@@ -1,48 +1,66 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from "@playwright/test";
 
-import { openHomeScreen, type PreviewDeviceHandle, waitForScreen } from './device';
-import { menuScreen, siteFrame, sitePath } from './menuJourney';
-
-const shots = '/tmp/kelvora/h8-shots';
+import {
+  openHomeScreen,
+  type PreviewDeviceHandle,
+  waitForScreen,
+  shot,
+} from "./device";
+import { menuScreen, siteFrame, sitePath } from "./menuJourney";
 
 /** A home screen whose start-up chain has created the app's channel, so that foreground messages are posted. */
 async function homeScreenWithChannel(page: Page): Promise<PreviewDeviceHandle> {
   const device = await openHomeScreen(page);
-  await expect.poll(async () => (await device.notifications.channels()).length, { timeout: 20_000 }).toBe(1);
-  await expect(device.app.frameLocator('iframe').getByTestId('page')).toBeVisible();
+  await expect
+    .poll(async () => (await device.notifications.channels()).length, {
+      timeout: 20_000,
+    })
+    .toBe(1);
+  await expect(
+    device.app.frameLocator("iframe").getByTestId("page"),
+  ).toBeVisible();
   return device;
 }
 
-const settingsScreen = (device: PreviewDeviceHandle) => device.app.getByTestId('notification-settings-screen');
+const settingsScreen = (device: PreviewDeviceHandle) =>
+  device.app.getByTestId("notification-settings-screen");
 
 /** The settings screen over the menu: the top route to close, and a page-bar entry other than home. */
 async function openSettings(device: PreviewDeviceHandle) {
-  await device.app.getByRole('tab', { name: 'Menu' }).click();
-  await menuScreen(device).getByRole('button', { name: 'Notification Settings button', exact: true }).click();
+  await device.app.getByRole("tab", { name: "Menu" }).click();
+  await menuScreen(device)
+    .getByRole("button", { name: "Notification Settings button", exact: true })
+    .click();
   await expect(settingsScreen(device)).toBeVisible();
 }
 
 async function expectHomeSelectedOverNothing(device: PreviewDeviceHandle) {
   await expect(settingsScreen(device)).toBeHidden();
   await expect(menuScreen(device)).toBeHidden();
-  await expect(device.app.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
+  await expect(
+    device.app.getByRole("tab", { name: "Home", selected: true }),
+  ).toBeVisible();
 }
 
-const siteAddress = (page: Page, path: string) => `${new URL(page.url()).origin}${path}`;
+const siteAddress = (page: Page, path: string) =>
+  `${new URL(page.url()).origin}${path}`;
 
-test('a tap on a notification closes the settings screen, selects home and loads its address, in the foreground and from the background', async ({
+test("a tap on a notification closes the settings screen, selects home and loads its address, in the foreground and from the background", async ({
   page,
 }) => {
   const device = await homeScreenWithChannel(page);
   for (const { arrival, path, shownBy } of [
-    { arrival: 'foreground', path: '/news', shownBy: 'app' },
-    { arrival: 'background', path: '/pavilions', shownBy: 'push' },
+    { arrival: "foreground", path: "/news", shownBy: "app" },
+    { arrival: "background", path: "/pavilions", shownBy: "push" },
   ] as const) {
     await test.step(arrival, async () => {
       await openSettings(device);
       await device.notifications.send(
         {
-          notification: { title: `Parade at ${path}`, body: 'Starts at the east gate' },
+          notification: {
+            title: `Parade at ${path}`,
+            body: "Starts at the east gate",
+          },
           data: { url: siteAddress(page, path) },
         },
         arrival,
@@ -51,12 +69,12 @@ test('a tap on a notification closes the settings screen, selects home and loads
       expect(entry).toMatchObject({
         source: shownBy,
         title: `Parade at ${path}`,
-        channelId: 'fenra_notification_channel',
+        channelId: "fenra_notification_channel",
       });
-      if (arrival === 'foreground') {
+      if (arrival === "foreground") {
         await device.panel
-          .getByRole('list', { name: 'Notifications in the shade' })
-          .screenshot({ path: `${shots}/tap-foreground-shade.png` });
+          .getByRole("list", { name: "Notifications in the shade" })
+          .screenshot({ path: shot("tap-foreground-shade.png") });
       }
 
       await device.notifications.tap(0);
@@ -65,29 +83,34 @@ test('a tap on a notification closes the settings screen, selects home and loads
       expect(await device.snapshot()).toMatchObject({ inBackground: false });
     });
   }
-  await page.screenshot({ path: `${shots}/tap-opened.png` });
+  await page.screenshot({ path: shot("tap-opened.png") });
 });
 
 // What a message may carry that is not a web page of an https site: none of it reaches the web view.
 const notAddresses = [
-  { label: 'a javascript: address', url: "javascript:document.title='opened'" },
-  { label: 'a data: address', url: 'data:text/html,<h1>opened</h1>' },
-  { label: 'no address at all', url: undefined },
+  { label: "a javascript: address", url: "javascript:document.title='opened'" },
+  { label: "a data: address", url: "data:text/html,<h1>opened</h1>" },
+  { label: "no address at all", url: undefined },
 ];
 
-test('a tap on a notification without an https address still closes the screen and selects home, and loads nothing', async ({
+test("a tap on a notification without an https address still closes the screen and selects home, and loads nothing", async ({
   page,
 }) => {
   const device = await homeScreenWithChannel(page);
   const pathBefore = sitePath(page);
   // Marks the page in the web view: a load of anything, even a script address, leaves a page without it.
-  await siteFrame(page).evaluate(() => Object.assign(window, { kelvoraKept: true }));
+  await siteFrame(page).evaluate(() =>
+    Object.assign(window, { kelvoraKept: true }),
+  );
   for (const { label, url } of notAddresses) {
     await test.step(label, async () => {
       await openSettings(device);
       await device.notifications.send(
-        { notification: { title: label }, data: url === undefined ? {} : { url } },
-        'foreground',
+        {
+          notification: { title: label },
+          data: url === undefined ? {} : { url },
+        },
+        "foreground",
       );
       await device.notifications.shade(1);
       await device.notifications.tap(0);
@@ -97,25 +120,32 @@ test('a tap on a notification without an https address still closes the screen a
   // A load would follow selecting home at once; a moment is ample to see none came.
   await page.waitForTimeout(500);
   expect(sitePath(page)).toBe(pathBefore);
-  expect(await siteFrame(page).evaluate(() => ({ kept: 'kelvoraKept' in window, title: document.title }))).toEqual({
+  expect(
+    await siteFrame(page).evaluate(() => ({
+      kept: "kelvoraKept" in window,
+      title: document.title,
+    })),
+  ).toEqual({
     kept: true,
     title: expect.not.stringMatching(/opened/),
   });
 });
 
-test('a cold start from a notification with a javascript: address opens the home screen on its first page only', async ({
+test("a cold start from a notification with a javascript: address opens the home screen on its first page only", async ({
   page,
 }) => {
   const device = await homeScreenWithChannel(page);
   await device.notifications.coldStartFrom({
-    notification: { title: 'Tap me' },
+    notification: { title: "Tap me" },
     data: { url: "javascript:document.title='opened'" },
   });
-  await waitForScreen(device, 'home');
-  const site = device.app.frameLocator('iframe').getByTestId('page');
+  await waitForScreen(device, "home");
+  const site = device.app.frameLocator("iframe").getByTestId("page");
   await expect(site).toBeVisible();
   await page.waitForTimeout(500);
-  expect(sitePath(page)).toBe('/');
+  expect(sitePath(page)).toBe("/");
   await expect(site).toBeVisible();
-  expect(await siteFrame(page).evaluate(() => document.title)).not.toMatch(/opened/);
+  expect(await siteFrame(page).evaluate(() => document.title)).not.toMatch(
+    /opened/,
+  );
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import type { LoggedRequest } from '../sandbox/requestLog';
 
@@ -41,6 +41,19 @@ export function versionFile(current: VersionEntryFile, ...changeLogs: VersionEnt
  */
 export const sandboxWide = '@sandboxWide';
 
+/**
+ * For a `sandboxWide` group: each journey finds the sandbox as it started, and the group leaves it so for
+ * the journeys that run after it.
+ */
+export function resetSandboxAroundJourneys() {
+  test.beforeEach(async ({ page }) => {
+    await sandboxControl(page).reset();
+  });
+  test.afterAll(async ({ request }) => {
+    await request.post('/__sandbox/reset');
+  });
+}
+
 /** The sandbox's control API. What it sets holds for every device, so tag the journeys that set it `sandboxWide`. */
 export function sandboxControl(page: Page) {
   const call = async (method: 'get' | 'post' | 'put', path: string, data?: unknown) => {
@@ -74,3 +87,12 @@ export async function registrationsOf(sandbox: SandboxControl, token: string): P
   const requests = await sandbox.requests('notificationApi');
   return requests.filter((request) => request.headers.authorization === `Bearer ${token}`);
 }
+
+export interface RegisteredTag {
+  readonly tagName: string;
+  readonly enableNotification: boolean;
+}
+
+/** The tags a registration sent, in the order sent. */
+export const registeredTags = (registration: LoggedRequest | undefined): RegisteredTag[] =>
+  (JSON.parse(registration?.body ?? '{}') as { notificationTags: RegisteredTag[] }).notificationTags;

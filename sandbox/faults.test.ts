@@ -1,21 +1,14 @@
 /**
  * @jest-environment node
  */
-import { buildSettings } from '../src/app/settingsProfiles';
 import { categoryDocument } from '../src/notifications/categoryTerm';
-import { startTestSandbox, type TestSandbox } from './testing/testSandbox';
+import { testSandboxSettings as settings, useTestSandbox } from './testing/testSandbox';
 
-const settings = buildSettings('sandbox', 'prod', {});
 const previewOrigin = `https://${settings.visitorSiteHost}`;
 const versionAddress = new URL(settings.versionInfoAddress);
 
 describe('injected faults', () => {
-  let sandbox: TestSandbox;
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-  }, 30_000);
-  afterAll(() => sandbox.dispose());
-  afterEach(() => sandbox.control('POST', 'reset'));
+  const sandbox = useTestSandbox();
 
   const inject = (fault: Record<string, unknown>) => sandbox.control('POST', 'faults', fault);
   const categories = () =>

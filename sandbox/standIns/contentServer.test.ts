@@ -1,22 +1,15 @@
 /**
  * @jest-environment node
  */
-import { buildSettings } from '../../src/app/settingsProfiles';
 import { categoryDocument } from '../../src/notifications/categoryTerm';
-import { startTestSandbox, type TestSandbox } from '../testing/testSandbox';
+import { testSandboxSettings as settings, useTestSandbox } from '../testing/testSandbox';
 import { contentLanguages } from './noticeCategories';
 
 const listPath = 'jsonapi/taxonomy_term/notice_category';
-const settings = buildSettings('sandbox', 'prod', {});
 const pathOf = (language: string) => (language === 'ja' ? `/${listPath}` : `/${language}/${listPath}`);
 
 describe('the content server', () => {
-  let sandbox: TestSandbox;
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-  }, 30_000);
-  afterAll(() => sandbox.dispose());
-  afterEach(() => sandbox.control('POST', 'reset'));
+  const sandbox = useTestSandbox();
 
   const list = (path: string, key: string | null = settings.contentServerApiKey) =>
     sandbox.call(settings.contentServerHost, path, { headers: key === null ? {} : { 'Api-Key': key } });

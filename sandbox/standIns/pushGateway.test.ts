@@ -1,18 +1,11 @@
 /**
  * @jest-environment node
  */
-import { buildSettings } from '../../src/app/settingsProfiles';
-import { startTestSandbox, type TestSandbox } from '../testing/testSandbox';
+import { testSandboxSettings as settings, useTestSandbox } from '../testing/testSandbox';
 
-const settings = buildSettings('sandbox', 'prod', {});
 
 describe('the push gateway', () => {
-  let sandbox: TestSandbox;
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-  }, 30_000);
-  afterAll(() => sandbox.dispose());
-  beforeEach(() => sandbox.control('POST', 'reset'));
+  const sandbox = useTestSandbox();
 
   const register = (token: string, enabled: Record<string, boolean>) =>
     sandbox.call(settings.notificationApiHost, '/notification/subscribe', {

@@ -1,10 +1,8 @@
 /**
  * @jest-environment node
  */
-import { buildSettings } from '../../src/app/settingsProfiles';
-import { startTestSandbox, type TestSandbox } from '../testing/testSandbox';
+import { testSandboxSettings as settings, useTestSandbox } from '../testing/testSandbox';
 
-const settings = buildSettings('sandbox', 'prod', {});
 const token = 'device-token-a';
 const tags = [
   { tagName: 'emergency', enableNotification: true },
@@ -23,12 +21,7 @@ const appHeaders = {
 const appBody = JSON.stringify({ notificationTags: tags, registrationToken: token });
 
 describe('the subscription API', () => {
-  let sandbox: TestSandbox;
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-  }, 30_000);
-  afterAll(() => sandbox.dispose());
-  beforeEach(() => sandbox.control('POST', 'reset'));
+  const sandbox = useTestSandbox();
 
   const subscribe = (headers: Record<string, string> = appHeaders, body: string = appBody) =>
     sandbox.call(settings.notificationApiHost, '/notification/subscribe', { method: 'POST', headers, body });

@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { buildSettings } from '../../src/app/settingsProfiles';
-import { startTestSandbox, type TestSandbox, testAppRecord } from '../testing/testSandbox';
+import { testAppRecord } from '../testing/appExport';
+import { testSandboxSettings as settings, useTestSandbox } from '../testing/testSandbox';
 
-const settings = buildSettings('sandbox', 'prod', {});
 const address = new URL(settings.versionInfoAddress);
 const withQuery = (change: (params: URLSearchParams) => void) => {
   const params = new URLSearchParams(address.search);
@@ -13,12 +12,7 @@ const withQuery = (change: (params: URLSearchParams) => void) => {
 };
 
 describe('the version-file storage', () => {
-  let sandbox: TestSandbox;
-  beforeAll(async () => {
-    sandbox = await startTestSandbox();
-  }, 30_000);
-  afterAll(() => sandbox.dispose());
-  afterEach(() => sandbox.control('POST', 'reset'));
+  const sandbox = useTestSandbox();
 
   const download = (path = address.pathname + address.search) =>
     sandbox.call(address.host, path, { headers: { Accept: 'application/json' } });

@@ -2,6 +2,9 @@ import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+/** The release the fake export stands for. */
+export const testAppRecord = { name: 'Kelvora', version: '1.4.2', buildNumber: '42' };
+
 /** A small stand-in for the app's web export: its page, a script, a font and a wasm module. */
 export async function fakeAppExport(): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'kelvora-export-'));

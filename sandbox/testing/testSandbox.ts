@@ -3,7 +3,7 @@ import { rm } from 'node:fs/promises';
 import { buildSettings } from '../../src/app/settingsProfiles';
 import type { Reply } from '../http/reply';
 import { createSandboxApp, type SandboxApp } from '../sandboxApp';
-import { fakeAppExport } from './appExport';
+import { fakeAppExport, testAppRecord } from './appExport';
 import { bodyText, sandboxRequest } from './requests';
 
 export interface Answer extends Reply {
@@ -18,20 +18,19 @@ export interface CallOptions {
 }
 
 export interface TestSandbox {
-  readonly settings: ReturnType<typeof buildSettings>;
   readonly app: SandboxApp;
   /** One request to a host of the settings, as the server would hand it on. */
   call(host: string, path: string, options?: CallOptions): Promise<Answer>;
   /** One call of the control API; the answer's JSON. */
   control(method: string, path: string, body?: unknown): Promise<{ status: number; json: unknown }>;
-  dispose(): Promise<void>;
 }
 
-export const testAppRecord = { name: 'Kelvora', version: '1.4.2', buildNumber: '42' };
+/** The settings the test sandbox serves, known before it starts. */
+export const testSandboxSettings = buildSettings('sandbox', 'prod', {});
 
 /** The whole sandbox app over a small fake web export, driven without sockets. */
-export async function startTestSandbox(): Promise<TestSandbox> {
-  const settings = buildSettings('sandbox', 'prod', {});
+async function startTestSandbox(): Promise<TestSandbox & { dispose(): Promise<void> }> {
+  const settings = testSandboxSettings;
   const dir = await fakeAppExport();
   const app = await createSandboxApp({ settings, appDir: dir, app: testAppRecord });
   const call = async (host: string, path: string, options: CallOptions = {}) => {
@@ -42,7 +41,6 @@ export async function startTestSandbox(): Promise<TestSandbox> {
     return { ...reply, text: bodyText(reply.body) };
   };
   return {
-    settings,
     app,
     call,
     async control(method, path, body) {
@@ -53,5 +51,29 @@ export async function startTestSandbox(): Promise<TestSandbox> {
       app.close();
       await rm(dir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * The test sandbox of the enclosing describe block: started before its first test, reset after each
+ * test so that every test finds it as it started, and disposed after the last.
+ */
+export function useTestSandbox(): TestSandbox {
+  let started: Awaited<ReturnType<typeof startTestSandbox>> | undefined;
+  const sandbox = () => {
+    if (started === undefined) throw new Error('The test sandbox starts before the first test: use it inside a test.');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestSandbox();
+  }, 30_000);
+  afterEach(() => sandbox().control('POST', 'reset'));
+  afterAll(() => started?.dispose());
+  return {
+    get app() {
+      return sandbox().app;
+    },
+    call: (...args) => sandbox().call(...args),
+    control: (...args) => sandbox().control(...args),
   };
 }

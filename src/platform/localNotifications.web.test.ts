@@ -1,22 +1,13 @@
 import { testPhone } from '../../sandbox/preview/page/testing/testPhone';
 import { localNotifications } from './localNotifications.web';
-import type { NotificationChannel } from './localNotifications.types';
 import type { PreviewDevice } from './previewDeviceContract';
+import { testChannel } from './testing';
 
 let mockDevice: PreviewDevice;
 let control: ReturnType<typeof testPhone>['control'];
 jest.mock('./previewDevice', () => ({ previewDevice: () => mockDevice }));
 
-const channel: NotificationChannel = {
-  id: 'app_channel',
-  name: 'お知らせ',
-  importance: 4,
-  showBadge: true,
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-  audioUsage: 5,
-};
+const channel = testChannel('app_channel', 'お知らせ');
 
 beforeEach(() => {
   window.localStorage.clear();

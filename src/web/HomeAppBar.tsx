@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,29 +37,39 @@ export function HomeAppBar({ title, showBack, showShare, onBack, onShare }: Home
           {title ?? ''}
         </Text>
         {showBack ? (
-          <Pressable
-            style={[styles.button, styles.leading]}
-            onPress={onBack}
-            hitSlop={verticalSlop}
-            accessibilityRole="button"
-            accessibilityLabel={texts.back}
-          >
+          <BarButton end="leading" label={texts.back} onPress={onBack}>
             <MaterialIcons name="arrow-back" size={24} color={appBarTheme.iconColor} style={backArrowStyle} />
-          </Pressable>
+          </BarButton>
         ) : null}
         {showShare ? (
-          <Pressable
-            style={[styles.button, styles.trailing]}
-            onPress={onShare}
-            hitSlop={verticalSlop}
-            accessibilityRole="button"
-            accessibilityLabel={texts.share}
-          >
+          <BarButton end="trailing" label={texts.share} onPress={onShare}>
             <IconShare size={24} color={appBarTheme.iconColor} />
-          </Pressable>
+          </BarButton>
         ) : null}
       </View>
     </View>
+  );
+}
+
+interface BarButtonProps {
+  readonly end: 'leading' | 'trailing';
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}
+
+/** A button at one end of the bar, as wide as a finger needs. */
+function BarButton({ end, label, onPress, children }: BarButtonProps) {
+  return (
+    <Pressable
+      style={[styles.button, styles[end]]}
+      onPress={onPress}
+      hitSlop={verticalSlop}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {children}
+    </Pressable>
   );
 }
 

@@ -1,19 +1,11 @@
 import type { LocalNotification } from '../../../src/platform/localNotifications.types';
 import type { PushMessage } from '../../../src/platform/pushClient.types';
+import { testChannel } from '../../../src/platform/testing/testChannel';
 import type { PushMessageInput } from './controlTypes';
 import { pushDefaultChannelId, pushFallbackChannel } from './phoneNotifications';
 import { testPhone } from './testing/testPhone';
 
-const appChannel = {
-  id: pushDefaultChannelId,
-  name: 'Notification',
-  importance: 4,
-  showBadge: true,
-  playSound: true,
-  enableVibration: true,
-  enableLights: false,
-  audioUsage: 5,
-};
+const appChannel = testChannel(pushDefaultChannelId, 'Notification');
 
 const news: PushMessageInput = { notification: { title: 'News', body: 'Fireworks at 8' }, data: { url: 'https://x.test/news' } };
 const dataOnly: PushMessageInput = { data: { url: 'https://x.test/quiet' } };

@@ -1,7 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   appInformationProvider,
@@ -17,12 +14,12 @@ import {
   PreferenceStore,
   sharedPreferencesProvider,
   urlLauncherProvider,
-  useDisplayLocale,
   webViewProvider,
 } from '../../app';
-import { LocalizationProvider } from '../../l10n';
-import type { AppInformation, AppInformationRecord, AssetText, StoredValue } from '../../platform';
+import { AppFrame } from '../../app/testing';
+import type { AppInformation, AppInformationRecord, StoredValue } from '../../platform';
 import {
+  fakeAssetText,
   fakeBackKey,
   fakeCookieStore,
   fakeDeviceLocale,
@@ -36,14 +33,6 @@ import { placeholderScreens } from '../../routing/testing';
 import { languageReRegistrationProvider } from '../languageMenu/languageReRegistration';
 import type { MenuEntry } from '../menuScreen/menuEntry';
 import { MenuScreen } from '../MenuScreen';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, bottom: 16, right: 0 } };
-
-const svg: AssetText = { read: async () => '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>' };
-
-function Localized({ children }: { children: ReactNode }) {
-  return <LocalizationProvider locale={useDisplayLocale()}>{children}</LocalizationProvider>;
-}
 
 export interface MenuHarnessOptions {
   /** Preference values, such as the language flag { ja: true }. */
@@ -84,7 +73,7 @@ export async function showMenu({ stored = {}, appInformation, reRegister = async
     overrideWith(cookieStoreProvider, cookies.store),
     overrideWith(encryptedStoreProvider, encrypted.store),
     overrideWith(appInformationProvider, information),
-    overrideWith(assetTextProvider, svg),
+    overrideWith(assetTextProvider, fakeAssetText()),
     overrideWith(webViewProvider, web.view),
     overrideWith(backKeyProvider, backKey.backKey),
     overrideWith(languageReRegistrationProvider, reRegistrations),
@@ -101,13 +90,9 @@ export async function showMenu({ stored = {}, appInformation, reRegister = async
   const SettingsPage = () => null;
 
   render(
-    <Provider store={container}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <Localized>
-          <RouterView screens={{ ...placeholderScreens, menu: HostedMenu, notificationSettings: SettingsPage }} />
-        </Localized>
-      </SafeAreaProvider>
-    </Provider>,
+    <AppFrame container={container}>
+      <RouterView screens={{ ...placeholderScreens, menu: HostedMenu, notificationSettings: SettingsPage }} />
+    </AppFrame>,
   );
   const router = container.get(routerProvider);
   await act(() => router.initialState());

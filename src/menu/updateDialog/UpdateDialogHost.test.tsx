@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme, backKeyProvider, createContainer, overrideWith, settings, urlLauncherProvider } from '../../app';
+import { phoneMetrics } from '../../app/testing';
 import { LocalizationProvider } from '../../l10n';
 import { fakeBackKey, fakeUrlLauncher } from '../../platform/testing';
 import type { UpdateDialog } from '../updateDialog';
@@ -12,7 +13,6 @@ import { UpdateDialogHost } from './UpdateDialogHost';
 import { type ShowUpdateDialog } from './updateDialogContext';
 import { useShowUpdateDialog } from './useShowUpdateDialog';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, bottom: 16, right: 0 } };
 const storePage = settings.storePageAddress;
 
 const release = (name: string, forced: boolean): UpdateDialog => ({
@@ -30,7 +30,7 @@ function showHost() {
   }
   render(
     <Provider store={createContainer([overrideWith(urlLauncherProvider, launcher.launcher), overrideWith(backKeyProvider, back.backKey)])}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
         <PaperProvider theme={appTheme}>
           <LocalizationProvider locale={{ languageCode: 'en' }}>
             <UpdateDialogHost>

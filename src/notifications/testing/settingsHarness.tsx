@@ -1,11 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
-  appTheme,
   assetTextProvider,
   backKeyProvider,
   createContainer,
@@ -17,12 +12,12 @@ import {
   PreferenceStore,
   pushClientProvider,
   sharedPreferencesProvider,
-  useDisplayLocale,
   webViewProvider,
 } from '../../app';
-import { LocalizationProvider } from '../../l10n';
-import type { AssetText, HttpRequest, HttpResponse, NotificationPermissionStatus, StoredValue } from '../../platform';
+import { AppFrame } from '../../app/testing';
+import type { HttpRequest, HttpResponse, NotificationPermissionStatus, StoredValue } from '../../platform';
 import {
+  fakeAssetText,
   fakeBackKey,
   fakeDeviceLocale,
   fakeHttp,
@@ -34,13 +29,8 @@ import {
 } from '../../platform/testing';
 import { routerProvider, RouterView } from '../../routing';
 import { placeholderScreens } from '../../routing/testing';
-import { ToastHost } from '../../web';
 import { notificationScreens } from '../notificationScreens';
 import { categoryDocumentBody, type TermFields } from './categoryDocument';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, bottom: 16, right: 0 } };
-
-const svg: AssetText = { read: async () => '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"/>' };
 
 type Answer = HttpResponse | Error;
 
@@ -61,10 +51,6 @@ export interface SettingsHarnessOptions {
   readonly categoryAnswer?: Answer | Promise<Answer>;
   /** The subscription API's answer to every registration. */
   readonly subscribeAnswer?: Answer | Promise<Answer>;
-}
-
-function Localized({ children }: { children: ReactNode }) {
-  return <LocalizationProvider locale={useDisplayLocale()}>{children}</LocalizationProvider>;
 }
 
 const settle = async (answer: Answer | Promise<Answer>) => {
@@ -104,22 +90,14 @@ export async function showSettings({
     overrideWith(notificationPermissionProvider, permissionFake.permission),
     overrideWith(pushClientProvider, push.client),
     overrideWith(webViewProvider, fakeWebView().view),
-    overrideWith(assetTextProvider, svg),
+    overrideWith(assetTextProvider, fakeAssetText()),
     overrideWith(backKeyProvider, back.backKey),
   ]);
 
   render(
-    <Provider store={container}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={appTheme}>
-          <Localized>
-            <ToastHost>
-              <RouterView screens={{ ...placeholderScreens, ...notificationScreens }} />
-            </ToastHost>
-          </Localized>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
+    <AppFrame container={container}>
+      <RouterView screens={{ ...placeholderScreens, ...notificationScreens }} />
+    </AppFrame>,
   );
   const router = container.get(routerProvider);
   await act(() => router.initialState());

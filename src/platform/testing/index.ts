@@ -1,6 +1,7 @@
 export { fakeAnimationPlayer } from './fakeAnimationPlayer';
 export { fakeAppExit } from './fakeAppExit';
 export { fakeAppInformation } from './fakeAppInformation';
+export { fakeAssetText } from './fakeAssetText';
 export { fakeBackKey } from './fakeBackKey';
 export { fakeClock } from './fakeClock';
 export { fakeCookieStore } from './fakeCookieStore';
@@ -15,3 +16,4 @@ export { fakePushClient } from './fakePushClient';
 export { fakeShareSheet } from './fakeShareSheet';
 export { fakeUrlLauncher } from './fakeUrlLauncher';
 export { fakeWebView } from './fakeWebView';
+export { testChannel } from './testChannel';

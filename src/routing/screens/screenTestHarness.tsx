@@ -13,6 +13,7 @@ import {
   PreferenceStore,
   sharedPreferencesProvider,
 } from '../../app';
+import { phoneMetrics } from '../../app/testing';
 import { LocalizationProvider } from '../../l10n';
 import type { PreferenceStorage } from '../../platform';
 import { fakeLaunchLink, fakePreferenceStorage } from '../../platform/testing';
@@ -21,8 +22,6 @@ import { RouterView } from '../RouterView';
 import { routingScreens } from '../routingScreens';
 import type { ScreenRegistry } from '../screenRegistry';
 import { placeholderScreens } from '../testing';
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, bottom: 16, right: 0 } };
 
 interface LaunchOptions {
   readonly screens: Partial<ScreenRegistry>;
@@ -41,7 +40,7 @@ export async function showLaunch(launch: string, options: LaunchOptions) {
   ]);
   render(
     <Provider store={container}>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={phoneMetrics}>
         <PaperProvider theme={appTheme}>
           <LocalizationProvider locale={options.locale ?? { languageCode: 'en' }}>
             <RouterView screens={{ ...placeholderScreens, ...routingScreens, ...options.screens }} theme={navigationTheme} />

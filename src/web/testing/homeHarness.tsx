@@ -1,12 +1,8 @@
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   appExitProvider,
-  appTheme,
   backKeyProvider,
   cookieStoreProvider,
   createContainer,
@@ -16,11 +12,10 @@ import {
   sharedPreferencesProvider,
   shareSheetProvider,
   urlLauncherProvider,
-  useDisplayLocale,
   webViewProvider,
   type Override,
 } from '../../app';
-import { LocalizationProvider } from '../../l10n';
+import { AppFrame, phoneMetrics } from '../../app/testing';
 import type { CookieStore, CookieWrite, StoredValue } from '../../platform';
 import {
   fakeAppExit,
@@ -32,15 +27,8 @@ import {
   fakeUrlLauncher,
   fakeWebView,
 } from '../../platform/testing';
-import { ToastHost } from '../ToastHost';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, bottom: 16, right: 0 } };
-export const safeAreaTop = metrics.insets.top;
-
-/** The display language's tables, as the root hands them to every page. */
-function Localized({ children }: { children: ReactNode }) {
-  return <LocalizationProvider locale={useDisplayLocale()}>{children}</LocalizationProvider>;
-}
+export const safeAreaTop = phoneMetrics.insets.top;
 
 interface HeldWrite {
   readonly cookie: CookieWrite;
@@ -117,17 +105,7 @@ export async function homeContainer(fakes: DeviceFakes, stored: Record<string, S
 
 /** Renders `children` inside the frame the root gives its pages. */
 export async function renderInFrame(container: ReturnType<typeof createContainer>, children: ReactNode) {
-  render(
-    <Provider store={container}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={appTheme}>
-          <Localized>
-            <ToastHost>{children}</ToastHost>
-          </Localized>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  render(<AppFrame container={container}>{children}</AppFrame>);
   // Lets the start's cookie writes settle, and the reload that follows the language cookie.
   await act(async () => undefined);
 }
