@@ -17,6 +17,8 @@ test('the menu, its language list and the licence pages have no serious accessib
   await menu.getByRole('button', { name: 'OSS License', exact: true }).click();
   const licences = device.app.getByTestId('licence-page');
   await expect(licences.getByRole('button', { name: /, 1 license$/ }).first()).toBeVisible();
+  // The page becomes the active dialog once the language list's window has gone.
+  await expect(device.app.getByRole('dialog', { name: 'Licenses' })).toBeVisible();
   expect(await seriousAppViolations(page), 'licence list').toEqual([]);
 
   await licences.getByRole('button', { name: /, 1 license$/ }).first().click();
