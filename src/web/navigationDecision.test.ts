@@ -16,8 +16,7 @@ const otherHost = settings.officialSiteHost;
 
 const allow: NavigationDecision = { kind: 'allow' };
 const block: NavigationDecision = { kind: 'block' };
-const waitingLaunch = (address: string): NavigationDecision => ({ kind: 'openOutside', address, awaitLaunch: true });
-const launch = (address: string): NavigationDecision => ({ kind: 'openOutside', address, awaitLaunch: false });
+const launch = (address: string): NavigationDecision => ({ kind: 'openOutside', address });
 
 describe('decideNavigation', () => {
   it.each<[string, string, NavigationDecision]>([
@@ -27,10 +26,10 @@ describe('decideNavigation', () => {
     ['a site page in another case', `HTTPS://${host.toUpperCase()}/news`, allow],
     ['a site page with user-info', `https://guest@${host}/news`, allow],
     ['a segment that only contains the word', site('/linkages/x'), allow],
-    ['account linking on the site', site('/linkage'), waitingLaunch(site('/linkage'))],
-    ['a linking sub-page', site('/linkage/confirm?t=1'), waitingLaunch(site('/linkage/confirm?t=1'))],
-    ['an encoded linking segment', site('/%6Cinkage'), waitingLaunch(site('/%6Cinkage'))],
-    ['account linking over http', `http://${host}/a/linkage`, waitingLaunch(`http://${host}/a/linkage`)],
+    ['account linking on the site', site('/linkage'), launch(site('/linkage'))],
+    ['a linking sub-page', site('/linkage/confirm?t=1'), launch(site('/linkage/confirm?t=1'))],
+    ['an encoded linking segment', site('/%6Cinkage'), launch(site('/%6Cinkage'))],
+    ['account linking over http', `http://${host}/a/linkage`, launch(`http://${host}/a/linkage`)],
     ['an http page of the site', `http://${host}/news`, block],
     ['an http page elsewhere', `http://${otherHost}/`, block],
     ['a phone number', 'tel:+81000000000', block],
@@ -42,8 +41,8 @@ describe('decideNavigation', () => {
     ['a mail address', `mailto:info@${hostname}`, launch(`mailto:info@${hostname}`)],
     ['a mail address in capitals', `MAILTO:info@${hostname}`, launch(`mailto:info@${hostname}`)],
     ['a mail address with a linking segment', `mailto:a@${hostname}/linkage`, launch(`mailto:a@${hostname}/linkage`)],
-    ['the X profile', xProfile, waitingLaunch(xProfile)],
-    ['the X profile in capitals', xProfileInCapitals, waitingLaunch(xProfile)],
+    ['the X profile', xProfile, launch(xProfile)],
+    ['the X profile in capitals', xProfileInCapitals, launch(xProfile)],
     ['another page on X', `${xProfile}/status/1`, launch(`${xProfile}/status/1`)],
     ['another https host', `https://${otherHost}/en/`, launch(`https://${otherHost}/en/`)],
     [
@@ -67,7 +66,7 @@ describe('decideNavigation', () => {
   it('compares social links by the given list, as parsed addresses', () => {
     const links = [{ name: 'x', address: `HTTPS://${otherHost.toUpperCase()}/profile` }];
     expect(decideNavigation(`https://${otherHost}/profile`, links)).toEqual(
-      waitingLaunch(`https://${otherHost}/profile`),
+      launch(`https://${otherHost}/profile`),
     );
     expect(decideNavigation(xProfile, links)).toEqual(launch(xProfile));
   });

@@ -5,12 +5,12 @@ import { type SocialLink, socialLinks } from './socialLinks';
 
 /**
  * The answer to a navigation the page asks for. `openOutside` blocks it and hands `address` to another
- * application; `awaitLaunch` says whether the answer should wait until the launch has been handed over.
+ * application. The answer never waits for that launch: Android lets a navigation through when it is late.
  */
 export type NavigationDecision =
   | { readonly kind: 'allow' }
   | { readonly kind: 'block' }
-  | { readonly kind: 'openOutside'; readonly address: string; readonly awaitLaunch: boolean };
+  | { readonly kind: 'openOutside'; readonly address: string };
 
 const allow: NavigationDecision = { kind: 'allow' };
 const block: NavigationDecision = { kind: 'block' };
@@ -31,14 +31,10 @@ function sameAddress(link: SocialLink, url: URL): boolean {
 export function decideNavigation(address: string, links: readonly SocialLink[] = socialLinks): NavigationDecision {
   const url = parseAddress(address);
   if (url === undefined) return block;
-  const outside = (awaitLaunch: boolean): NavigationDecision => ({
-    kind: 'openOutside',
-    address: url.href,
-    awaitLaunch,
-  });
-  if (linkageSchemes.has(url.protocol) && pathSegments(url).includes('linkage')) return outside(true);
+  const outside: NavigationDecision = { kind: 'openOutside', address: url.href };
+  if (linkageSchemes.has(url.protocol) && pathSegments(url).includes('linkage')) return outside;
   if (url.protocol !== 'https:' && url.protocol !== 'mailto:') return block;
   if (url.protocol === 'https:' && url.host === visitorSiteUrlHost) return allow;
-  if (links.some((link) => sameAddress(link, url))) return outside(true);
-  return outside(false);
+  if (links.some((link) => sameAddress(link, url))) return outside;
+  return outside;
 }
