@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { ensureDependencies } from './ensureDependencies.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const reports = `${root}test-results/reports`;
+// Outside test-results/, which the browser test runner empties when it starts.
+const reports = `${root}.test-reports`;
 const env = { ...process.env, EXPO_OFFLINE: '1', FORCE_COLOR: '0' };
 
 function run(name, command, args, extraEnv = {}) {
