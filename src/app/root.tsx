@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,24 +7,18 @@ import { UpdateDialogHost } from '../menu';
 import { documentLanguage } from '../platform';
 import { RouterView } from '../routing';
 import { ToastHost } from '../web';
-import { deviceLocaleProvider } from './entries';
-import { type Locale, localesEqual, supportedLocales } from './locale';
-import { deviceDefaultLocale, localeControllerProvider } from './localeController';
+import { useDisplayLocale } from './displayLocale';
+import { localeName } from './locale';
 import { appScreens } from './screens';
 import { appTheme, navigationTheme } from './theme';
 
 /**
  * The application root: the theme, the display language and its catalogues around the router's pages.
- * While the language state is loading or failed, the device's language is shown. Toasts and the update
- * dialog sit above the pages so that they outlast the page that raised them.
+ * Toasts and the update dialog sit above the pages so that they outlast the page that raised them.
  */
 export function AppRoot() {
-  const state = useAtomValue(localeControllerProvider);
-  const device = useAtomValue(deviceLocaleProvider);
-  const chosen = state.status === 'data' ? state.value : undefined;
-  const locale =
-    chosen && supportedLocales.some((supported) => localesEqual(supported, chosen)) ? chosen : deviceDefaultLocale(device);
-  const languageTag = languageTagOf(locale);
+  const locale = useDisplayLocale();
+  const languageTag = localeName(locale).replaceAll('_', '-');
   useEffect(() => documentLanguage.set(languageTag), [languageTag]);
   return (
     <SafeAreaProvider>
@@ -42,5 +35,3 @@ export function AppRoot() {
   );
 }
 
-const languageTagOf = ({ languageCode, scriptCode, countryCode }: Locale) =>
-  [languageCode, scriptCode, countryCode].filter((part) => part !== undefined).join('-');
