@@ -73,3 +73,4 @@ export {
   white,
 } from './theme';
 export { displayLocaleProvider, useDisplayLocale } from './displayLocale';
+export { useBackKey } from './useBackKey';

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Locale } from '../../app';
-import { useBackKey } from '../useBackKey';
+import { type Locale, useBackKey } from '../../app';
 import { LanguageList } from './LanguageList';
 import { LanguageMenuButton } from './LanguageMenuButton';
 import type { SupportedLocale } from './supportedLocale';

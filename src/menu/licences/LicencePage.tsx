@@ -2,13 +2,12 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dividerTheme, ink, licenceRegistryProvider, mutedLabelGrey, white } from '../../app';
+import { dividerTheme, ink, licenceRegistryProvider, mutedLabelGrey, useBackKey, white } from '../../app';
 import { useToolkitTexts } from '../../l10n';
 import { appFontFamily } from '../../platform';
 import { LoadingIndicator, TopBar } from '../../web';
 import { collectLicences, type LicencePackage, licencePackages } from './licenceList';
 import { Divider } from '../Divider';
-import { useBackKey } from '../useBackKey';
 import { LicenceTexts } from './LicenceTexts';
 
 /** Name and version of the app; absent when the app-information query failed. */

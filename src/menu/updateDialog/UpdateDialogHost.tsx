@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 
-import { backKeyProvider, urlLauncherProvider } from '../../app';
+import { urlLauncherProvider, useBackKey } from '../../app';
 import { useUrlLocalizations } from '../../l10n';
 import type { UpdateDialog } from '../updateDialog';
 import { launchStorePage } from './launchStorePage';
@@ -19,7 +19,6 @@ interface Request {
  */
 export function UpdateDialogHost({ children }: { children: ReactNode }) {
   const launcher = useAtomValue(urlLauncherProvider);
-  const backKey = useAtomValue(backKeyProvider);
   const { storePageUrl } = useUrlLocalizations();
   const queue = useRef<Request[]>([]);
   const [shown, setShown] = useState<Request>();
@@ -57,7 +56,7 @@ export function UpdateDialogHost({ children }: { children: ReactNode }) {
 
   // The back key does nothing while the dialog is up, neither to the dialog nor to the page behind it.
   const visible = shown !== undefined;
-  useEffect(() => (visible ? backKey.subscribe(() => true) : undefined), [backKey, visible]);
+  useBackKey(visible, () => undefined);
 
   return (
     <UpdateDialogContext.Provider value={show}>

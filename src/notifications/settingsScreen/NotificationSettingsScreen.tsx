@@ -1,8 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { backKeyProvider, notificationPermissionProvider, white } from '../../app';
+import { notificationPermissionProvider, useBackKey, white } from '../../app';
 import { useAppLocalizations } from '../../l10n';
 import { type NotificationSettingsRoute, type RouteScreenProps, useAppRouter } from '../../routing';
 import { LoadingIndicator, menuIndex, PageBar, type PageBarIndex, TopBar } from '../../web';
@@ -26,21 +26,15 @@ export function NotificationSettingsScreen(_props: RouteScreenProps<Notification
   // Taken once, when the screen is created, so that the list is requested once per opening.
   const [services] = useState(() => notificationServicesFrom(container, notificationDeviceFrom(container)));
   const permission = useAtomValue(notificationPermissionProvider);
-  const backKey = useAtomValue(backKeyProvider);
   const texts = useAppLocalizations();
   const { pop } = useAppRouter();
   const { load, edit } = useSettingsForm(services, contentServerConfig);
   const { saving, save } = useSettingsSave(services);
 
   // While a save runs the screen takes no input, the back key included.
-  useEffect(
-    () =>
-      backKey.subscribe(() => {
-        if (!saving) pop();
-        return true;
-      }),
-    [backKey, pop, saving],
-  );
+  useBackKey(true, () => {
+    if (!saving) pop();
+  });
 
   // Switching on needs the permission; without it the system's settings page is where to give it.
   const operateMasterSwitch = (enabled: boolean) =>

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 
-import { backKeyProvider } from '../app';
+import { backKeyProvider } from './entries';
 
 /** While `active`, the system back key runs `onBack` and goes no further: it closes what lies on top. */
 export function useBackKey(active: boolean, onBack: () => void): void {
