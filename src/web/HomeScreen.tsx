@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   appExitProvider,
-  backKeyProvider,
   cookieStoreProvider,
   type Locale,
   shareSheetProvider,
   urlLauncherProvider,
+  useBackKey,
   useDisplayLocale,
   webViewProvider,
   white,
@@ -52,7 +52,6 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
   const launcher = useAtomValue(urlLauncherProvider);
   const shareSheet = useAtomValue(shareSheetProvider);
   const appExit = useAtomValue(appExitProvider);
-  const backKey = useAtomValue(backKeyProvider);
   const locale = useDisplayLocale();
   const texts = useAppLocalizations();
   const urls = useUrlLocalizations();
@@ -169,22 +168,20 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
     router.pushReplacement('/');
   }, [router, selectPage]);
 
-  const onBackKey = useEffectEvent((): boolean => {
+  // Only the page on top answers the key; a page pushed above a home screen handles its own.
+  useBackKey(focused, () => {
     if (exitQuestion.visible) {
       exitQuestion.answer(false);
-      return true;
+      return;
     }
     if (backKeyStep(flags) === 'goBackInSite') {
       void goBackInSite().catch(ignore);
-      return true;
+      return;
     }
     void exitQuestion.ask().then((exit) => {
       if (exit && mounted.current) appExit.exit();
     });
-    return true;
   });
-  // Only the page on top answers the key; a page pushed above a home screen handles its own.
-  useEffect(() => (focused ? backKey.subscribe(() => onBackKey()) : undefined), [backKey, focused]);
 
   const onPageBarTap = async (index: PageBarIndex) => {
     const action = pageBarAction(index);
