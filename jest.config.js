@@ -23,7 +23,7 @@ module.exports = {
     {
       ...webPreset,
       displayName: 'web',
-      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       moduleNameMapper: { ...web.moduleNameMapper, ...assetStub },
       // The animation player ships as ES modules only.
       transformIgnorePatterns: web.transformIgnorePatterns.map((pattern) =>
