@@ -1,11 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
-import type * as Profiles from './src/app/settingsProfiles';
+import type * as Profiles from './src/core/settingsProfiles';
 
 // The config loader compiles this file alone; the settings module is TypeScript, so load it through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettings, profileByName } = require('tsx/cjs/api').require(
-  './src/app/settingsProfiles.ts',
+  './src/core/settingsProfiles.ts',
   __filename,
 ) as typeof Profiles;
 

@@ -3,7 +3,7 @@ import { delimiter, join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { defaultSandboxPort } from './src/app/settingsProfiles';
+import { defaultSandboxPort } from './src/core/settingsProfiles';
 
 // The machine's own Chromium: no browser is downloaded for the tests.
 function chromiumPath(): string {

@@ -7,7 +7,7 @@ import {
   test,
 } from "@playwright/test";
 
-import { buildSettings } from "../src/app/settingsProfiles";
+import { buildSettings } from "../src/core/settingsProfiles";
 import {
   openDevice,
   type PreviewDeviceHandle,

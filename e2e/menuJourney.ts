@@ -1,6 +1,6 @@
 import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 
-import { buildSettings } from '../src/app/settingsProfiles';
+import { buildSettings } from '../src/core/settingsProfiles';
 import { type DeviceParams, openHomeScreen, type PreviewDeviceHandle } from './device';
 
 /** The hosts and keys of the build under test: the sandbox profile on the tests' port. */

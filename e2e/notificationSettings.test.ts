@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 
-import { buildSettings } from "../src/app/settingsProfiles";
+import { buildSettings } from "../src/core/settingsProfiles";
 import { seriousAppViolations } from "./appAccessibility";
 import { openHomeScreen, type PreviewDeviceHandle, shot } from "./device";
 import {

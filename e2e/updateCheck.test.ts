@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 
-import { buildSettings } from "../src/app/settingsProfiles";
+import { buildSettings } from "../src/core/settingsProfiles";
 import { seriousAppViolations } from "./appAccessibility";
 import {
   openHomeScreen,

@@ -6,7 +6,7 @@ import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildSettings } from '../src/app/settingsProfiles';
+import { buildSettings } from '../src/core/settingsProfiles';
 import { certificateUsable, ensureCertificate } from './certificate';
 import { certificateNames, hostTable } from './hosts';
 

@@ -1,4 +1,4 @@
-import type { Settings } from '../src/app/settingsSchema';
+import type { Settings } from '../src/core/settingsSchema';
 
 /** The outside parties the sandbox stands in for, one name each; requests are logged under it. */
 export type StandInName =

@@ -3,7 +3,7 @@
  */
 import { rm } from 'node:fs/promises';
 
-import { buildSettings } from '../src/app/settingsProfiles';
+import { buildSettings } from '../src/core/settingsProfiles';
 import { hostTable } from './hosts';
 import { escapeHtml } from './http/html';
 import { createSandboxApp, type SandboxApp } from './sandboxApp';

@@ -1,4 +1,4 @@
-import type { Settings } from '../src/app/settingsSchema';
+import type { Settings } from '../src/core/settingsSchema';
 import { controlApi, controlPrefix } from './controlApi';
 import { createFaults } from './faults';
 import { findHost, type HostEntry, hostTable } from './hosts';

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { createServer, type Server } from 'node:https';
 import { join } from 'node:path';
 
-import { buildSettings, defaultSandboxPort } from '../src/app/settingsProfiles';
+import { buildSettings, defaultSandboxPort } from '../src/core/settingsProfiles';
 import { ensureCertificate } from './certificate';
 import { certificateNames, hostTable } from './hosts';
 import { textReply, type Reply } from './http/reply';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../src/app/settingsProfiles';
+import { buildSettings } from '../../src/core/settingsProfiles';
 import { corsHeaders, isPreflight, preflightReply } from './cors';
 
 const settings = buildSettings('sandbox', 'prod', {});

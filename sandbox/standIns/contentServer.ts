@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { z } from 'zod';
 
-import type { Settings } from '../../src/app/settingsSchema';
+import type { Settings } from '../../src/core/settingsSchema';
 import { type ControlPart, controlPrefix } from '../controlApi';
 import { parseJsonBody } from '../http/jsonBody';
 import { jsonReply, type Reply } from '../http/reply';

@@ -1,4 +1,4 @@
-import type { Settings } from '../../src/app/settingsSchema';
+import type { Settings } from '../../src/core/settingsSchema';
 import { type ControlPart, controlPrefix } from '../controlApi';
 import { jsonReply, type Reply, textReply } from '../http/reply';
 import type { SandboxRequest } from '../http/request';

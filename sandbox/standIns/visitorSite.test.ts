@@ -1,4 +1,4 @@
-import { buildSettings } from '../../src/app/settingsProfiles';
+import { buildSettings } from '../../src/core/settingsProfiles';
 import { homeScreenArgs, notFoundScreenArgs } from '../../src/routing/homeScreenArgs';
 import {
   AppStoreRoute,
@@ -26,10 +26,12 @@ import { bodyText, sandboxRequest } from '../testing/requests';
 import { visitorSite } from './visitorSite';
 
 // The app's own addresses, rule and routes, on the settings the sandbox serves, without the app's screens.
-jest.mock('../../src/app', () => ({
-  settings: jest.requireActual('../../src/app/settingsProfiles').buildSettings('sandbox', 'prod', {}),
+jest.mock('../../src/core', () => ({
+  ...jest.requireActual('../../src/core/percentEncoding'),
+  ...jest.requireActual('../../src/core/parseAddress'),
+  ...jest.requireActual('../../src/core/pathSegments'),
+  settings: jest.requireActual('../../src/core/settingsProfiles').buildSettings('sandbox', 'prod', {}),
 }));
-jest.mock('../../src/web', () => jest.requireActual('../../src/web/percentEncoding'));
 
 const settings = buildSettings('sandbox', 'prod', {});
 const site = visitorSite(settings);

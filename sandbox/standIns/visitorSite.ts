@@ -1,4 +1,4 @@
-import type { Settings } from '../../src/app/settingsSchema';
+import type { Settings } from '../../src/core/settingsSchema';
 import { escapeHtml } from '../http/html';
 import type { SandboxRequest } from '../http/request';
 import { createRouter, type RouteParams, type Router } from '../http/router';

@@ -1,4 +1,4 @@
-import type { Settings } from '../../src/app/settingsSchema';
+import type { Settings } from '../../src/core/settingsSchema';
 import type { LinkKind } from './visitorSiteTexts';
 
 /** One link of the top page's list: where it goes, and how the page asks for it. */

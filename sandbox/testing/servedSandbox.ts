@@ -4,8 +4,8 @@ import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildSettings } from '../../src/app/settingsProfiles';
-import type { Settings } from '../../src/app/settingsSchema';
+import { buildSettings } from '../../src/core/settingsProfiles';
+import type { Settings } from '../../src/core/settingsSchema';
 import { type RunningSandbox, startSandbox } from '../server';
 import { fakeAppExport, testAppRecord } from './appExport';
 

@@ -1,6 +1,6 @@
 import { rm } from 'node:fs/promises';
 
-import { buildSettings } from '../../src/app/settingsProfiles';
+import { buildSettings } from '../../src/core/settingsProfiles';
 import type { Reply } from '../http/reply';
 import { createSandboxApp, type SandboxApp } from '../sandboxApp';
 import { fakeAppExport, testAppRecord } from './appExport';

@@ -1,4 +1,4 @@
-import { buildSettings } from './settingsProfiles';
+import { buildSettings } from '../core';
 import { ArgumentError, Flavor, flavorByName, pushServiceOptionsFor } from './flavor';
 
 const records = buildSettings('sandbox', 'prod', {}).pushServiceOptions;

@@ -1,4 +1,4 @@
-import type { PushServiceOptions, Settings } from './settingsSchema';
+import type { PushServiceOptions, Settings } from '../core';
 
 export enum Flavor {
   dev = 'dev',

@@ -4,11 +4,9 @@ import type { ReactElement } from 'react';
 import type { AssetText, FontLoader, PreferenceStorage, UiBinding } from '../platform';
 import { createLicenceRegistry } from '../platform';
 import { fakeDeviceLocale, fakePreferenceStorage, fakePushClient } from '../platform/testing';
-import type { Container } from './container';
-import { sharedPreferencesProvider } from './entries';
+import { buildSettings, type Container, sharedPreferencesProvider } from '../core';
 import { fontLicencePackage, registerFontLicence } from './fontLicence';
 import { backgroundHandlerFor, start, type StartServices } from './main';
-import { buildSettings } from './settingsProfiles';
 
 const pushServiceOptions = buildSettings('sandbox', 'prod', {}).pushServiceOptions;
 

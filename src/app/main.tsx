@@ -17,15 +17,18 @@ import {
   type PushMessage,
   type UiBinding,
 } from '../platform';
-import { createContainer, overrideWith } from './container';
-import { sharedPreferencesProvider } from './entries';
+import {
+  createContainer,
+  deviceDefaultLocale,
+  overrideWith,
+  PreferenceStore,
+  type Settings,
+  settings,
+  sharedPreferencesProvider,
+} from '../core';
 import { flavorByName, pushServiceOptionsFor } from './flavor';
 import { registerFontLicence } from './fontLicence';
-import { deviceDefaultLocale } from './localeController';
-import { PreferenceStore } from './preferenceStore';
 import { AppRoot } from './root';
-import { settings } from './settings';
-import type { Settings } from './settingsSchema';
 import { StartupFailureScreen } from './StartupFailureScreen';
 
 export interface StartServices {

@@ -2,15 +2,13 @@ import { useEffect } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appTheme, localeName, navigationTheme, useDisplayLocale } from '../core';
 import { LocalizationProvider } from '../l10n';
 import { UpdateDialogHost } from '../menu';
 import { documentLanguage } from '../platform';
 import { RouterView } from '../routing';
-import { ToastHost } from '../web';
-import { useDisplayLocale } from './displayLocale';
-import { localeName } from './locale';
+import { ToastHost } from '../ui';
 import { appScreens } from './screens';
-import { appTheme, navigationTheme } from './theme';
 
 /**
  * The application root: the theme, the display language and its catalogues around the router's pages.

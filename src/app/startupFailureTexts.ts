@@ -1,4 +1,4 @@
-import { type Locale } from './locale';
+import { type Locale } from '../core';
 
 // Shown only when start-up itself fails, before any catalogue is in place.
 const texts: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import { render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { type Locale, settings } from '../app';
+import { type Locale, settings } from '../core';
 import {
   LocalizationProvider,
   useAppLocalizations,

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import { type Locale, localeName } from '../app';
+import { type Locale, localeName } from '../core';
 import { AppLocalizations } from './appLocalizations';
 import { type ToolkitTexts, toolkitTextsFor } from './toolkitTexts';
 import { UrlLocalizations } from './urlLocalizations';

@@ -1,4 +1,4 @@
-import type { Locale } from '../app';
+import type { Locale } from '../core';
 
 /** What the localization scope asks of a catalogue; load answers at once, without input or output. */
 export interface CatalogueDelegate<Table> {

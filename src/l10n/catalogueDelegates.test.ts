@@ -1,4 +1,4 @@
-import { type Locale, settings } from '../app';
+import { type Locale, settings } from '../core';
 import { AppLocalizations } from './appLocalizations';
 import { UrlLocalizations } from './urlLocalizations';
 

@@ -1,4 +1,4 @@
-import { canonicalLanguageCode, type Locale } from '../app';
+import { canonicalLanguageCode, type Locale } from '../core';
 
 /** The text tables: one per language, and one per script for Chinese. */
 export type TextLanguage = 'en' | 'fr' | 'ja' | 'ko' | 'zh' | 'zh_Hans' | 'zh_Hant';

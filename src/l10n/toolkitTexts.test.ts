@@ -1,4 +1,4 @@
-import type { Locale } from '../app';
+import type { Locale } from '../core';
 import { type ToolkitTexts, toolkitTextsFor } from './toolkitTexts';
 
 const english = toolkitTextsFor({ languageCode: 'en' }) as ToolkitTexts;

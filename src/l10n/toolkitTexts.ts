@@ -1,4 +1,4 @@
-import type { Locale } from '../app';
+import type { Locale } from '../core';
 import { textLanguageOf } from './textLanguage';
 import { en } from './toolkit/en';
 import { fr } from './toolkit/fr';

@@ -1,4 +1,4 @@
-import { canonicalLanguageCode, type Locale, localeName } from '../app';
+import { canonicalLanguageCode, type Locale, localeName } from '../core';
 
 const advice =
   'This points to a problem with the catalogue configuration: please report it together with the locale ' +

@@ -1,4 +1,4 @@
-import { type Locale, settings } from '../app';
+import { type Locale, settings } from '../core';
 import { UrlLocalizations } from './urlLocalizations';
 
 const s = settings;

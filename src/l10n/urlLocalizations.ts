@@ -1,4 +1,4 @@
-import { canonicalLanguageCode, type Locale, settings } from '../app';
+import { canonicalLanguageCode, type Locale, settings } from '../core';
 import type { CatalogueDelegate } from './catalogueDelegate';
 import { unsupportedLocaleError } from './unsupportedLocale';
 import { en } from './url/en';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { dividerTheme } from '../app';
+import { dividerTheme } from '../core';
 
 /** A thin line in divider grey, indented from both edges. */
 export function Divider() {

@@ -2,10 +2,11 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appInformationProvider, cookieStoreProvider, encryptedStoreProvider, type Locale, urlLauncherProvider, useDisplayLocale, white } from '../app';
+import { appInformationProvider, cookieStoreProvider, encryptedStoreProvider, type Locale, urlLauncherProvider, useDisplayLocale, white } from '../core';
 import { useAppLocalizations, useUrlLocalizations } from '../l10n';
 import { useAppRouter } from '../routing';
-import { openOutside, PageBar, TopBar } from '../web';
+import { PageBar, TopBar } from '../ui';
+import { openOutside } from '../web';
 import { LanguageMenu } from './languageMenu/LanguageMenu';
 import { useLocaleChoice } from './languageMenu/useLocaleChoice';
 import { LicencePage, type LicencePageApplication } from './licences/LicencePage';

@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTheme, createContainer, overrideWith, settings, urlLauncherProvider } from '../app';
+import { appTheme, createContainer, overrideWith, settings, urlLauncherProvider } from '../core';
 import { fakeUrlLauncher } from '../platform/testing';
 import { ServiceEndScreen } from './ServiceEndScreen';
 

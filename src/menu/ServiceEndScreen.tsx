@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings, urlLauncherProvider, white } from '../app';
+import { settings, urlLauncherProvider, white } from '../core';
 import { languageTagProps } from './languageMenu/languageTagProps';
 import { LinkedText } from './serviceEnd/LinkedText';
 import { openIfAble } from './serviceEnd/openIfAble';

@@ -1,4 +1,4 @@
-import { settings } from '../app';
+import { settings } from '../core';
 import { parseDocument, requireOk, sendWithRetry } from '../notifications';
 import type { UpdateCheckServices } from './updateCheckServices';
 import { type PlatformVersionInfo, versionInfoDocument } from './versionInfo';

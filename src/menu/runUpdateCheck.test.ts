@@ -7,7 +7,7 @@ import {
   PreferenceStore,
   settings,
   sharedPreferencesProvider,
-} from '../app';
+} from '../core';
 import { notificationServicesFrom, startupChain, startupFailureMessageKey } from '../notifications';
 import type { StoredValue } from '../platform';
 import { fakeAppInformation, fakeClock, fakeHttp, fakePreferenceStorage } from '../platform/testing';

@@ -5,7 +5,7 @@ import {
   httpProvider,
   type PreferenceStore,
   sharedPreferencesProvider,
-} from '../app';
+} from '../core';
 import type { RemoteCallOptions } from '../notifications';
 import type { AppInformation, Clock, Http } from '../platform';
 

@@ -1,4 +1,4 @@
-import { forceUpdateKey, type PreferenceStore, preferenceKeys } from '../app';
+import { forceUpdateKey, type PreferenceStore, preferenceKeys } from '../core';
 import { awaitWrites } from '../notifications';
 import type { UpdateCheckResult } from './selectUpdate';
 import type { VersionEntry } from './versionInfo';

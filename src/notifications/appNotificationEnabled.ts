@@ -1,4 +1,4 @@
-import { preferenceKeys } from '../app';
+import { preferenceKeys } from '../core';
 import type { NotificationServices } from './notificationServices';
 import { awaitWrites } from './preferenceWrites';
 

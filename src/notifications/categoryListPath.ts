@@ -1,4 +1,4 @@
-import type { LanguageKey } from '../app';
+import type { LanguageKey } from '../core';
 
 const listPath = 'jsonapi/taxonomy_term/notice_category';
 

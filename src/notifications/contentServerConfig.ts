@@ -1,4 +1,4 @@
-import { settings } from '../app';
+import { settings } from '../core';
 
 /** The content server's connection settings, passed to every category request. */
 export interface ContentServerConfig {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { settings } from '../app';
+import { settings } from '../core';
 import { fakeHttp } from '../platform/testing';
 import { fetchNotificationCategories } from './fetchNotificationCategories';
 import { RemoteError } from './remoteError';

@@ -1,4 +1,4 @@
-import { type PreferenceStore, preferenceKeys } from '../app';
+import { type PreferenceStore, preferenceKeys } from '../core';
 import type { LocalNotification, LocalNotifications, PushMessage } from '../platform';
 import { appChannelId } from './notificationChannel';
 

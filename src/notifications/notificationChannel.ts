@@ -1,4 +1,4 @@
-import { canonicalLanguageCode, type Locale } from '../app';
+import { canonicalLanguageCode, type Locale } from '../core';
 import type { ChannelSummary, NotificationChannel } from '../platform';
 
 export const appChannelId = 'fenra_notification_channel';

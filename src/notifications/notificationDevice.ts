@@ -4,7 +4,7 @@ import {
   notificationPermissionProvider,
   pushClientProvider,
   sharedPreferencesProvider,
-} from '../app';
+} from '../core';
 import type { NotificationDevice } from './notificationServices';
 import { fetchPushToken } from './pushToken';
 import { setUpNotificationChannel } from './setUpNotificationChannel';

@@ -1,4 +1,4 @@
-import type { Locale, PreferenceStore } from '../app';
+import type { Locale, PreferenceStore } from '../core';
 import type { Http } from '../platform';
 import type { RemoteCallOptions } from './retryingHttp';
 

@@ -5,7 +5,7 @@ import {
   PreferenceStore,
   setLocaleAction,
   sharedPreferencesProvider,
-} from '../app';
+} from '../core';
 import { fakeDeviceLocale, fakePreferenceStorage } from '../platform/testing';
 import type { NotificationDevice } from './notificationServices';
 import { notificationServicesFrom } from './notificationServicesFrom';

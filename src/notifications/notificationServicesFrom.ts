@@ -1,4 +1,4 @@
-import { type Container, displayLocaleProvider, httpProvider, sharedPreferencesProvider } from '../app';
+import { type Container, displayLocaleProvider, httpProvider, sharedPreferencesProvider } from '../core';
 import type { NotificationDevice, NotificationServices } from './notificationServices';
 
 /** The services of registration, taken from the state container's entries. */

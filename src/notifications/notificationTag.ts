@@ -1,4 +1,4 @@
-import { languageKeys } from '../app';
+import { languageKeys } from '../core';
 
 /** One entry of a subscription; serialized with exactly these two members, in this order. */
 export interface NotificationTag {

@@ -1,4 +1,4 @@
-import { settings } from '../app';
+import { settings } from '../core';
 import { fakeHttp } from '../platform/testing';
 import { RemoteError } from './remoteError';
 import { defaultDeadlineMs, sendWithRetry } from './retryingHttp';

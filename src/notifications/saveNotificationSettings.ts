@@ -1,4 +1,4 @@
-import { preferenceKeys } from '../app';
+import { preferenceKeys } from '../core';
 import { categoryChoiceKey } from './categoryPreferenceKeys';
 import { firstCategoryLanguage, NotificationError } from './notificationError';
 import type { NotificationCategory } from './notificationCategory';

@@ -1,4 +1,4 @@
-import { type Locale, type PreferenceStore, preferenceKeys } from '../app';
+import { type Locale, type PreferenceStore, preferenceKeys } from '../core';
 import type { LocalNotifications, PushClient, PushPresentationOptions } from '../platform';
 import { channelToCreate } from './notificationChannel';
 import { NotificationError } from './notificationError';

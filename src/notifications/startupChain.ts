@@ -1,4 +1,4 @@
-import { languageFlags } from '../app';
+import { languageFlags } from '../core';
 import { getAppNotificationEnabled } from './appNotificationEnabled';
 import { categorySeenKey } from './categoryPreferenceKeys';
 import type { ContentServerConfig } from './contentServerConfig';

@@ -1,4 +1,4 @@
-import { settings } from '../app';
+import { settings } from '../core';
 import { fakeHttp } from '../platform/testing';
 import { subscribeNotifications } from './subscribeNotifications';
 

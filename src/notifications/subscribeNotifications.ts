@@ -1,4 +1,4 @@
-import { settings } from '../app';
+import { settings } from '../core';
 import { languageTags, type NotificationTag } from './notificationTag';
 import type { NotificationServices } from './notificationServices';
 import { requireOk } from './remoteDocument';

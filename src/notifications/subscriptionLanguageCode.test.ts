@@ -1,4 +1,4 @@
-import type { Locale } from '../app';
+import type { Locale } from '../core';
 import { subscriptionLanguageCode } from './subscriptionLanguageCode';
 
 describe('subscriptionLanguageCode', () => {

@@ -1,4 +1,4 @@
-import { canonicalLanguageCode, type Locale } from '../app';
+import { canonicalLanguageCode, type Locale } from '../core';
 
 const plainLanguages: readonly string[] = ['ja', 'en', 'ko', 'fr'];
 

@@ -1,10 +1,11 @@
 import { useStore } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { accentRed, localNotificationsProvider, pushClientProvider, sharedPreferencesProvider } from '../app';
+import { accentRed, localNotificationsProvider, pushClientProvider, sharedPreferencesProvider } from '../core';
 import { useAppLocalizations } from '../l10n';
 import { routerProvider } from '../routing';
-import { type HomeScreenActions, type ToastBannerOptions, useShowToast } from '../web';
+import { type ToastBannerOptions, useShowToast } from '../ui';
+import type { HomeScreenActions } from '../web';
 import { contentServerConfig } from './contentServerConfig';
 import { showForegroundNotification } from './foregroundNotification';
 import type { NotificationTargets } from './notificationAddress';

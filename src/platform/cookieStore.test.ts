@@ -1,6 +1,6 @@
 import CookieManager from '@react-native-cookies/cookies';
 
-import { settings, supportedLocales } from '../app';
+import { settings, supportedLocales } from '../core';
 import { siteCookies } from '../web';
 import { cookieStore } from './cookieStore';
 

@@ -5,7 +5,7 @@ import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import { settings } from '../app';
+import { settings } from '../core';
 import { answerSiteNavigation, buildSiteAddress, locationSettingChannelName } from '../web';
 import { fakeUrlLauncher } from './testing';
 import { webView as WebView } from './webView';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { brandBlue, ink, white } from '../app';
+import { brandBlue, ink, white } from '../core';
 import { useToolkitTexts } from '../l10n';
 import { useAppRouter } from './useAppRouter';
 

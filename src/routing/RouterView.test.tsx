@@ -3,7 +3,7 @@ import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createContainer, launchLinkProvider, overrideWith, PreferenceStore, sharedPreferencesProvider } from '../app';
+import { createContainer, launchLinkProvider, overrideWith, PreferenceStore, sharedPreferencesProvider } from '../core';
 import { LocalizationProvider } from '../l10n';
 import type { StoredValue } from '../platform';
 import { fakeLaunchLink, fakePreferenceStorage } from '../platform/testing';

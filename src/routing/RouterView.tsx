@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { white } from '../app';
+import { white } from '../core';
 import { rootNavigatorKey, type RootStackParamList } from './appRouter';
 import { routerProvider } from './routerProvider';
 import { RouterPage } from './RouterPage';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { white } from '../app';
+import { white } from '../core';
 import { SplashRoute, type WhiteRoute } from './routeData';
 import type { LaunchScreenProps } from './screenRegistry';
 import { useAppRouter } from './useAppRouter';

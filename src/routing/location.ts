@@ -1,4 +1,4 @@
-import { encodeComponent } from '../web';
+import { encodeComponent } from '../core';
 
 export type QueryParameters = Readonly<Record<string, string>>;
 

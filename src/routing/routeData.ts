@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's type and its constructor share the route's name */
-import { encodeComponent } from '../web';
+import { encodeComponent } from '../core';
 import { type QueryParameters, withQuery } from './location';
 
 // Route data: one immutable record per route, named by `type`, carrying its parameters and its location.

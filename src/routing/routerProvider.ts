@@ -1,4 +1,4 @@
-import { entry, launchLinkProvider, preferenceKeys, sharedPreferencesProvider } from '../app';
+import { entry, launchLinkProvider, preferenceKeys, sharedPreferencesProvider } from '../core';
 import { createAppRouter } from './appRouter';
 
 /** The app's router; the onboarding flag is read once, here, so setting it later changes nothing. */

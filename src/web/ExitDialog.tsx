@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { controlTheme } from '../app';
+import { controlTheme } from '../core';
 import { useAppLocalizations } from '../l10n';
 
 /** The question's state: `ask` resolves with the answer; a dialog closed any other way answers false. */

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appBarTheme } from '../app';
+import { appBarTheme } from '../core';
 import { useAppLocalizations } from '../l10n';
-import { IconShare } from './icons';
+import { IconShare } from '../ui';
 
 interface HomeAppBarProps {
   readonly title: string | undefined;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setLocaleAction } from '../app';
+import { setLocaleAction } from '../core';
 import { UrlLocalizations } from '../l10n';
 import type { HomeIntegration, HomeMenuProps, HomeRouter, HomeScreenActions } from './homeIntegration';
 import { HomeScreen } from './HomeScreen';

@@ -13,7 +13,7 @@ import {
   useDisplayLocale,
   webViewProvider,
   white,
-} from '../app';
+} from '../core';
 import { useAppLocalizations, useUrlLocalizations } from '../l10n';
 import type { JavaScriptChannel, WebViewController } from '../platform';
 import type { HomeScreenProps } from '../routing';
@@ -24,7 +24,7 @@ import type { HomeIntegration, HomeRouter, HomeScreenActions } from './homeInteg
 import { initialPage } from './initialPage';
 import { locationSettingChannelName } from './javaScriptChannel';
 import { openOutside } from './openOutside';
-import { menuIndex, PageBar, type PageBarIndex } from './PageBar';
+import { menuIndex, PageBar, type PageBarIndex } from '../ui';
 import { pageBarAction } from './pageBarActions';
 import { firstFrameFlags, pageFlagsOf, showsAppBar } from './pageFlags';
 import { classifyAddress } from './pageTraits';

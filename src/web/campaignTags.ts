@@ -1,5 +1,4 @@
-import { parseAddress } from './parseAddress';
-import { formEncode } from './percentEncoding';
+import { formEncode, parseAddress } from '../core';
 
 const campaignTags = [
   ['utm_source', 'visitors'],

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import type { Locale } from '../app';
+import type { Locale } from '../core';
 import type { AppRouterHandle } from '../routing';
-import type { PageBarIndex } from './PageBar';
+import type { PageBarIndex } from '../ui';
 
 /** The router as a home screen uses it. */
 export type HomeRouter = Pick<AppRouterHandle, 'refresh' | 'pushReplacement'>;

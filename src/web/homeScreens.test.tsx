@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { launchLinkProvider, overrideWith } from '../app';
+import { launchLinkProvider, overrideWith } from '../core';
 import { useAppLocalizations } from '../l10n';
 import { fakeLaunchLink } from '../platform/testing';
 import { placeholderScreens } from '../routing/testing';

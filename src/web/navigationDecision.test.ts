@@ -1,9 +1,8 @@
 import * as fc from 'fast-check';
 
-import { settings } from '../app';
+import { pathSegments, settings } from '../core';
 
 import { decideNavigation, type NavigationDecision } from './navigationDecision';
-import { pathSegments } from './pathSegments';
 import { visitorSiteUrlHost } from './siteAddress';
 
 const host = settings.visitorSiteHost;

@@ -1,5 +1,4 @@
-import { parseAddress } from './parseAddress';
-import { pathSegments } from './pathSegments';
+import { parseAddress, pathSegments } from '../core';
 import { visitorSiteUrlHost } from './siteAddress';
 import { type SocialLink, socialLinks } from './socialLinks';
 

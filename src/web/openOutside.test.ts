@@ -1,4 +1,4 @@
-import { settings } from '../app';
+import { settings } from '../core';
 import { fakeUrlLauncher } from '../platform/testing';
 
 import { openOutside } from './openOutside';

@@ -1,6 +1,6 @@
 import type { UrlLauncher } from '../platform';
 
-import { parseAddress } from './parseAddress';
+import { parseAddress } from '../core';
 
 /**
  * Opens the address in another application (browser, mail, a social network's app), never inside this

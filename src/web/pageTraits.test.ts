@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { settings } from '../app';
+import { settings } from '../core';
 
 import { classifyAddress, type PageTraits } from './pageTraits';
 

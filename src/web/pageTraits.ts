@@ -1,5 +1,4 @@
-import { parseAddress } from './parseAddress';
-import { pathSegments } from './pathSegments';
+import { parseAddress, pathSegments } from '../core';
 import { ShowPage } from './showPage';
 
 /** Page-bar entries an address can select: 0 home, 1 map, 2 events. */

@@ -1,8 +1,7 @@
 import * as fc from 'fast-check';
 
-import { settings } from '../app';
+import { encodeComponent, settings } from '../core';
 
-import { encodeComponent } from './percentEncoding';
 import { buildSiteAddress, pageBarAddresses, siteRootAddress, visitorSiteUrlHost } from './siteAddress';
 
 const origin = `https://${settings.visitorSiteHost}`;

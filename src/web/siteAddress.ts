@@ -1,7 +1,4 @@
-import { settings } from '../app';
-
-import { parseAddress } from './parseAddress';
-import { encodePath, formEncode } from './percentEncoding';
+import { encodePath, formEncode, parseAddress, settings } from '../core';
 
 /**
  * "https://" and the visitor site host, then the path (given a leading "/" when it has none) and, when

@@ -1,6 +1,6 @@
-import type { Locale } from '../app';
+import type { Locale } from '../core';
 
-import { encodeComponent } from './percentEncoding';
+import { encodeComponent } from '../core';
 import { siteLanguageCode } from './siteLanguage';
 import { visitorSiteUrlHost } from './siteAddress';
 

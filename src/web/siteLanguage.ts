@@ -1,4 +1,4 @@
-import { canonicalLanguageCode, type Locale } from '../app';
+import { canonicalLanguageCode, type Locale } from '../core';
 
 /** The language code the site is given: the language, or for Chinese with a script "zh-hans"/"zh-hant". */
 export function siteLanguageCode(locale: Locale): string {

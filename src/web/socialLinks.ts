@@ -1,4 +1,4 @@
-import { settings } from '../app';
+import { settings } from '../core';
 
 /** One of the event's profile pages on a social network. */
 export interface SocialLink {

@@ -1,4 +1,4 @@
-import type { Settings } from '../../app';
+import type { Settings } from '../../core';
 
 export type AddressHosts = Pick<
   Settings,

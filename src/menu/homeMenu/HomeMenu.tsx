@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 
-import { urlLauncherProvider } from '../../app';
+import { urlLauncherProvider } from '../../core';
 import { useUrlLocalizations } from '../../l10n';
 import { type HomeMenuProps, openOutside } from '../../web';
 import { MenuScreen } from '../MenuScreen';

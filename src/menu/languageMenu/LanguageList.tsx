@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentRed, dividerGrey, ink, type Locale, white } from '../../app';
+import { accentRed, dividerGrey, ink, type Locale, white } from '../../core';
 import { appFontFamily } from '../../platform';
 import { languageItemLabel } from './languageItemLabel';
 import { languageTagProps } from './languageTagProps';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type Locale, useBackKey } from '../../app';
+import { type Locale, useBackKey } from '../../core';
 import { LanguageList } from './LanguageList';
 import { LanguageMenuButton } from './LanguageMenuButton';
 import type { SupportedLocale } from './supportedLocale';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { accentRed, ink } from '../../app';
+import { accentRed, ink } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { appFontFamily } from '../../platform';
 import { MenuIcon } from '../menuScreen/MenuIcon';

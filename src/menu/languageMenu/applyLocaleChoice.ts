@@ -1,4 +1,4 @@
-import type { Locale } from '../../app';
+import type { Locale } from '../../core';
 
 export interface LocaleChoiceActions {
   /** The menu's host: hands the site its new language. */

@@ -6,7 +6,7 @@ import {
   PreferenceStore,
   pushClientProvider,
   sharedPreferencesProvider,
-} from '../../app';
+} from '../../core';
 import type { HttpRequest } from '../../platform';
 import { fakeHttp, fakeNotificationPermission, fakePreferenceStorage, fakePushClient } from '../../platform/testing';
 import { categoryDocumentBody } from '../../notifications/testing/categoryDocument';

@@ -1,4 +1,4 @@
-import { type Container, entry } from '../../app';
+import { type Container, entry } from '../../core';
 import {
   contentServerConfig,
   notificationDeviceFrom,

@@ -1,4 +1,4 @@
-import { canonicalLanguageCode, type Locale, localeName, localesEqual } from '../../app';
+import { canonicalLanguageCode, type Locale, localeName, localesEqual } from '../../core';
 
 /** A locale's name in its own language, whatever the display language. */
 export function localeDisplayName(locale: Locale): string {

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback } from 'react';
 
-import { type Locale, setLocaleAction } from '../../app';
+import { type Locale, setLocaleAction } from '../../core';
 import { applyLocaleChoice } from './applyLocaleChoice';
 import { languageReRegistrationProvider } from './languageReRegistration';
 

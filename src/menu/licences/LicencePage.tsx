@@ -2,10 +2,10 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dividerTheme, ink, licenceRegistryProvider, mutedLabelGrey, useBackKey, white } from '../../app';
+import { dividerTheme, ink, licenceRegistryProvider, mutedLabelGrey, useBackKey, white } from '../../core';
 import { useToolkitTexts } from '../../l10n';
 import { appFontFamily } from '../../platform';
-import { LoadingIndicator, TopBar } from '../../web';
+import { LoadingIndicator, TopBar } from '../../ui';
 import { collectLicences, type LicencePackage, licencePackages } from './licenceList';
 import { Divider } from '../Divider';
 import { LicenceTexts } from './LicenceTexts';

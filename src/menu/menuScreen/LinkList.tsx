@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { barGrey, ink } from '../../app';
+import { barGrey, ink } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { appFontFamily } from '../../platform';
 import { Divider } from '../Divider';

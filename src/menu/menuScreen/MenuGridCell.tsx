@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dividerGrey, ink, white } from '../../app';
+import { dividerGrey, ink, white } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { appFontFamily } from '../../platform';
 import { FitToWidth } from './FitToWidth';

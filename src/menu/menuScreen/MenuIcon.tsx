@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { assetTextProvider } from '../../app';
+import { assetTextProvider } from '../../core';
 import type { AssetText } from '../../platform';
 import { type MenuIconName, menuIconAsset } from './menuIcons';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { accentRed, ink } from '../../app';
+import { accentRed, ink } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { appFontFamily } from '../../platform';
 

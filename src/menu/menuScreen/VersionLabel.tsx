@@ -2,9 +2,9 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appInformationProvider, barGrey, mutedLabelGrey } from '../../app';
+import { appInformationProvider, barGrey, mutedLabelGrey } from '../../core';
 import { appFontFamily } from '../../platform';
-import { LoadingIndicator } from '../../web';
+import { LoadingIndicator } from '../../ui';
 import { versionLabel } from './versionLabel';
 
 type Label = { readonly status: 'pending' } | { readonly status: 'shown'; readonly text: string } | { readonly status: 'failed' };

@@ -1,4 +1,4 @@
-import type { PageBarIndex } from '../../web';
+import type { PageBarIndex } from '../../ui';
 import type { MenuIconName } from './menuIcons';
 
 /** Native features a menu entry can stand for instead of an address. */

@@ -15,8 +15,8 @@ import {
   sharedPreferencesProvider,
   urlLauncherProvider,
   webViewProvider,
-} from '../../app';
-import { AppFrame } from '../../app/testing';
+} from '../../core';
+import { AppFrame } from '../../ui/testing';
 import type { AppInformation, AppInformationRecord, StoredValue } from '../../platform';
 import {
   fakeAssetText,

@@ -3,8 +3,8 @@ import { Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTheme, backKeyProvider, createContainer, overrideWith, settings, urlLauncherProvider } from '../../app';
-import { phoneMetrics } from '../../app/testing';
+import { appTheme, backKeyProvider, createContainer, overrideWith, settings, urlLauncherProvider } from '../../core';
+import { phoneMetrics } from '../../ui/testing';
 import { LocalizationProvider } from '../../l10n';
 import { fakeBackKey, fakeUrlLauncher } from '../../platform/testing';
 import type { UpdateDialog } from '../updateDialog';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 
-import { urlLauncherProvider, useBackKey } from '../../app';
+import { urlLauncherProvider, useBackKey } from '../../core';
 import { useUrlLocalizations } from '../../l10n';
 import type { UpdateDialog } from '../updateDialog';
 import { launchStorePage } from './launchStorePage';

@@ -1,7 +1,7 @@
 import { Modal } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { controlTheme } from '../../app';
+import { controlTheme } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 
 export interface UpdateDialogViewProps {

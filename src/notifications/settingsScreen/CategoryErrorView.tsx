@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ink } from '../../app';
+import { ink } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { VectorImage } from '../../routing';
 

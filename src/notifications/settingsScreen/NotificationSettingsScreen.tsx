@@ -2,10 +2,10 @@ import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { notificationPermissionProvider, useBackKey, white } from '../../app';
+import { notificationPermissionProvider, useBackKey, white } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { type NotificationSettingsRoute, type RouteScreenProps, useAppRouter } from '../../routing';
-import { LoadingIndicator, menuIndex, PageBar, type PageBarIndex, TopBar } from '../../web';
+import { LoadingIndicator, menuIndex, PageBar, type PageBarIndex, TopBar } from '../../ui';
 import { contentServerConfig } from '../contentServerConfig';
 import { notificationDeviceFrom } from '../notificationDevice';
 import { notificationServicesFrom } from '../notificationServicesFrom';

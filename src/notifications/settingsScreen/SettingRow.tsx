@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
-import { ink } from '../../app';
+import { ink } from '../../core';
 
 export interface SettingRowProps {
   readonly title: string;

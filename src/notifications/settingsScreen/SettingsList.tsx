@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { accentRed, barGrey, ink } from '../../app';
+import { accentRed, barGrey, ink } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import type { NotificationCategory } from '../notificationCategory';
 import { SettingRow } from './SettingRow';

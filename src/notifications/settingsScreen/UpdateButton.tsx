@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { accentRed, white } from '../../app';
+import { accentRed, white } from '../../core';
 import { appFontFamily } from '../../platform';
 
 const disabledGrey = '#D2D7DA';

@@ -1,5 +1,5 @@
-import { accentRed, brandBlue } from '../../app';
-import type { ToastBannerOptions } from '../../web';
+import { accentRed, brandBlue } from '../../core';
+import type { ToastBannerOptions } from '../../ui';
 
 /** The banner that reports a save; a failure shows the error sign, never the tick of a success. */
 export const settingsToast = (message: string, saved: boolean, identity: string): ToastBannerOptions =>

@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
 import { useRef } from 'react';
 
-import { loadingStateProvider, useLoadingState } from '../../app';
+import { loadingStateProvider, useLoadingState } from '../../core';
 import { useAppLocalizations } from '../../l10n';
-import { useShowToast } from '../../web';
+import { useShowToast } from '../../ui';
 import type { NotificationServices } from '../notificationServices';
 import { saveNotificationSettings } from '../saveNotificationSettings';
 import type { SettingsForm } from './settingsForm';

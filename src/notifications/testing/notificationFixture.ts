@@ -1,4 +1,4 @@
-import { type Locale, PreferenceStore } from '../../app';
+import { type Locale, PreferenceStore } from '../../core';
 import type { HttpRequest, HttpResponse, StoredValue } from '../../platform';
 import { fakeHttp, fakePreferenceStorage } from '../../platform/testing';
 import type { NotificationDevice } from '../notificationServices';

@@ -13,8 +13,8 @@ import {
   pushClientProvider,
   sharedPreferencesProvider,
   webViewProvider,
-} from '../../app';
-import { AppFrame } from '../../app/testing';
+} from '../../core';
+import { AppFrame } from '../../ui/testing';
 import type { HttpRequest, HttpResponse, NotificationPermissionStatus, StoredValue } from '../../platform';
 import {
   fakeAssetText,

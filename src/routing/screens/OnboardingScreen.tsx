@@ -15,7 +15,7 @@ import {
   sharedPreferencesProvider,
   useDisplayLocale,
   white,
-} from '../../app';
+} from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { appFontFamily } from '../../platform';
 import { HomeRoute, type OnboardingRoute } from '../routeData';

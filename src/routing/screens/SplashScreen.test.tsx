@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { animationPlayerProvider, clockProvider, overrideWith } from '../../app';
+import { animationPlayerProvider, clockProvider, overrideWith } from '../../core';
 import { fakeAnimationPlayer, fakeClock } from '../../platform/testing';
-import { showLaunch } from './screenTestHarness';
+import { showLaunch } from '../testing/screenTestHarness';
 import { SplashScreen } from './SplashScreen';
 
 async function showSplash(isOnboardingComplete: boolean, now: string) {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import launchAnimation from '../../../assets/fenra_splash_screen_240717.json';
-import { animationPlayerProvider, clockProvider, white } from '../../app';
+import { animationPlayerProvider, clockProvider, white } from '../../core';
 import type { AnimationDocument } from '../../platform';
 import type { SplashRoute } from '../routeData';
 import type { LaunchScreenProps } from '../screenRegistry';

@@ -14,8 +14,8 @@ import {
   urlLauncherProvider,
   webViewProvider,
   type Override,
-} from '../../app';
-import { AppFrame, phoneMetrics } from '../../app/testing';
+} from '../../core';
+import { AppFrame, phoneMetrics } from '../../ui/testing';
 import type { CookieStore, CookieWrite, StoredValue } from '../../platform';
 import {
   fakeAppExit,

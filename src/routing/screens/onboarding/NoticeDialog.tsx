@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { controlTheme } from '../../../app';
+import { controlTheme } from '../../../core';
 
 /** The dialog's state: `show` resolves once the dialog has been closed, by its button or a tap outside. */
 export function useNoticeDialog() {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { brandBlue, ink } from '../../../app';
+import { brandBlue, ink } from '../../../core';
 import { appFontFamily } from '../../../platform';
 import type { Illustration } from './illustrations';
 import { IllustrationBox } from './IllustrationBox';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { accentRed } from '../../../app';
+import { accentRed } from '../../../core';
 
 const dotGrey = '#D2D7DA';
 const colourChangeMs = 300;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { assetTextProvider } from '../../../app';
+import { assetTextProvider } from '../../../core';
 import type { Size } from './illustrations';
 
 /** An SVG file among the app's assets, drawn at `size`; the space stays empty until the file is read. */

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { Locale } from '../../../app';
+import type { Locale } from '../../../core';
 
 /** The suffix of an illustration file for the display language. */
 export type IllustrationLanguage = 'jp' | 'fr' | 'ko' | 'hans' | 'hant' | 'en';

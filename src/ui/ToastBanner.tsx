@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { white } from '../app';
+import { white } from '../core';
 import { appFontFamily } from '../platform';
 import { defaultToastDisplayMs, toastEasing, toastSlideMs } from './toastTiming';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { brandBlue, mutedIconGrey, mutedLabelGrey } from '../app';
+import { brandBlue, mutedIconGrey, mutedLabelGrey } from '../core';
 import { LocalizationProvider } from '../l10n';
 import { type IconProps } from './icons';
 import { PageBar, type PageBarIndex } from './PageBar';

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { webViewProvider } from '../app';
+import { webViewProvider } from '../core';
 import { useToolkitTexts } from '../l10n';
 import type { NavigationAnswer } from '../platform';
 

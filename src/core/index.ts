@@ -1,6 +1,6 @@
 export { settings } from './settings';
+export { buildSettings } from './settingsProfiles';
 export type { PushServiceOptions, Settings } from './settingsSchema';
-export { ArgumentError, Flavor, flavorByName, pushServiceOptionsFor } from './flavor';
 export {
   canonicalLanguageCode,
   type Locale,
@@ -74,3 +74,6 @@ export {
 } from './theme';
 export { displayLocaleProvider, useDisplayLocale } from './displayLocale';
 export { useBackKey } from './useBackKey';
+export { decodeLeniently, encodeComponent, encodePath, formEncode } from './percentEncoding';
+export { parseAddress } from './parseAddress';
+export { pathSegments } from './pathSegments';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { createContainer, overrideWith, webViewProvider } from '../app';
+import { createContainer, overrideWith, webViewProvider } from '../core';
 import { LocalizationProvider } from '../l10n';
 import { fakeWebView } from '../platform/testing';
 import { LoadingIndicator } from './LoadingIndicator';

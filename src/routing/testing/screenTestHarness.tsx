@@ -12,8 +12,8 @@ import {
   overrideWith,
   PreferenceStore,
   sharedPreferencesProvider,
-} from '../../app';
-import { phoneMetrics } from '../../app/testing';
+} from '../../core';
+import { phoneMetrics } from '../../ui/testing';
 import { LocalizationProvider } from '../../l10n';
 import type { PreferenceStorage } from '../../platform';
 import { fakeLaunchLink, fakePreferenceStorage } from '../../platform/testing';
@@ -21,7 +21,7 @@ import { routerProvider } from '../routerProvider';
 import { RouterView } from '../RouterView';
 import { routingScreens } from '../routingScreens';
 import type { ScreenRegistry } from '../screenRegistry';
-import { placeholderScreens } from '../testing';
+import { placeholderScreens } from '.';
 
 interface LaunchOptions {
   readonly screens: Partial<ScreenRegistry>;

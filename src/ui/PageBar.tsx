@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { dividerGrey, pageBarTheme } from '../app';
+import { dividerGrey, pageBarTheme } from '../core';
 import { type AppLocalizations, useAppLocalizations, useToolkitTexts } from '../l10n';
 import { appFontFamily } from '../platform';
 import { type Icon, IconAiNavigate, IconEvent, IconHome, IconMap, IconMenu } from './icons';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appBarTheme } from '../app';
+import { appBarTheme } from '../core';
 import { useToolkitTexts } from '../l10n';
 
 const sideWidth = 48;

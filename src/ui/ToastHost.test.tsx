@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions, Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { accentRed } from '../app';
+import { accentRed } from '../core';
 import type { ToastBannerOptions } from './ToastBanner';
 import { ToastHost, useShowToast } from './ToastHost';
 

@@ -3,11 +3,9 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appTheme, type Container, useDisplayLocale } from '../../core';
 import { LocalizationProvider } from '../../l10n';
-import { ToastHost } from '../../web';
-import type { Container } from '../container';
-import { useDisplayLocale } from '../displayLocale';
-import { appTheme } from '../theme';
+import { ToastHost } from '../ToastHost';
 import { phoneMetrics } from './phoneMetrics';
 
 /** The display language's tables, as the root hands them to every page. */
