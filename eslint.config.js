@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+const layerImports = require('./scripts/layerImports');
+
 // Device-service libraries: only their adapter in src/platform may import them.
 const serviceLibraries = [
   '@react-native-async-storage/async-storage',
@@ -39,6 +41,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    plugins: { kelvora: { rules: { 'layer-imports': layerImports } } },
+    rules: { 'kelvora/layer-imports': 'error' },
   },
   {
     files: ['src/platform/**', 'sandbox/**', 'e2e/**', 'scripts/**', 'jest/**', '*.config.*'],

@@ -40,6 +40,7 @@ mkdirSync(reports, { recursive: true });
 const export_ = (platform) =>
   run(`export ${platform}`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`]);
 
+const importCycles = run('import cycles', 'npx', ['tsx', 'scripts/importCycles.ts']);
 // Jest's own outcome is read from its report below, test by test.
 const [typecheck, lint, , android, web] = await Promise.all([
   run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
@@ -57,7 +58,7 @@ const browser = web
 
 let passed = 0;
 let failed = 0;
-for (const ok of [typecheck, lint, android, web]) {
+for (const ok of [typecheck, lint, android, web, await importCycles]) {
   if (ok) passed++;
   else failed++;
 }

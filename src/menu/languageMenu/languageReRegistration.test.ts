@@ -9,7 +9,7 @@ import {
 } from '../../core';
 import type { HttpRequest } from '../../platform';
 import { fakeHttp, fakeNotificationPermission, fakePreferenceStorage, fakePushClient } from '../../platform/testing';
-import { categoryDocumentBody } from '../../notifications/testing/categoryDocument';
+import { categoryDocumentBody } from '../../notifications/testing';
 import { languageReRegistrationProvider } from './languageReRegistration';
 
 describe('languageReRegistrationProvider', () => {

@@ -1,0 +1,1 @@
+export { categoryDocumentBody, categoryTerm, type TermFields } from './categoryDocument';
