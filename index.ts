@@ -1,4 +1,4 @@
-import { main } from './src/app/main';
+import { main } from './src/app';
 
 // A failed start has already put its notice on screen; there is nothing more to do with the error.
 main().catch(() => undefined);
