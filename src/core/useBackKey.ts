@@ -1,15 +1,13 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { useLatest } from '../platform';
 import { backKeyProvider } from './entries';
 
 /** While `active`, the system back key runs `onBack` and goes no further: it closes what lies on top. */
 export function useBackKey(active: boolean, onBack: () => void): void {
   const backKey = useAtomValue(backKeyProvider);
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const latest = useLatest(onBack);
   useEffect(
     () =>
       active
@@ -18,6 +16,6 @@ export function useBackKey(active: boolean, onBack: () => void): void {
             return true;
           })
         : undefined,
-    [active, backKey],
+    [active, backKey, latest],
   );
 }

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { appInformationProvider, cookieStoreProvider, encryptedStoreProvider, type Locale, urlLauncherProvider, useDisplayLocale, white } from '../core';
 import { useAppLocalizations, useUrlLocalizations } from '../l10n';
 import { useAppRouter } from '../routing';
-import { PageBar, TopBar } from '../ui';
+import { hiddenFromReaders, PageBar, TopBar } from '../ui';
 import { openOutside } from '../web';
 import { LanguageMenu } from './languageMenu/LanguageMenu';
 import { useLocaleChoice } from './languageMenu/useLocaleChoice';
@@ -77,7 +77,7 @@ export function MenuScreen({ onMenuEntrySelected, onLocaleChanged }: MenuScreenP
             onChoose={(locale) => void chooseLocale(locale)}
           />
         </View>
-        <View style={styles.entries} aria-hidden={hidden}>
+        <View style={styles.entries} {...hiddenFromReaders(hidden)}>
           <MenuGrid entries={shortcutEntries(texts, urls)} onPress={tap} />
           <SectionTitle title={texts.settingsReservationSection} />
           <MenuGrid entries={accountEntries(texts, urls)} onPress={tap} />
@@ -85,7 +85,7 @@ export function MenuScreen({ onMenuEntrySelected, onLocaleChanged }: MenuScreenP
           <VersionLabel />
         </View>
         {languageMenuOpen ? (
-          <Pressable style={styles.backdrop} accessible={false} aria-hidden onPress={() => setLanguageMenuOpen(false)} />
+          <Pressable style={styles.backdrop} accessible={false} {...hiddenFromReaders()} onPress={() => setLanguageMenuOpen(false)} />
         ) : null}
       </ScrollView>
       <PageBar selectedIndex={4} hiddenFromAccessibility={hidden} onTap={tapPageBar} />

@@ -1,4 +1,4 @@
-import type { LocalNotifications, PushClient, PushMessage } from '../platform';
+import { ignore, type LocalNotifications, type PushClient, type PushMessage } from '../platform';
 import { _handleMessage, type NotificationTargets, openNotificationAddress } from './notificationAddress';
 
 export const launcherIcon = '@mipmap/ic_launcher';
@@ -7,8 +7,6 @@ export interface TapServices {
   readonly push: PushClient;
   readonly local: LocalNotifications;
 }
-
-const ignore = () => undefined;
 
 /**
  * Wires taps: on what the app posted (its payload is the address), on the push notification that

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { accentRed, localNotificationsProvider, pushClientProvider, sharedPreferencesProvider } from '../core';
 import { useAppLocalizations } from '../l10n';
+import { useLatest } from '../platform';
 import { routerProvider } from '../routing';
 import { type ToastBannerOptions, useShowToast } from '../ui';
 import type { HomeScreenActions } from '../web';
@@ -54,13 +55,9 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
   const container = useStore();
   const showToast = useShowToast();
   const texts = useAppLocalizations();
-  const latest = useRef({ runVersionCheck, showToast, texts });
+  const latest = useLatest({ runVersionCheck, showToast, texts });
   const alive = useRef(true);
   const detachments = useRef<(() => void)[]>([]);
-
-  useEffect(() => {
-    latest.current = { runVersionCheck, showToast, texts };
-  });
 
   useEffect(() => {
     alive.current = true;
@@ -113,5 +110,5 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
         );
       },
     };
-  }, [container]);
+  }, [container, latest]);
 }

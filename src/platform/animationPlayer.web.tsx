@@ -1,9 +1,10 @@
 import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AnimationPlayer } from './animationPlayer.types';
+import { useLatest } from './useLatest';
 
 // The player's WebAssembly file ships among the app's own assets: the library would otherwise fetch it
 // from a public CDN. Kept in this web-only file so that the Android bundle carries neither.
@@ -34,8 +35,7 @@ export const animationPlayer: AnimationPlayer = function WebAnimationPlayer({
   const [canLoad, setCanLoad] = useState(false);
   const [player, setPlayer] = useState<DotLottie | null>(null);
   const [loaded, setLoaded] = useState(false);
-  const callbacks = useRef({ onLoaded, onFailed });
-  callbacks.current = { onLoaded, onFailed };
+  const callbacks = useLatest({ onLoaded, onFailed });
   const data = useMemo(() => JSON.stringify(source), [source]);
 
   useEffect(() => {
@@ -48,7 +48,7 @@ export const animationPlayer: AnimationPlayer = function WebAnimationPlayer({
     return () => {
       live = false;
     };
-  }, []);
+  }, [callbacks]);
 
   useEffect(() => {
     if (!player) return;
@@ -65,7 +65,7 @@ export const animationPlayer: AnimationPlayer = function WebAnimationPlayer({
       player.removeEventListener('load', load);
       player.removeEventListener('loadError', fail);
     };
-  }, [player]);
+  }, [player, callbacks]);
 
   useEffect(() => {
     if (player && loaded) player.setFrame(frameAt(progress, player.totalFrames));

@@ -64,4 +64,6 @@ export type {
   WebViewSource,
 } from './webView.types';
 export { webView } from './webView';
+export { ignore } from './ignore';
+export { useLatest } from './useLatest';
 export { UnsupportedAddressError } from './webViewAddress';

@@ -21,6 +21,8 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { assetText } from './assetText';
+import { ignore } from './ignore';
+import { useLatest } from './useLatest';
 import type { JavaScriptChannel, PlatformWebView, WebViewController, WebViewSource } from './webView.types';
 import { distinctAddresses, isHttpsAddress, navigationAllowed, requireHttpsAddress } from './webViewAddress';
 import { channelScript, deliverChannelMessage } from './webViewChannels';
@@ -82,8 +84,7 @@ function useNativeSource(source: WebViewSource): NativeSource | undefined {
 export const webView: PlatformWebView = function NativeWebView(props) {
   const { controllerRef, javaScriptEnabled = false, transparentBackground = false, style, accessibilityLabel } = props;
   const channels = props.javaScriptChannels ?? noChannels;
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const hostRef = useRef<NativeHost | null>(null);
   const page = useRef<{ address?: string; canGoBack: boolean }>({ canGoBack: false });
   const [reports] = useState(distinctAddresses);
@@ -91,10 +92,7 @@ export const webView: PlatformWebView = function NativeWebView(props) {
   const source = useNativeSource(firstSource);
   const channelNames = channels.map(({ name }) => name).join(',');
   // The JavaScript interface must be in place before the page's own scripts run.
-  const script = useMemo(
-    () => (channelNames ? channelScript(latest.current.javaScriptChannels ?? []) : undefined),
-    [channelNames],
-  );
+  const script = useMemo(() => (channelNames ? channelScript(channelNames.split(',')) : undefined), [channelNames]);
 
   useImperativeHandle(controllerRef, (): WebViewController => {
     const host = () => {
@@ -121,27 +119,27 @@ export const webView: PlatformWebView = function NativeWebView(props) {
   // Answered at once: Android lets a navigation through when the answer comes late.
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => navigationAllowed(latest.current.decideNavigation, request.url),
-    [],
+    [latest],
   );
 
   // A new window is never opened; an allowed one loads here, as a link without a target would.
   const onOpenWindow = useCallback(({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
     if (!navigationAllowed(latest.current.decideNavigation, targetUrl) || !isHttpsAddress(targetUrl)) return;
     if (hostRef.current) Commands.loadUrl(hostRef.current, targetUrl);
-  }, []);
+  }, [latest]);
 
   const onNavigationStateChange = useCallback(
     ({ url, canGoBack }: WebViewNavigation) => {
       page.current = { address: url, canGoBack };
       if (reports.isNew(url)) latest.current.onAddressChange?.(url);
     },
-    [reports],
+    [reports, latest],
   );
 
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) =>
       deliverChannelMessage(nativeEvent.data, latest.current.javaScriptChannels ?? []),
-    [],
+    [latest],
   );
 
   const nativeConfig = useMemo(
@@ -183,8 +181,6 @@ export const webView: PlatformWebView = function NativeWebView(props) {
     </View>
   );
 };
-
-const ignore = () => undefined;
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { frameHistory } from './frameHistory';
 import { type FrameGuardOptions, guardFrame } from './siteFrameGuard';
+import { useLatest } from './useLatest';
 import type { PlatformWebView, WebViewController, WebViewSource } from './webView.types';
 import { distinctAddresses, navigationAllowed, requireHttpsAddress } from './webViewAddress';
 
@@ -37,8 +38,7 @@ function frameAttributes(source: WebViewSource, javaScriptEnabled: boolean) {
 
 export const webView: PlatformWebView = function PreviewWebView(props) {
   const { controllerRef, transparentBackground = false, style, accessibilityLabel } = props;
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [first] = useState(() => frameAttributes(props.source, props.javaScriptEnabled ?? false));
   const [history] = useState(frameHistory);

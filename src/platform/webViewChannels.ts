@@ -9,8 +9,8 @@ const channelName = /^[A-Za-z_$][\w$]*$/;
  * only, each checked to be a plain identifier, so nothing from outside ever becomes script text.
  * Every message travels over the web view's single message pipe, tagged with its channel.
  */
-export function channelScript(channels: readonly JavaScriptChannel[]): string {
-  const names = channels.map(({ name }) => {
+export function channelScript(channelNames: readonly string[]): string {
+  const names = channelNames.map((name) => {
     if (!channelName.test(name)) throw new Error(`Not a channel name: ${name}`);
     return name;
   });

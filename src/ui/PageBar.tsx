@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dividerGrey, pageBarTheme } from '../core';
 import { type AppLocalizations, useAppLocalizations, useToolkitTexts } from '../l10n';
 import { appFontFamily } from '../platform';
+import { hiddenFromReaders } from './hiddenFromReaders';
 import { type Icon, IconAiNavigate, IconEvent, IconHome, IconMap, IconMenu } from './icons';
 
 /** Page-bar entries: 0 home, 1 map, 2 events, 3 AI navigation, 4 menu. */
@@ -46,9 +47,7 @@ export function PageBar({ selectedIndex, hiddenFromAccessibility, onTap }: PageB
     <View
       style={[styles.bar, { paddingBottom: bottom }]}
       accessibilityRole="tablist"
-      importantForAccessibility={hiddenFromAccessibility ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={hiddenFromAccessibility}
-      aria-hidden={hiddenFromAccessibility}
+      {...hiddenFromReaders(hiddenFromAccessibility)}
     >
       {entries.map(({ index, icon: EntryIcon, label }) => {
         const selected = index === selectedIndex;

@@ -1,4 +1,5 @@
 export { type Icon, IconAiNavigate, IconEvent, IconHome, IconMap, IconMenu, type IconProps, IconShare } from './icons';
+export { hiddenFromReaders } from './hiddenFromReaders';
 export { LoadingIndicator } from './LoadingIndicator';
 export { aiNavigationIndex, menuIndex, PageBar, type PageBarIndex, type PageBarProps } from './PageBar';
 export { type MaterialIconName, type ToastBannerOptions } from './ToastBanner';

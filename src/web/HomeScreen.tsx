@@ -24,7 +24,7 @@ import type { HomeIntegration, HomeRouter, HomeScreenActions } from './homeInteg
 import { initialPage } from './initialPage';
 import { locationSettingChannelName } from './javaScriptChannel';
 import { openOutside } from './openOutside';
-import { menuIndex, PageBar, type PageBarIndex } from '../ui';
+import { hiddenFromReaders, menuIndex, PageBar, type PageBarIndex } from '../ui';
 import { pageBarAction } from './pageBarActions';
 import { firstFrameFlags, pageFlagsOf, showsAppBar } from './pageFlags';
 import { classifyAddress } from './pageTraits';
@@ -218,9 +218,7 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
     <View style={styles.screen}>
       <View
         style={styles.screen}
-        importantForAccessibility={menuShown ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={menuShown}
-        aria-hidden={menuShown}
+        {...hiddenFromReaders(menuShown)}
         pointerEvents={menuShown ? 'none' : 'auto'}
       >
         {appBar ? (

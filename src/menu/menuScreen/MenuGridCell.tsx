@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dividerGrey, ink, white } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { appFontFamily } from '../../platform';
+import { hiddenFromReaders } from '../../ui';
 import { FitToWidth } from './FitToWidth';
 import { MenuIcon } from './MenuIcon';
 import { type MenuEntry, menuEntrySort } from './menuEntry';
@@ -23,7 +24,7 @@ export function MenuGridCell({ entry, onPress }: { entry: MenuEntry; onPress: (e
       accessibilityLabel={outside ? texts.openInNewTabLabel(entry.label) : texts.buttonLabel(entry.label)}
       onPress={() => onPress(entry)}
     >
-      <View style={styles.contents} aria-hidden>
+      <View style={styles.contents} {...hiddenFromReaders()}>
         {entry.icon ? <MenuIcon name={entry.icon.name} size={entry.icon.size} /> : null}
         <FitToWidth>
           {entry.label.split('\n').map((line, index) => (

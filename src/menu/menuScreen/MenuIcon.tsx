@@ -5,6 +5,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { assetTextProvider } from '../../core';
 import type { AssetText } from '../../platform';
+import { hiddenFromReaders } from '../../ui';
 import { type MenuIconName, menuIconAsset } from './menuIcons';
 
 // The menu is built again on every language change; each file is read once, not once per build.
@@ -40,7 +41,7 @@ export function MenuIcon({ name, size }: { name: MenuIconName; size: number }) {
   }, [assets, name]);
 
   return (
-    <View style={{ width: size, height: size }} aria-hidden>
+    <View style={{ width: size, height: size }} {...hiddenFromReaders()}>
       {xml ? <SvgXml xml={xml} width={size} height={size} /> : null}
     </View>
   );

@@ -3,6 +3,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { controlTheme } from '../../core';
 import { useAppLocalizations } from '../../l10n';
+import { ignore } from '../../platform';
 
 export interface UpdateDialogViewProps {
   readonly visible: boolean;
@@ -12,8 +13,6 @@ export interface UpdateDialogViewProps {
   readonly onCancel: () => void;
   readonly onUpdate: () => void;
 }
-
-const ignore = () => undefined;
 
 /**
  * Leads to the store page; neither a tap outside nor the back key closes it, and a forced one has no Cancel.

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { ink } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { VectorImage } from '../../routing';
+import { hiddenFromReaders } from '../../ui';
 
 const picture: number = require('../../../assets/icons/icon-error.svg');
 
@@ -16,7 +17,7 @@ export function CategoryErrorView() {
   const side = pictureSide(useWindowDimensions().width);
   return (
     <View style={styles.view} testID="category-error-view">
-      <View aria-hidden importantForAccessibility="no-hide-descendants">
+      <View {...hiddenFromReaders()}>
         <VectorImage asset={picture} size={{ width: side, height: side }} />
       </View>
       <Text variant="titleLarge" style={styles.title} accessibilityRole="header">

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { notificationPermissionProvider, useBackKey, white } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { type NotificationSettingsRoute, type RouteScreenProps, useAppRouter } from '../../routing';
-import { LoadingIndicator, menuIndex, PageBar, type PageBarIndex, TopBar } from '../../ui';
+import { hiddenFromReaders, LoadingIndicator, menuIndex, PageBar, type PageBarIndex, TopBar } from '../../ui';
 import { contentServerConfig } from '../contentServerConfig';
 import { notificationDeviceFrom } from '../notificationDevice';
 import { notificationServicesFrom } from '../notificationServicesFrom';
@@ -53,8 +53,7 @@ export function NotificationSettingsScreen(_props: RouteScreenProps<Notification
     <View style={styles.screen} testID="notification-settings-screen">
       <View
         style={styles.screen}
-        aria-hidden={saving}
-        importantForAccessibility={saving ? 'no-hide-descendants' : 'auto'}
+        {...hiddenFromReaders(saving)}
       >
         <TopBar title={texts.notificationSettings} onBack={() => pop()} />
         <View style={styles.body}>

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { ink } from '../../core';
+import { hiddenFromReaders } from '../../ui';
 
 export interface SettingRowProps {
   readonly title: string;
@@ -19,7 +20,7 @@ export interface SettingRowProps {
 export function SettingRow({ title, subtitle, subtitleColor = ink, value, locked, faded, onChange }: SettingRowProps) {
   return (
     <View style={styles.row}>
-      <View style={[styles.texts, faded && styles.faded]} importantForAccessibility="no-hide-descendants" aria-hidden>
+      <View style={[styles.texts, faded && styles.faded]} {...hiddenFromReaders()}>
         <Text variant="titleSmall" style={styles.title}>
           {title}
         </Text>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { hiddenFromReaders } from '../../../ui';
 import { decoration, decorationSize, type Illustration } from './illustrations';
 import { VectorImage } from './VectorImage';
 
@@ -14,7 +15,7 @@ interface IllustrationBoxProps {
 /** The page's picture, standing on the bottom edge of its box, centred and clipped to the box. */
 export function IllustrationBox({ illustration, decorated, height, backgroundColor }: IllustrationBoxProps) {
   return (
-    <View style={[styles.box, { height, backgroundColor }]} aria-hidden>
+    <View style={[styles.box, { height, backgroundColor }]} {...hiddenFromReaders()}>
       {decorated ? <Image source={decoration} style={[styles.layer, decorationSize]} /> : null}
       <View style={[styles.layer, illustration.size]}>
         {illustration.kind === 'vector' ? (

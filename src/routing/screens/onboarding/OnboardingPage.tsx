@@ -3,6 +3,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { brandBlue, ink } from '../../../core';
 import { appFontFamily } from '../../../platform';
+import { hiddenFromReaders } from '../../../ui';
 import type { Illustration } from './illustrations';
 import { IllustrationBox } from './IllustrationBox';
 
@@ -35,7 +36,7 @@ function FittedText({ text, style, width }: FittedTextProps) {
   const scaled = (size: number) => (scale === 1 ? size : Math.floor(size * scale * 10) / 10);
   return (
     <View>
-      <View style={styles.measure} aria-hidden>
+      <View style={styles.measure} {...hiddenFromReaders()}>
         <Text style={style} onLayout={(event) => setNaturalWidth(event.nativeEvent.layout.width)}>
           {text}
         </Text>
@@ -48,7 +49,7 @@ function FittedText({ text, style, width }: FittedTextProps) {
 export function OnboardingPage(props: OnboardingPageProps) {
   const { width, current, illustration, decorated, illustrationHeight, backgroundColor, title, message } = props;
   return (
-    <View style={{ width }} aria-hidden={!current}>
+    <View style={{ width }} {...hiddenFromReaders(!current)}>
       <IllustrationBox
         illustration={illustration}
         decorated={decorated}
