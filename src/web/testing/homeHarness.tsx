@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import {
@@ -16,7 +17,7 @@ import {
   type Override,
 } from '../../core';
 import { AppFrame, phoneMetrics } from '../../ui/testing';
-import type { CookieStore, CookieWrite, StoredValue } from '../../platform';
+import type { CookieStore, CookieWrite, StoredValue, WebViewController } from '../../platform';
 import {
   fakeAppExit,
   fakeBackKey,
@@ -108,4 +109,45 @@ export async function renderInFrame(container: ReturnType<typeof createContainer
   render(<AppFrame container={container}>{children}</AppFrame>);
   // Lets the start's cookie writes settle, and the reload that follows the language cookie.
   await act(async () => undefined);
+}
+
+/**
+ * A web view controller with no view behind it, for the home screen's hooks: it records what it is asked
+ * and answers with `page`; while `holdLoads` is on, loads wait for `releaseLoads`.
+ */
+export function scriptedController(page: { address?: string; canGoBack: boolean } = { canGoBack: false }) {
+  const calls: string[] = [];
+  let holding = false;
+  let held: (() => void)[] = [];
+  const controller: WebViewController = {
+    load: (address) => {
+      calls.push(`load ${address}`);
+      return holding ? new Promise((resolve) => held.push(resolve)) : Promise.resolve();
+    },
+    reload: async () => void calls.push('reload'),
+    currentAddress: async () => page.address,
+    canGoBack: async () => page.canGoBack,
+    goBack: async () => void calls.push('goBack'),
+    clearCache: async () => void calls.push('clearCache'),
+  };
+  return {
+    controller,
+    calls,
+    holdLoads: () => {
+      holding = true;
+    },
+    releaseLoads: () => {
+      const waiting = held;
+      held = [];
+      for (const resolve of waiting) resolve();
+    },
+  };
+}
+
+/** A container with only the given entries overridden, around a hook under test. */
+export function containerWrapper(overrides: readonly Override[]) {
+  const container = createContainer(overrides);
+  return function ContainerWrapper({ children }: { children: ReactNode }) {
+    return <Provider store={container}>{children}</Provider>;
+  };
 }
