@@ -1,13 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 
+import type * as Constants from './src/core/appConstants';
 import type * as Profiles from './src/core/settingsProfiles';
+import type * as Fonts from './src/platform/fontLoader.types';
 
-// The config loader compiles this file alone; the settings module is TypeScript, so load it through tsx.
+// The config loader compiles this file alone; the settings and the values the app shares with the build are
+// TypeScript, so load them through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildSettings, profileByName } = require('tsx/cjs/api').require(
-  './src/core/settingsProfiles.ts',
-  __filename,
-) as typeof Profiles;
+const { require: requireTs } = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
+const { buildSettings, profileByName } = requireTs('./src/core/settingsProfiles.ts', __filename) as typeof Profiles;
+const { accentRed, androidPackage, appChannelId } = requireTs('./src/core/appConstants.ts', __filename) as typeof Constants;
+const { appFontFamily } = requireTs('./src/platform/fontLoader.types.ts', __filename) as typeof Fonts;
 
 // The flavour only selects the push-service project; the profile selects every other setting.
 const flavorName = process.env.KELVORA_FLAVOR || 'prod';
@@ -19,7 +22,7 @@ const fontWeights = [300, 400, 500, 700, 900] as const;
 const fontFileNames = ['300Light', '400Regular', '500Medium', '700Bold', '900Black'];
 // One XML font family on Android, so that a style's weight picks the nearest embedded file.
 const fontFamily = {
-  fontFamily: 'ZenKakuGothicNew',
+  fontFamily: appFontFamily,
   fontDefinitions: fontWeights.map((weight, i) => ({
     path: `${fontDir}/${fontFileNames[i]}/ZenKakuGothicNew_${fontFileNames[i]}.ttf`,
     weight,
@@ -35,7 +38,7 @@ const config: ExpoConfig = {
   icon: './assets/images/icon.png',
   platforms: ['android', 'web'],
   android: {
-    package: flavorName === 'prod' ? 'org.fenra.kelvora' : `org.fenra.kelvora.${flavorName}`,
+    package: flavorName === 'prod' ? androidPackage : `${androidPackage}.${flavorName}`,
     versionCode: 1,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
@@ -47,7 +50,7 @@ const config: ExpoConfig = {
     ['expo-font', { android: { fonts: [fontFamily] } }],
     [
       'expo-notifications',
-      { icon: './assets/images/notification_icon.png', color: '#E60012', defaultChannel: 'fenra_notification_channel' },
+      { icon: './assets/images/notification_icon.png', color: accentRed, defaultChannel: appChannelId },
     ],
   ],
   extra: { settings },

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import type { LoggedRequest } from "../sandbox/requestLog";
+import { appChannelId } from "../src/core/appConstants";
 import {
   openHomeScreen,
   type PreviewDeviceHandle,
@@ -71,7 +72,7 @@ test.describe("the start-up chain", { tag: sandboxWide }, () => {
       .poll(() => device.notifications.channels())
       .toEqual([
         expect.objectContaining({
-          id: "fenra_notification_channel",
+          id: appChannelId,
           name: "Notification",
           importance: 4,
         }),
@@ -81,7 +82,7 @@ test.describe("the start-up chain", { tag: sandboxWide }, () => {
     });
     await expect(channelList.getByRole("listitem")).toHaveCount(1);
     await expect(channelList).toContainText(
-      "Notification fenra_notification_channel",
+      `Notification ${appChannelId}`,
     );
     await channelList.scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot("startup-channel.png") });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 
+import { appChannelId } from "../src/core/appConstants";
 import {
   openHomeScreen,
   type PreviewDeviceHandle,
@@ -69,7 +70,7 @@ test("a tap on a notification closes the settings screen, selects home and loads
       expect(entry).toMatchObject({
         source: shownBy,
         title: `Parade at ${path}`,
-        channelId: "fenra_notification_channel",
+        channelId: appChannelId,
       });
       if (arrival === "foreground") {
         await device.panel

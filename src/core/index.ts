@@ -56,8 +56,8 @@ export {
   updateLoadingState,
   useLoadingState,
 } from './loadingState';
+export { accentRed, androidPackage, appChannelId } from './appConstants';
 export {
-  accentRed,
   appBarTheme,
   appTheme,
   barGrey,

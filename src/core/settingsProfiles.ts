@@ -1,3 +1,4 @@
+import { androidPackage } from './appConstants';
 import { type Settings, settingsSchema } from './settingsSchema';
 
 export type SettingsProfile = 'sandbox' | 'production';
@@ -43,7 +44,7 @@ function sandboxSettings(flavorName: string, port: number): Settings {
     translationProxyHostZhHant: host('zh-hant.official'),
     ticketSiteHost: host('ticket'),
     idManagementHost: host('id'),
-    storePageAddress: `https://${host('store')}/apps/details?id=org.fenra.kelvora`,
+    storePageAddress: `https://${host('store')}/apps/details?id=${androidPackage}`,
   };
 }
 

@@ -12,8 +12,6 @@ export const white = '#FFFFFF';
 export const dividerGrey = '#EBECED';
 export const mutedIconGrey = '#6C757D';
 export const mutedLabelGrey = '#6F7073';
-/** Main action buttons, the current onboarding dot and message toasts; screens set it themselves. */
-export const accentRed = '#E60012';
 
 export const appBarTheme = {
   backgroundColor: barGrey,

@@ -1,6 +1,5 @@
-import { type PreferenceStore, preferenceKeys } from '../core';
+import { appChannelId, type PreferenceStore, preferenceKeys } from '../core';
 import type { LocalNotification, LocalNotifications, PushMessage } from '../platform';
-import { appChannelId } from './notificationChannel';
 
 export const notificationIcon = '@drawable/ic_stat_fenra_logo';
 

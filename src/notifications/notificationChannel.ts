@@ -1,7 +1,5 @@
-import { canonicalLanguageCode, type Locale } from '../core';
+import { appChannelId, canonicalLanguageCode, type Locale } from '../core';
 import type { ChannelSummary, NotificationChannel } from '../platform';
-
-export const appChannelId = 'fenra_notification_channel';
 
 /** The channel's name, fixed when it is created: a later change of language does not rename it. */
 export const channelTitleFor = (locale: Locale): string =>

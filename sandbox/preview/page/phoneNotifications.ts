@@ -1,3 +1,4 @@
+import { appChannelId } from '../../../src/core/appConstants';
 import type { PreviewDevice } from '../../../src/platform/previewDeviceContract';
 import type { NotificationChannel, PreviewControl, PushMessage, PushMessageInput, ShadeEntry } from './controlTypes';
 import type { DeviceFields, DeviceStore } from './deviceState';
@@ -5,7 +6,7 @@ import { channelSchema, newPushToken, shadeLimit } from './notificationValues';
 import { describeMessage, readPushMessage } from './pushMessage';
 
 /** The channel the app's build names for the notifications the push service shows by itself. */
-export const pushDefaultChannelId = 'fenra_notification_channel';
+export const pushDefaultChannelId = appChannelId;
 
 /** What the push library creates and uses when the app has no channel of that name yet. */
 export const pushFallbackChannel: NotificationChannel = {
