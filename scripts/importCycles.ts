@@ -77,7 +77,8 @@ function cycleWithin(graph: ImportGraph, component: ReadonlySet<string>): string
 
 if (require.main === module) {
   const cycles = findCycles(importGraph());
-  for (const cycle of cycles) console.log(`import cycle: ${cycle.map((file) => relative(projectRoot, file)).join(' -> ')}`);
+  for (const cycle of cycles)
+    console.log(`import cycle: ${cycle.map((file) => relative(projectRoot, file)).join(' -> ')}`);
   console.log(cycles.length === 0 ? 'No import cycles.' : `${cycles.length} import cycle(s).`);
   process.exit(cycles.length === 0 ? 0 : 1);
 }

@@ -71,7 +71,9 @@ export function resolveSpecifier(fromFile: string, specifier: string): string[] 
   const base = resolve(dirname(fromFile), specifier);
   if (isFile(base)) return isCode(base) ? [base] : [];
   const variants = (stem: string) =>
-    platformSuffixes.flatMap((suffix) => codeExtensions.map((extension) => `${stem}${suffix}${extension}`)).filter(isFile);
+    platformSuffixes
+      .flatMap((suffix) => codeExtensions.map((extension) => `${stem}${suffix}${extension}`))
+      .filter(isFile);
   const direct = variants(base);
   return direct.length > 0 ? direct : variants(join(base, 'index'));
 }
@@ -81,7 +83,9 @@ export function importGraph(root = projectRoot, folders = projectFolders): Impor
   for (const file of sourceFiles(root, folders)) {
     graph.set(
       file,
-      moduleSpecifiers(file).flatMap((specifier) => resolveSpecifier(file, specifier).map((target) => ({ specifier, target }))),
+      moduleSpecifiers(file).flatMap((specifier) =>
+        resolveSpecifier(file, specifier).map((target) => ({ specifier, target })),
+      ),
     );
   }
   return graph;

@@ -43,7 +43,8 @@ module.exports = {
       const parts = path.relative(srcRoot, target).split(path.sep);
       if (parts[0] === '..') {
         const top = path.relative(path.dirname(srcRoot), target).split(path.sep)[0];
-        if (besideTheApp.includes(top) && !testFile) context.report({ node, messageId: 'beside', data: { target: top } });
+        if (besideTheApp.includes(top) && !testFile)
+          context.report({ node, messageId: 'beside', data: { target: top } });
         return;
       }
       const [folder, ...rest] = parts;

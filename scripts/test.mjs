@@ -41,6 +41,7 @@ const export_ = (platform) =>
   run(`export ${platform}`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`]);
 
 const importCycles = run('import cycles', 'npx', ['tsx', 'scripts/importCycles.ts']);
+const format = run('format', 'npx', ['prettier', '--check', '.']);
 // Jest's own outcome is read from its report below, test by test.
 const [typecheck, lint, , android, web] = await Promise.all([
   run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
@@ -58,7 +59,7 @@ const browser = web
 
 let passed = 0;
 let failed = 0;
-for (const ok of [typecheck, lint, android, web, await importCycles]) {
+for (const ok of [typecheck, lint, android, web, await importCycles, await format]) {
   if (ok) passed++;
   else failed++;
 }

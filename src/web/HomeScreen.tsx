@@ -108,7 +108,11 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
             />
           ) : null}
         </View>
-        <PageBar selectedIndex={pageBarIndex} hiddenFromAccessibility={false} onTap={(index) => void onPageBarTap(index).catch(ignore)} />
+        <PageBar
+          selectedIndex={pageBarIndex}
+          hiddenFromAccessibility={false}
+          onTap={(index) => void onPageBarTap(index).catch(ignore)}
+        />
       </View>
       {menuShown ? (
         <View style={[StyleSheet.absoluteFill, styles.screen]}>

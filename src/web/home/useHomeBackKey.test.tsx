@@ -12,13 +12,29 @@ function renderBackKey(address: string, page: { address?: string; canGoBack: boo
   const back = fakeBackKey();
   const exit = fakeAppExit();
   const view = scriptedController(page);
-  const router = { calls: [] as string[], refresh: () => void router.calls.push('refresh'), pushReplacement: (to: string) => void router.calls.push(`replace ${to}`) };
+  const router = {
+    calls: [] as string[],
+    refresh: () => void router.calls.push('refresh'),
+    pushReplacement: (to: string) => void router.calls.push(`replace ${to}`),
+  };
   const selected: number[] = [];
   const mountedRef = { current: true };
   const flags = address === '' ? firstFrameFlags : pageFlagsOf(classifyAddress(address));
   const { result } = renderHook(
-    () => useHomeBackKey({ flags, viewRef: { current: view.controller }, router, selectPage: (index) => void selected.push(index), mountedRef }),
-    { wrapper: containerWrapper([overrideWith(backKeyProvider, back.backKey), overrideWith(appExitProvider, exit.appExit)]) },
+    () =>
+      useHomeBackKey({
+        flags,
+        viewRef: { current: view.controller },
+        router,
+        selectPage: (index) => void selected.push(index),
+        mountedRef,
+      }),
+    {
+      wrapper: containerWrapper([
+        overrideWith(backKeyProvider, back.backKey),
+        overrideWith(appExitProvider, exit.appExit),
+      ]),
+    },
   );
   return { result, back, exit, view, router, selected, mountedRef };
 }
@@ -40,16 +56,19 @@ describe('useHomeBackKey', () => {
   it.each([
     ['still there', true, ['refresh', 'replace /']],
     ['gone by then', false, []],
-  ])('from a news page loads the top page, then replaces the route only when the screen is %s', async (_, stillThere, routerCalls) => {
-    const news = buildSiteAddress('/news/1');
-    const home = renderBackKey(news, { address: news, canGoBack: true });
-    home.view.holdLoads();
-    await act(async () => void home.back.press());
-    expect(home.selected).toEqual([0]);
-    expect(home.view.calls).toEqual([`load ${siteRootAddress}`]);
+  ])(
+    'from a news page loads the top page, then replaces the route only when the screen is %s',
+    async (_, stillThere, routerCalls) => {
+      const news = buildSiteAddress('/news/1');
+      const home = renderBackKey(news, { address: news, canGoBack: true });
+      home.view.holdLoads();
+      await act(async () => void home.back.press());
+      expect(home.selected).toEqual([0]);
+      expect(home.view.calls).toEqual([`load ${siteRootAddress}`]);
 
-    home.mountedRef.current = stillThere;
-    await act(async () => home.view.releaseLoads());
-    expect(home.router.calls).toEqual(routerCalls);
-  });
+      home.mountedRef.current = stillThere;
+      await act(async () => home.view.releaseLoads());
+      expect(home.router.calls).toEqual(routerCalls);
+    },
+  );
 });

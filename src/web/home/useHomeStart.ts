@@ -7,7 +7,11 @@ import type { HomeIntegration, HomeScreenActions } from '../homeIntegration';
  * first address is requested, so the web view appears only once it has run (the result); once the view is
  * there, `onLoadRequested` runs and the first frame's step is handed a screen whose loads reach the view.
  */
-export function useHomeStart(integration: HomeIntegration | undefined, actions: HomeScreenActions, onLoadRequested: () => void) {
+export function useHomeStart(
+  integration: HomeIntegration | undefined,
+  actions: HomeScreenActions,
+  onLoadRequested: () => void,
+) {
   const [created, setCreated] = useState(false);
 
   const onCreate = useEffectEvent(() => {
