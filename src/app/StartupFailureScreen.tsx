@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appFontFamily } from '../platform';
 import type { Locale } from '../core';
+import { appFontFamily } from '../platform';
 import { startupFailureText } from './startupFailureTexts';
 
 export function StartupFailureScreen({ locale }: { locale: Locale }) {

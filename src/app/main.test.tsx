@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { buildSettings, type Container, sharedPreferencesProvider } from '../core';
 import type { AssetText, FontLoader, PreferenceStorage, UiBinding } from '../platform';
 import { createLicenceRegistry } from '../platform';
 import { fakeDeviceLocale, fakePreferenceStorage, fakePushClient } from '../platform/testing';
-import { buildSettings, type Container, sharedPreferencesProvider } from '../core';
 import { fontLicencePackage, registerFontLicence } from './fontLicence';
 import { backgroundHandlerFor, start, type StartServices } from './main';
 

@@ -1,6 +1,15 @@
 import { Provider } from 'jotai';
 
 import {
+  createContainer,
+  deviceDefaultLocale,
+  overrideWith,
+  PreferenceStore,
+  type Settings,
+  settings,
+  sharedPreferencesProvider,
+} from '../core';
+import {
   assetText,
   deviceLocale,
   fontLoader,
@@ -17,15 +26,6 @@ import {
   type PushMessage,
   type UiBinding,
 } from '../platform';
-import {
-  createContainer,
-  deviceDefaultLocale,
-  overrideWith,
-  PreferenceStore,
-  type Settings,
-  settings,
-  sharedPreferencesProvider,
-} from '../core';
 import { flavorByName, pushServiceOptionsFor } from './flavor';
 import { registerFontLicence } from './fontLicence';
 import { AppRoot } from './root';

@@ -1,5 +1,5 @@
-import type { SitePageBarIndex } from './pageTraits';
 import type { PageBarIndex } from '../ui';
+import type { SitePageBarIndex } from './pageTraits';
 import { pageBarAddresses } from './siteAddress';
 
 /** What a tap on a page-bar entry of the home screen does. */

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ink, white } from '../../core';
 import { appFontFamily } from '../../platform';
+import { TopBar } from '../../ui';
+import { Divider } from '../Divider';
 import type { LicencePackage } from './licenceList';
 import { licenceParagraphs } from './licenceParagraphs';
-import { Divider } from '../Divider';
-import { TopBar } from '../../ui';
 
 /** Every licence text of one package, in full, in paragraphs that wrap to the screen. */
 export function LicenceTexts({ licencePackage, onBack }: { licencePackage: LicencePackage; onBack: () => void }) {

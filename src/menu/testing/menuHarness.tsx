@@ -16,7 +16,6 @@ import {
   urlLauncherProvider,
   webViewProvider,
 } from '../../core';
-import { AppFrame } from '../../ui/testing';
 import type { AppInformation, AppInformationRecord, StoredValue } from '../../platform';
 import {
   fakeAssetText,
@@ -30,9 +29,10 @@ import {
 } from '../../platform/testing';
 import { routerProvider, RouterView } from '../../routing';
 import { placeholderScreens } from '../../routing/testing';
+import { AppFrame } from '../../ui/testing';
 import { languageReRegistrationProvider } from '../languageMenu/languageReRegistration';
-import type { MenuEntry } from '../menuScreen/menuEntry';
 import { MenuScreen } from '../MenuScreen';
+import type { MenuEntry } from '../menuScreen/menuEntry';
 
 export interface MenuHarnessOptions {
   /** Preference values, such as the language flag { ja: true }. */

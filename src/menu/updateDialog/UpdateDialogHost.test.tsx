@@ -4,13 +4,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme, backKeyProvider, createContainer, overrideWith, settings, urlLauncherProvider } from '../../core';
-import { phoneMetrics } from '../../ui/testing';
 import { LocalizationProvider } from '../../l10n';
 import { fakeBackKey, fakeUrlLauncher } from '../../platform/testing';
+import { phoneMetrics } from '../../ui/testing';
 import type { UpdateDialog } from '../updateDialog';
 import { launchStorePage } from './launchStorePage';
-import { UpdateDialogHost } from './UpdateDialogHost';
 import { type ShowUpdateDialog } from './updateDialogContext';
+import { UpdateDialogHost } from './UpdateDialogHost';
 import { useShowUpdateDialog } from './useShowUpdateDialog';
 
 const storePage = settings.storePageAddress;

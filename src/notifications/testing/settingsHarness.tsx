@@ -14,7 +14,6 @@ import {
   sharedPreferencesProvider,
   webViewProvider,
 } from '../../core';
-import { AppFrame } from '../../ui/testing';
 import type { HttpRequest, HttpResponse, NotificationPermissionStatus, StoredValue } from '../../platform';
 import {
   fakeAssetText,
@@ -29,6 +28,7 @@ import {
 } from '../../platform/testing';
 import { routerProvider, RouterView } from '../../routing';
 import { placeholderScreens } from '../../routing/testing';
+import { AppFrame } from '../../ui/testing';
 import { notificationScreens } from '../notificationScreens';
 import { categoryDocumentBody, type TermFields } from './categoryDocument';
 

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { assetTextProvider, type Locale, overrideWith, pushClientProvider } from '../../core';
 import type { AssetText, PreferenceStorage } from '../../platform';
 import { fakePreferenceStorage, fakePushClient } from '../../platform/testing';
+import { showLaunch } from '../testing/screenTestHarness';
 import { illustrationLanguage } from './onboarding/illustrations';
 import { OnboardingScreen } from './OnboardingScreen';
-import { showLaunch } from '../testing/screenTestHarness';
 
 const welcomeSvg: AssetText = { read: async () => '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>' };
 

@@ -13,10 +13,10 @@ import {
   PreferenceStore,
   sharedPreferencesProvider,
 } from '../../core';
-import { phoneMetrics } from '../../ui/testing';
 import { LocalizationProvider } from '../../l10n';
 import type { PreferenceStorage } from '../../platform';
 import { fakeLaunchLink, fakePreferenceStorage } from '../../platform/testing';
+import { phoneMetrics } from '../../ui/testing';
 import { routerProvider } from '../routerProvider';
 import { RouterView } from '../RouterView';
 import { routingScreens } from '../routingScreens';

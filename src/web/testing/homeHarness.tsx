@@ -16,7 +16,6 @@ import {
   webViewProvider,
   type Override,
 } from '../../core';
-import { AppFrame, phoneMetrics } from '../../ui/testing';
 import type { CookieStore, CookieWrite, StoredValue, WebViewController } from '../../platform';
 import {
   fakeAppExit,
@@ -28,6 +27,7 @@ import {
   fakeUrlLauncher,
   fakeWebView,
 } from '../../platform/testing';
+import { AppFrame, phoneMetrics } from '../../ui/testing';
 
 export const safeAreaTop = phoneMetrics.insets.top;
 
