@@ -13,7 +13,7 @@ export { awaitWrites, PreferenceWriteError } from './preferenceWrites';
 export { reRegisterForLanguage } from './reRegisterForLanguage';
 export { parseDocument, requireOk } from './remoteDocument';
 export { RemoteError, type RemoteFailure } from './remoteError';
-export { type RemoteCallOptions, sendWithRetry } from './retryingHttp';
+export { type RemoteCallOptions, sendOnce, sendWithRetry } from './retryingHttp';
 export { saveNotificationSettings } from './saveNotificationSettings';
 export { startupChain, type StartupChainServices } from './startupChain';
 export { StartupChainError, startupFailureMessageKey } from './startupChainError';
