@@ -48,6 +48,7 @@ describe('fetchVersionInfo', () => {
     ],
     ['an unreadable start date', versionFile([{ name: '1.4.0', start: 'May 1st' }])],
     ['a top level that is not an object', [sound]],
+    ['more releases than any file lists', versionFile([releases[0]!, ...Array.from({ length: 1001 }, () => releases[1]!)])],
   ])('fails as a document failure for %s', async (_, document) => {
     expect((await failureOf(fetchVersionInfo({ http: answer(document) }))).failure.kind).toBe('document');
   });

@@ -11,7 +11,7 @@ export { notificationServicesFrom } from './notificationServicesFrom';
 export type { NotificationTag } from './notificationTag';
 export { awaitWrites, PreferenceWriteError } from './preferenceWrites';
 export { reRegisterForLanguage } from './reRegisterForLanguage';
-export { parseDocument, requireOk } from './remoteDocument';
+export { boundedList, documentLimitBytes, parseDocument, requireOk } from './remoteDocument';
 export { RemoteError, type RemoteFailure } from './remoteError';
 export { type RemoteCallOptions, sendOnce, sendWithRetry } from './retryingHttp';
 export { saveNotificationSettings } from './saveNotificationSettings';
