@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { accentRed, localNotificationsProvider, pushClientProvider, sharedPreferencesProvider } from '../app';
 import { useAppLocalizations } from '../l10n';
-import { routerProvider } from '../routing';
+import { closeTopRoute, dialogRoutesProvider, routerProvider } from '../routing';
 import { type HomeScreenActions, type ToastBannerOptions, useShowToast } from '../web';
 import { contentServerConfig } from './contentServerConfig';
 import { showForegroundNotification } from './foregroundNotification';
@@ -89,8 +89,7 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
       onFirstLoadRequested(screen) {
         const targets: NotificationTargets = {
           closeTopRoute: () => {
-            const router = container.get(routerProvider);
-            if (alive.current && router.canPop()) router.pop();
+            if (alive.current) closeTopRoute(container.get(routerProvider), container.get(dialogRoutesProvider));
           },
           selectHome: () => {
             if (alive.current) screen.selectPage(0);
