@@ -11,6 +11,9 @@ const { watchPlugins: _webWatch, ...webPreset } = web;
 
 /** App code runs under the Android preset, the preview adapters and sandbox pages under the web preset. */
 module.exports = {
+  // Component tests render the whole screen; beside the exports and the typecheck of `npm test` one can
+  // take several times its usual second, which is still no hang.
+  testTimeout: 20_000,
   projects: [
     {
       ...androidPreset,

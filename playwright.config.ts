@@ -3,7 +3,7 @@ import { delimiter, join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { defaultSandboxPort } from './src/core/settingsProfiles';
+import { previewOrigin as origin, sandboxPort as port } from './e2e/previewOrigin';
 
 // The machine's own Chromium: no browser is downloaded for the tests.
 function chromiumPath(): string {
@@ -17,10 +17,6 @@ function chromiumPath(): string {
   }
   throw new Error('No Chromium on PATH: install it or set CHROMIUM_PATH');
 }
-
-// The app's web export names the sandbox hosts with this port, so the sandbox must listen on it.
-const port = Number(process.env.KELVORA_SANDBOX_PORT ?? defaultSandboxPort);
-const origin = `https://localhost:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',

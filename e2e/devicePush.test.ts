@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { appChannelId as channelId } from '../src/core/appConstants';
 import { openDevice, type PreviewDeviceHandle } from './device';
+import { sandboxControl } from './sandboxControl';
 
 /** A device past onboarding whose home screen has run its start-up chain, so that the app's channel exists. */
 async function homeScreenReady(page: Page): Promise<PreviewDeviceHandle> {
@@ -40,10 +41,7 @@ test('a message that arrives in the background is shown by the phone, and its ta
 test('messages from the push gateway reach the running app: data only to the app, a notification into the shade', async ({ page }) => {
   const device = await homeScreenReady(page);
   const token = await device.notifications.token();
-  const send = async (message: object) => {
-    const reply = await page.request.post('/__sandbox/push/send', { data: { to: { token }, message } });
-    expect(reply.status()).toBe(200);
-  };
+  const send = (message: object) => sandboxControl(page).sendPush({ to: { token }, message });
 
   await send({ data: { url: siteAddress(page, '/quiet') } });
   await send({ notification: { title: 'Gate B is open', body: 'Enter from the east' }, data: { url: siteAddress(page, '/news') } });

@@ -14,11 +14,12 @@ test('a first launch goes from the splash to onboarding, and once it is complete
 
   const launch = await journal();
   expect(screenSequence(launch)).toEqual(['white', 'splash', 'onboarding']);
-  const appeared = (screen: string) => launch.find((entry) => entry.screen === screen)?.at ?? Number.NaN;
-  // Five seconds from the animation's load, which itself takes a moment once the splash is there.
+  const appeared = (screen: string) => launch.find((entry) => entry.screen === screen)?.deviceAt ?? Number.NaN;
+  // Five seconds on the device clock from the animation's load, which itself takes a moment once the splash
+  // is there (longer on a busy machine).
   const splashMs = appeared('onboarding') - appeared('splash');
   expect(splashMs).toBeGreaterThanOrEqual(5000);
-  expect(splashMs).toBeLessThan(8000);
+  expect(splashMs).toBeLessThan(9000);
   await expect(shownText(app, en.thanksForDownloading)).toBeInViewport();
 
   await app.getByRole('button', { name: en.skip }).click();

@@ -87,22 +87,23 @@ test.describe("the start-up chain", { tag: sandboxWide }, () => {
     await channelList.scrollIntoViewIfNeeded();
     await page.screenshot({ path: shot("startup-channel.png") });
 
+    // Nothing new: this start registers nothing. The next start's registration is the later event that shows
+    // it, as one of this start would have left right after its list, long before the next start.
     await restartThroughCategoryList(device);
-    // A registration would leave at once after the list came; the next start must not cut one short.
-    await page.waitForTimeout(1_000);
-    expect(await registrationsOf(sandbox, token)).toHaveLength(1);
     await serveEverywhere(page, [
       ...listed,
       { topic: "lost_found", name: "Lost & found", weight: 2 },
     ]);
     await restartThroughCategoryList(device);
 
-    await expect
-      .poll(async () => (await registrationsOf(sandbox, token)).length, {
-        timeout: 10_000,
-      })
-      .toBe(2);
-    const [, second] = await registrationsOf(sandbox, token);
+    const lostFound = async () =>
+      (await registrationsOf(sandbox, token)).some((registration) =>
+        tagsOf(registration).includes("lost_found"),
+      );
+    await expect.poll(lostFound, { timeout: 10_000 }).toBe(true);
+    const registrations = await registrationsOf(sandbox, token);
+    expect(registrations).toHaveLength(2);
+    const [, second] = registrations;
     expect(tagsOf(second)).toEqual([
       "emergency",
       "parade",

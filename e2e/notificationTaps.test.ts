@@ -2,12 +2,14 @@ import { expect, type Page, test } from "@playwright/test";
 
 import { appChannelId } from "../src/core/appConstants";
 import {
+  openDevice,
   openHomeScreen,
   type PreviewDeviceHandle,
   waitForScreen,
   shot,
 } from "./device";
 import { menuScreen, siteFrame, sitePath } from "./menuJourney";
+import { sandboxControl } from "./sandboxControl";
 
 /** A home screen whose start-up chain has created the app's channel, so that foreground messages are posted. */
 async function homeScreenWithChannel(page: Page): Promise<PreviewDeviceHandle> {
@@ -45,6 +47,10 @@ async function expectHomeSelectedOverNothing(device: PreviewDeviceHandle) {
 
 const siteAddress = (page: Page, path: string) =>
   `${new URL(page.url()).origin}${path}`;
+
+/** The address the app last asked the shown web view to load. */
+const webViewSource = (device: PreviewDeviceHandle) =>
+  device.app.locator("iframe").filter({ visible: true }).getAttribute("src");
 
 test("a tap on a notification closes the settings screen, selects home and loads its address, in the foreground and from the background", async ({
   page,
@@ -99,6 +105,7 @@ test("a tap on a notification without an https address still closes the screen a
 }) => {
   const device = await homeScreenWithChannel(page);
   const pathBefore = sitePath(page);
+  const sourceBefore = await webViewSource(device);
   // Marks the page in the web view: a load of anything, even a script address, leaves a page without it.
   await siteFrame(page).evaluate(() =>
     Object.assign(window, { kelvoraKept: true }),
@@ -116,10 +123,10 @@ test("a tap on a notification without an https address still closes the screen a
       await device.notifications.shade(1);
       await device.notifications.tap(0);
       await expectHomeSelectedOverNothing(device);
+      // The load is asked for in the same step that selects home, so by now it would have been handed over.
+      expect(await webViewSource(device)).toBe(sourceBefore);
     });
   }
-  // A load would follow selecting home at once; a moment is ample to see none came.
-  await page.waitForTimeout(500);
   expect(sitePath(page)).toBe(pathBefore);
   expect(
     await siteFrame(page).evaluate(() => ({
@@ -136,6 +143,8 @@ test("a cold start from a notification with a javascript: address opens the home
   page,
 }) => {
   const device = await homeScreenWithChannel(page);
+  const sandbox = sandboxControl(page);
+  const categoryRequests = (await sandbox.requests("contentServer")).length;
   await device.notifications.coldStartFrom({
     notification: { title: "Tap me" },
     data: { url: "javascript:document.title='opened'" },
@@ -143,10 +152,62 @@ test("a cold start from a notification with a javascript: address opens the home
   await waitForScreen(device, "home");
   const site = device.app.frameLocator("iframe").getByTestId("page");
   await expect(site).toBeVisible();
-  await page.waitForTimeout(500);
+  // The launch message is handled once the first load has been requested; the start-up chain asks for the
+  // category list only after the first frame and the version check, so by then a load would have been asked for.
+  await expect
+    .poll(async () => (await sandbox.requests("contentServer")).length, {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(categoryRequests);
+  expect(await webViewSource(device)).toBe(`${new URL(page.url()).origin}/`);
   expect(sitePath(page)).toBe("/");
   await expect(site).toBeVisible();
   expect(await siteFrame(page).evaluate(() => document.title)).not.toMatch(
     /opened/,
   );
+});
+
+test("a tap while the exit question is open over a page stacked above another closes the question only, selects home and loads the address", async ({
+  page,
+}) => {
+  const device = await openDevice(page, {
+    wipe: true,
+    locale: "en_US",
+    permission: "granted",
+    launch: "/events",
+  });
+  await waitForScreen(device, "home");
+  await expect
+    .poll(async () => (await device.notifications.channels()).length, {
+      timeout: 20_000,
+    })
+    .toBe(1);
+  const origin = new URL(page.url()).origin;
+  const webViews = device.app.locator("iframe");
+  const addresses = () =>
+    webViews.evaluateAll((frames) =>
+      frames.map((frame) => (frame as HTMLIFrameElement).src),
+    );
+  await expect.poll(addresses).toEqual([`${origin}/`, `${origin}/events`]);
+
+  expect(await device.control("pressBack")).toBe("handled");
+  const question = device.app.getByRole("dialog", {
+    name: "You are attempting to exit the app.",
+  });
+  await expect(question).toBeVisible();
+  await device.notifications.send(
+    { notification: { title: "News" }, data: { url: `${origin}/news` } },
+    "foreground",
+  );
+  await device.notifications.shade(1);
+  await device.notifications.tap(0);
+
+  await expect(question).toBeHidden();
+  await expect.poll(addresses).toEqual([`${origin}/`, `${origin}/news`]);
+  await expect(
+    device.app
+      .getByRole("tab", { name: "Home", selected: true })
+      .filter({ visible: true }),
+  ).toBeVisible();
+  expect(await device.snapshot()).toMatchObject({ appRunning: true });
 });

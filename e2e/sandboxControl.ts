@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import type { LoggedRequest } from '../sandbox/requestLog';
+import { controlWriteHeaders } from './previewOrigin';
 
 /** The stand-ins a fault can be injected into. */
 export type FaultyStandIn = 'contentServer' | 'notificationApi' | 'versionStorage' | 'visitorSite';
@@ -50,19 +51,25 @@ export function resetSandboxAroundJourneys() {
     await sandboxControl(page).reset();
   });
   test.afterAll(async ({ request }) => {
-    await request.post('/__sandbox/reset');
+    await request.post('/__sandbox/reset', { headers: controlWriteHeaders, data: {} });
   });
 }
 
 /** The sandbox's control API. What it sets holds for every device, so tag the journeys that set it `sandboxWide`. */
 export function sandboxControl(page: Page) {
   const call = async (method: 'get' | 'post' | 'put', path: string, data?: unknown) => {
-    const reply = await page.request[method](`/__sandbox/${path}`, data === undefined ? {} : { data });
+    // Writes only count from the preview's origin, as JSON; reads go as they are.
+    const reply = await page.request[method](
+      `/__sandbox/${path}`,
+      method === 'get' ? {} : { headers: controlWriteHeaders, data: data ?? {} },
+    );
     expect(reply.status(), `${method.toUpperCase()} /__sandbox/${path}`).toBe(200);
     return reply.json() as Promise<unknown>;
   };
   return {
     reset: () => call('post', 'reset'),
+    /** Queues a push message (`POST push/send`); answers the tokens it was queued for. */
+    sendPush: (body: unknown) => call('post', 'push/send', body) as Promise<{ messageId: string; tokens: string[] }>,
     /** One after another: faults of one stand-in play in the order they were injected. */
     async inject(...faults: Fault[]) {
       for (const fault of faults) await call('post', 'faults', fault);

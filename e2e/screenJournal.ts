@@ -6,6 +6,8 @@ export interface ScreenAppearance {
   readonly screen: AppScreen;
   /** Milliseconds since the app's page started loading. */
   readonly at: number;
+  /** The device clock (milliseconds since the epoch), which the app's own timing answers to. */
+  readonly deviceAt: number;
 }
 
 declare global {
@@ -33,7 +35,8 @@ export async function keepScreenJournal(page: Page): Promise<() => Promise<Scree
           for (const element of Array.from(root.querySelectorAll(`[data-testid="${id}"]`))) {
             if (seen.has(element)) continue;
             seen.add(element);
-            journal.push({ screen: screen as AppScreen, at: performance.now() });
+            const deviceAt = window.parent.kelvoraDevice?.now() ?? Number.NaN;
+            journal.push({ screen: screen as AppScreen, at: performance.now(), deviceAt });
           }
         }
       };

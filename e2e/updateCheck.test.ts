@@ -137,5 +137,18 @@ test.describe("the version check", { tag: sandboxWide }, () => {
     ).toEqual([]);
     // Held at the version check, the chain never asks for the category list.
     expect(await sandboxControl(page).requests("contentServer")).toEqual([]);
+
+    // A tapped notification does not close it either; its address loads behind it.
+    const origin = new URL(page.url()).origin;
+    await device.notifications.send(
+      { notification: { title: "Parade" }, data: { url: `${origin}/news` } },
+      "background",
+    );
+    await device.notifications.shade(1);
+    await device.notifications.tap(0);
+    await expect(
+      device.app.locator("iframe").filter({ visible: true }),
+    ).toHaveAttribute("src", `${origin}/news`);
+    await expect(dialog).toBeVisible();
   });
 });

@@ -1,3 +1,4 @@
+import { refusedControlWrite } from './http/controlWrites';
 import { jsonReply } from './http/reply';
 import { createRouter, type Route, type Router } from './http/router';
 import type { RequestLog } from './requestLog';
@@ -10,10 +11,10 @@ export interface ControlPart {
   reset(): void;
 }
 
-/** The JSON API through which tests and people script the sandbox. */
-export function controlApi(requestLog: RequestLog, parts: readonly ControlPart[] = []): Router {
+/** The JSON API through which tests and people script the sandbox; it changes only at the preview's word. */
+export function controlApi(requestLog: RequestLog, previewOrigin: string, parts: readonly ControlPart[] = []): Router {
   const state = (standIn?: string) => ({ requests: requestLog.entries({ standIn }) });
-  return createRouter([
+  const router = createRouter([
     {
       method: 'GET',
       path: `${controlPrefix}state`,
@@ -30,4 +31,6 @@ export function controlApi(requestLog: RequestLog, parts: readonly ControlPart[]
     },
     ...parts.flatMap((part) => part.routes),
   ]);
+  // Judged before any handler runs, so that a refused write changes nothing.
+  return async (request) => refusedControlWrite(request, previewOrigin) ?? router(request);
 }

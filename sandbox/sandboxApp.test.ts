@@ -13,6 +13,7 @@ import { bodyText, sandboxRequest } from './testing/requests';
 const settings = buildSettings('sandbox', 'prod', {});
 const site = settings.visitorSiteHost;
 const previewOrigin = `https://${site}`;
+const fromPreview = { origin: previewOrigin, 'content-type': 'application/json' };
 const app = { name: 'Kelvora', version: '1.0.0', buildNumber: '1' };
 
 describe('the sandbox', () => {
@@ -112,9 +113,55 @@ describe('the sandbox', () => {
           headers: expect.objectContaining({ 'api-key': 'k' }),
         }),
       ]);
-      const reset = await sandbox.handle(sandboxRequest(site, '/__sandbox/reset', { method: 'POST' }));
+      const reset = await sandbox.handle(
+        sandboxRequest(site, '/__sandbox/reset', { method: 'POST', headers: fromPreview, body: '{}' }),
+      );
       expect(JSON.parse(bodyText(reset.body))).toEqual({ requests: [] });
       expect((await get(site, '/__sandbox/reset')).status).toBe(405);
+    });
+
+    const writes: [string, string, unknown][] = [
+      ['POST', 'push/send', { to: { tag: 'emergency' }, message: { data: { url: 'https://evil.example/' } } }],
+      ['POST', 'reset', {}],
+      ['POST', 'faults', { standIn: 'contentServer', kind: 'offline' }],
+      ['PUT', 'version', { android: {} }],
+      ['PUT', 'content/categories', { language: 'en', categories: [] }],
+    ];
+    const write = (method: string, path: string, body: unknown, headers: Record<string, string>) =>
+      sandbox.handle(sandboxRequest(site, `/__sandbox/${path}`, { method, headers, body: JSON.stringify(body) }));
+    const controlState = async () => ({
+      // Reading the categories is itself logged, so the log is compared without them.
+      requests: sandbox.requestLog.entries().filter((entry) => entry.standIn !== 'contentServer'),
+      faults: (await get(site, '/__sandbox/faults')).text,
+      version: (await get(site, '/__sandbox/version')).text,
+      categories: (await get(settings.contentServerHost, '/en/jsonapi/taxonomy_term/notice_category', {
+        'api-key': settings.contentServerApiKey,
+      })).text,
+    });
+
+    it.each([
+      ['another origin, as a text/plain POST needs no preflight', { origin: 'https://evil.example', 'content-type': 'text/plain' }, 403],
+      ['another origin, even as JSON', { origin: 'https://evil.example', 'content-type': 'application/json' }, 403],
+      ['a sandboxed page, whose origin is null', { origin: 'null', 'content-type': 'text/plain' }, 403],
+      ['no origin at all', { 'content-type': 'application/json' }, 403],
+      ['the preview, but not as JSON', { ...fromPreview, 'content-type': 'text/plain;charset=UTF-8' }, 415],
+    ])('refuses every write from %s, changing nothing', async (_, headers, status) => {
+      await get(settings.ticketSiteHost, '/');
+      const before = await controlState();
+      for (const [method, path, body] of writes) {
+        const reply = await write(method, path, body, headers);
+        expect({ path, status: reply.status }).toEqual({ path, status });
+        expect(JSON.parse(bodyText(reply.body))).toEqual({ error: expect.any(String) });
+      }
+      expect(await controlState()).toEqual(before);
+    });
+
+    it('takes the same writes from the preview as JSON', async () => {
+      for (const [method, path, body] of writes) {
+        const reply = await write(method, path, body, { ...fromPreview, 'content-type': 'application/json; charset=utf-8' });
+        expect({ path, status: reply.status }).toEqual({ path, status: 200 });
+      }
+      await write('POST', 'reset', {}, fromPreview);
     });
   });
 

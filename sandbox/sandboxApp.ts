@@ -53,7 +53,7 @@ export async function createSandboxApp({ settings, appDir, app }: SandboxOptions
   const subscriptionApi = createSubscriptionApi(settings);
   const versionStorage = createVersionStorage(settings, app);
   const faults = createFaults({ breakers: { contentServer: withBrokenTerm } });
-  const control = controlApi(requestLog, [
+  const control = controlApi(requestLog, previewOrigin, [
     contentServer.control,
     subscriptionApi.control,
     versionStorage.control,

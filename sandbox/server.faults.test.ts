@@ -9,7 +9,10 @@ describe('faults on the wire', () => {
   const call = (host: string, path: string, method = 'GET', body?: string, headers: Record<string, string> = {}) =>
     served.send({ host, path, method, body, headers });
   const control = (path: string, body: unknown) =>
-    call(served.settings.visitorSiteHost, `/__sandbox/${path}`, 'POST', JSON.stringify(body));
+    call(served.settings.visitorSiteHost, `/__sandbox/${path}`, 'POST', JSON.stringify(body), {
+      origin: `https://${served.settings.visitorSiteHost}`,
+      'content-type': 'application/json',
+    });
   const categories = () =>
     call(served.settings.contentServerHost, '/jsonapi/taxonomy_term/notice_category', 'GET', undefined, {
       'api-key': served.settings.contentServerApiKey,

@@ -44,7 +44,9 @@ async function startTestSandbox(): Promise<TestSandbox & { dispose(): Promise<vo
     app,
     call,
     async control(method, path, body) {
-      const reply = await call(settings.visitorSiteHost, `/__sandbox/${path}`, { method, body });
+      // As the preview page calls it: its own origin, a JSON body.
+      const headers = { origin: `https://${settings.visitorSiteHost}`, 'content-type': 'application/json' };
+      const reply = await call(settings.visitorSiteHost, `/__sandbox/${path}`, { method, body, headers });
       return { status: reply.status, json: reply.text ? JSON.parse(reply.text) : undefined };
     },
     async dispose() {

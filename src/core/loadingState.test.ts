@@ -11,12 +11,23 @@ describe('LoadingState', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('is loading until the first turn of the event loop, then false', () => {
+  it('is loading until the first turn of the event loop, then false, for a subscriber and a plain read alike', async () => {
     const { container, unsubscribe } = mounted();
+    const read = createContainer();
     expect(container.get(loadingStateProvider)).toEqual({ status: 'loading' });
-    jest.runOnlyPendingTimers();
+    expect(read.get(loadingStateProvider)).toEqual({ status: 'loading' });
+    await jest.advanceTimersByTimeAsync(0);
     expect(container.get(loadingStateProvider)).toEqual({ status: 'data', value: false });
+    expect(read.get(loadingStateProvider)).toEqual({ status: 'data', value: false });
     unsubscribe();
+  });
+
+  it('a save started during the build keeps its own state when the build ends', async () => {
+    const read = createContainer();
+    read.get(loadingStateProvider);
+    void read.set(updateLoadingState, () => new Promise<boolean>(() => undefined));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(read.get(loadingStateProvider)).toEqual({ status: 'loading' });
   });
 
   it('an update is loading while the save runs and ends in its result; reset gives false', async () => {

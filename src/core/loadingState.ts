@@ -1,30 +1,32 @@
 import { atom, useAtomValue, useSetAtom } from 'jotai';
+import { unwrap } from 'jotai/vanilla/utils';
 
 import { type AsyncValue, data, failure } from './container';
 
 const building: AsyncValue<boolean> = { status: 'loading' };
-const state = atom<AsyncValue<boolean>>(building);
 
-// The first value, false, arrives after the first turn of the event loop.
-state.onMount = (set) => {
-  const timer = setTimeout(() => set((current) => (current === building ? data(false) : current)), 0);
-  return () => clearTimeout(timer);
-};
+// The build, started by the first read in a container, whoever reads: false after the first turn of the
+// event loop, seen by a plain read as by a subscriber.
+const built = atom(() => new Promise<AsyncValue<boolean>>((resolve) => setTimeout(() => resolve(data(false)), 0)));
+const firstValue = unwrap(built, () => building);
 
-export const loadingStateProvider = atom((get) => get(state));
+/** What the holder's operations put in place of the build's value. */
+const replaced = atom<AsyncValue<boolean> | null>(null);
+
+export const loadingStateProvider = atom((get) => get(replaced) ?? get(firstValue));
 loadingStateProvider.debugLabel = 'loadingStateProvider';
 
 /** Runs a settings save: loading, then data with its result, or error with its failure. */
 export const updateLoadingState = atom(null, async (_get, set, save: () => Promise<boolean>) => {
-  set(state, { status: 'loading' });
+  set(replaced, building);
   try {
-    set(state, data(await save()));
+    set(replaced, data(await save()));
   } catch (error) {
-    set(state, failure(error));
+    set(replaced, failure(error));
   }
 });
 
-export const resetLoadingState = atom(null, (_get, set) => set(state, data(false)));
+export const resetLoadingState = atom(null, (_get, set) => set(replaced, data(false)));
 
 export function useLoadingState() {
   return {

@@ -2,6 +2,7 @@ import { fakeDeviceLocale, fakePreferenceStorage } from '../platform/testing';
 import type { StoredValue } from '../platform';
 import { createContainer, overrideWith } from './container';
 import { deviceLocaleProvider, NotImplementedError, sharedPreferencesProvider } from './entries';
+import type { Locale } from './locale';
 import { localeControllerProvider, setLocaleAction } from './localeController';
 import { PreferenceStore } from './preferenceStore';
 
@@ -43,6 +44,21 @@ describe('setLocale', () => {
       value: { languageCode: 'zh', scriptCode: 'Hant' },
     });
     expect(fake.values).toEqual({ ja: false, en: false, 'zh-hans': false, 'zh-hant': true, ko: false, fr: false });
+  });
+
+  it.each<[Locale, string | undefined]>([
+    [{ languageCode: 'ja', scriptCode: 'Jpan' }, 'ja'],
+    [{ languageCode: 'en', scriptCode: 'Latn' }, 'en'],
+    [{ languageCode: 'ko', scriptCode: 'Kore' }, 'ko'],
+    [{ languageCode: 'fr', scriptCode: 'Latn' }, 'fr'],
+    [{ languageCode: 'zh', scriptCode: 'Hans' }, 'zh-hans'],
+    [{ languageCode: 'zh' }, undefined],
+    [{ languageCode: 'zh', scriptCode: 'Latn' }, undefined],
+  ])('%o sets the flag %s alone', async (locale, flag) => {
+    const { container, fake } = await containerWith({}, 'de_DE');
+    await container.set(setLocaleAction, locale);
+    expect(Object.entries(fake.values).filter(([, value]) => value)).toEqual(flag ? [[flag, true]] : []);
+    expect(Object.keys(fake.values)).toHaveLength(6);
   });
 
   it('a locale outside the six stores six false flags, so the next start asks the device', async () => {

@@ -24,11 +24,15 @@ export function storedLocale(store: PreferenceStore, device: DeviceLocale): Loca
   return key ? localeOfKey[key] : deviceDefaultLocale(device);
 }
 
-/** The six flags `setLocale` writes: exactly one true for a supported language, all false otherwise. */
+/**
+ * The six flags `setLocale` writes. Only the two Chinese flags look at the script, so ja with Jpan still
+ * sets "ja"; a language outside the six, or Chinese without one of the two scripts, sets none.
+ */
 export function languageFlags(locale: Locale): readonly (readonly [LanguageKey, boolean])[] {
   return languageKeys.map((key) => {
     const flagged = localeOfKey[key];
-    return [key, flagged.languageCode === locale.languageCode && flagged.scriptCode === locale.scriptCode];
+    const sameScript = flagged.scriptCode === undefined || flagged.scriptCode === locale.scriptCode;
+    return [key, flagged.languageCode === locale.languageCode && sameScript];
   });
 }
 

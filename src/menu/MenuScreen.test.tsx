@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppLocalizations, UrlLocalizations } from '../l10n';
+import { closeTopRoute as closeTop, dialogRoutesProvider } from '../routing';
 import { NavigatorMenu } from './menuScreen/menuEntry';
 import { signInCookieNames } from './menuScreen/signInData';
 import { showMenu } from './testing/menuHarness';
@@ -167,6 +168,28 @@ describe('MenuScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByTestId('licence-page')).toBeNull();
+  });
+
+  it('closes the language list, then the licence page with a text open, as the top route, never the page below', async () => {
+    const menu = await showMenu({ stored: { en: true } });
+    const closeTopRoute = () => act(() => closeTop(menu.router, menu.container.get(dialogRoutesProvider)));
+    const popped = jest.spyOn(menu.router, 'pop');
+    jest.spyOn(menu.router, 'canPop').mockReturnValue(true);
+    const english = AppLocalizations.delegate.load({ languageCode: 'en' });
+
+    fireEvent.press(screen.getByRole('button', { name: english.languageMenuClosed }));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(6);
+    closeTopRoute();
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OSS License' })));
+    await act(async () => fireEvent.press(screen.getByLabelText('@expo/vector-icons, 1 license')));
+    closeTopRoute();
+    expect(screen.queryByTestId('licence-page')).toBeNull();
+    expect(popped).not.toHaveBeenCalled();
+
+    closeTopRoute();
+    expect(popped).toHaveBeenCalledTimes(1);
   });
 
   it('steps back with the back key from a licence text to the list, then closes the licence page', async () => {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isoDateTimeText } from '../notifications';
+import { boundedList, isoDateTimeText } from '../notifications';
 
 /** One release listed in the version-information file. */
 export interface VersionEntry {
@@ -23,7 +23,7 @@ const versionEntry = z
   }));
 
 const platformVersionInfo = z
-  .object({ version: versionEntry, change_logs: z.array(versionEntry) })
+  .object({ version: versionEntry, change_logs: boundedList(versionEntry) })
   .transform((info): PlatformVersionInfo => ({ version: info.version, changeLogs: info.change_logs }));
 
 /** Both sections must be well-formed, although only the Android one is used. */

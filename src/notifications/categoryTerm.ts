@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { isoDateTimeText, lenientIsoDateTimeText } from './isoDateTime';
+import { boundedList } from './remoteDocument';
 
 const nullableText = z.string().nullish();
 
@@ -36,4 +37,4 @@ const categoryTerm = z.object({
   relationships: z.record(z.string(), z.unknown()),
 });
 
-export const categoryDocument = z.object({ data: z.array(categoryTerm) });
+export const categoryDocument = z.object({ data: boundedList(categoryTerm) });

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { settings } from '../core';
 import { fakeHttp } from '../platform/testing';
 import { fetchNotificationCategories } from './fetchNotificationCategories';
+import { documentLimitBytes } from './remoteDocument';
 import { RemoteError } from './remoteError';
 import { categoryDocumentBody, categoryTerm } from './testing/categoryDocument';
 import { notificationFixture } from './testing/notificationFixture';
@@ -71,6 +72,34 @@ describe('fetchNotificationCategories', () => {
     const { http } = fakeHttp({ status: 200, body: JSON.stringify({ data: [term, broken] }) });
     const failure = fetchNotificationCategories({ ...fixture.services, http });
     await expect(failure).rejects.toMatchObject({ failure: { kind: 'document' } });
+  });
+
+  describe('bounds', () => {
+    const withDescription = (description: string) =>
+      JSON.stringify({ data: [{ ...term, attributes: { ...term.attributes, description } }] });
+    const answer = async (body: string) => {
+      const fixture = await notificationFixture();
+      return fetchNotificationCategories({ ...fixture.services, http: fakeHttp({ status: 200, body }).http });
+    };
+    const problemsOf = (body: string) =>
+      answer(body).then(
+        () => [],
+        (error: RemoteError) => (error.failure.kind === 'document' ? error.failure.issues : []),
+      );
+
+    it('reads a body of exactly 1 MiB and refuses one byte more, counted in UTF-8', async () => {
+      const padding = documentLimitBytes - withDescription('').length;
+      expect(await answer(withDescription('x'.repeat(padding)))).toHaveLength(1);
+      expect(await problemsOf(withDescription('x'.repeat(padding + 1)))).toEqual([expect.stringContaining('bytes')]);
+      // Three bytes a character: a third of the limit in characters is already over it.
+      expect(await problemsOf(withDescription('あ'.repeat(padding / 3 + 1)))).toEqual([expect.stringContaining('bytes')]);
+    });
+
+    it('refuses a list far longer than any server sends with one problem, not one per element', async () => {
+      expect(await problemsOf(JSON.stringify({ data: Array.from({ length: 200_000 }, () => 0) }))).toEqual([
+        expect.stringMatching(/^data: /),
+      ]);
+    });
   });
 
   it('reads optional dates that do not parse as no date', async () => {

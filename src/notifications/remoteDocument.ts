@@ -1,9 +1,15 @@
-import type { z } from 'zod';
+import { z } from 'zod';
 
 import type { HttpResponse } from '../platform';
 import { RemoteError } from './remoteError';
 
 const ok = 200;
+
+/** Far above any document the app reads (a few kilobytes); a larger body is refused before it is parsed. */
+export const documentLimitBytes = 1024 * 1024;
+
+/** Far above any list a document holds (categories, releases). */
+export const listLimit = 1000;
 
 /** Any status but 200 fails the call; the body travels with the failure, never in its message. */
 export function requireOk(response: HttpResponse, address: string, summary: string): void {
@@ -12,8 +18,34 @@ export function requireOk(response: HttpResponse, address: string, summary: stri
   }
 }
 
+/** UTF-8 size of the text, counted without copying it. */
+function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    // A surrogate pair is one 4-byte character: 2 + 2 for its two units.
+    else if (unit >= 0xd800 && unit <= 0xdfff) bytes += 2;
+    else bytes += 3;
+  }
+  return bytes;
+}
+
+const tooLarge = (text: string) => text.length > documentLimitBytes || utf8Bytes(text) > documentLimitBytes;
+
+/**
+ * A list of at most `listLimit` elements. The length is checked before any element is, so that a huge
+ * list is refused at once instead of after one problem per element.
+ */
+export const boundedList = <T extends z.ZodType>(element: T) =>
+  z.array(z.unknown()).max(listLimit).pipe(z.array(element));
+
 /** A remote document is read whole: it either matches its schema in every part, or the call fails. */
 export function parseDocument<T>(schema: z.ZodType<T>, body: string, address: string, summary: string): T {
+  if (tooLarge(body)) {
+    throw new RemoteError({ kind: 'document', issues: [`the body is over ${documentLimitBytes} bytes`] }, address, summary);
+  }
   let json: unknown;
   try {
     json = JSON.parse(body);

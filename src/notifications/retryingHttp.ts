@@ -36,6 +36,13 @@ async function attempt(http: Http, request: HttpRequest, deadlineMs: number): Pr
   }
 }
 
+/** Sends a request once, with the per-attempt deadline: for documents that are fetched without retries. */
+export const sendOnce = (
+  http: Http,
+  request: Omit<HttpRequest, 'signal'>,
+  { deadlineMs = defaultDeadlineMs }: RemoteCallOptions = {},
+): Promise<HttpResponse> => attempt(http, request, deadlineMs);
+
 /**
  * Sends a request, retrying up to three times while the server answers 503. A transport failure or a
  * missed deadline is never retried and fails as a connection failure; a 503 on the last attempt is returned.

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { accentRed, localNotificationsProvider, pushClientProvider, sharedPreferencesProvider } from '../core';
 import { useAppLocalizations } from '../l10n';
 import { useLatest } from '../platform';
-import { routerProvider } from '../routing';
+import { closeTopRoute, dialogRoutesProvider, routerProvider } from '../routing';
 import { type ToastBannerOptions, useShowToast } from '../ui';
 import type { HomeScreenActions } from '../web';
 import { contentServerConfig } from './contentServerConfig';
@@ -87,8 +87,7 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
       onFirstLoadRequested(screen) {
         const targets: NotificationTargets = {
           closeTopRoute: () => {
-            const router = container.get(routerProvider);
-            if (alive.current && router.canPop()) router.pop();
+            if (alive.current) closeTopRoute(container.get(routerProvider), container.get(dialogRoutesProvider));
           },
           selectHome: () => {
             if (alive.current) screen.selectPage(0);

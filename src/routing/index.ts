@@ -1,4 +1,5 @@
 export { type AppRouter, rootNavigatorKey } from './appRouter';
+export { closeTopRoute, type DialogRoutes, dialogRoutesProvider, useDialogRoute } from './dialogRoutes';
 export { type HomeScreenArgs, homeScreenArgs, notFoundScreenArgs } from './homeScreenArgs';
 export { InvalidLinkScreen } from './InvalidLinkScreen';
 export type { QueryParameters } from './location';

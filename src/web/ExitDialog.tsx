@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { controlTheme } from '../core';
 import { useAppLocalizations } from '../l10n';
+import { useDialogRoute } from '../routing';
 
 /** The question's state: `ask` resolves with the answer; a dialog closed any other way answers false. */
 export function useExitQuestion() {
@@ -34,6 +35,7 @@ export function useExitQuestion() {
 /** Asks before the back key closes the app. */
 export function ExitDialog({ visible, onAnswer }: { visible: boolean; onAnswer: (exit: boolean) => void }) {
   const texts = useAppLocalizations();
+  useDialogRoute(visible, () => onAnswer(false));
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onAnswer(false)} testID="exit-dialog">

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { setLocaleAction } from '../core';
 import { UrlLocalizations } from '../l10n';
+import { dialogRoutesProvider } from '../routing';
 import type { HomeIntegration, HomeMenuProps, HomeRouter, HomeScreenActions } from './homeIntegration';
 import { HomeScreen } from './HomeScreen';
 import { buildSiteAddress, pageBarAddresses, siteRootAddress } from './siteAddress';
@@ -288,6 +289,20 @@ describe('HomeScreen back key', () => {
     expect(pressBack(fakes)).toBe(true);
     await dialogClosed();
     expect(fakes.exit.exits()).toBe(0);
+  });
+
+  it('closes the open question as the top route, as no answer', async () => {
+    const fakes = await showHome();
+    act(() => fakes.web.changeAddress(site('/')));
+    pressBack(fakes);
+    let closed = false;
+    act(() => {
+      closed = fakes.container.get(dialogRoutesProvider).closeTop();
+    });
+    expect(closed).toBe(true);
+    await dialogClosed();
+    expect(fakes.exit.exits()).toBe(0);
+    expect(fakes.container.get(dialogRoutesProvider).closeTop()).toBe(false);
   });
 
   it.each([

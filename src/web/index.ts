@@ -9,7 +9,6 @@ export { buildSiteAddress, pageBarAddresses, siteRootAddress } from './siteAddre
 export { type SiteCookie, type SiteCookies, siteCookie, siteCookies } from './siteCookies';
 export { siteLanguageCode } from './siteLanguage';
 export { answerSiteNavigation } from './siteNavigationAnswer';
-export { type SocialLink, socialLinks } from './socialLinks';
 export { ExitDialog } from './ExitDialog';
 export type { HomeIntegration, HomeMenuProps, HomeRouter, HomeScreenActions } from './homeIntegration';
 export { HomeScreen, type HomeScreenViewProps } from './HomeScreen';

@@ -61,14 +61,6 @@ describe('decideNavigation', () => {
   it('hands the parsed address outside, so what opens is what was judged', () => {
     expect(decideNavigation(` https://${otherHost}/a b`)).toEqual(launch(`https://${otherHost}/a%20b`));
   });
-
-  it('compares social links by the given list, as parsed addresses', () => {
-    const links = [{ name: 'x', address: `HTTPS://${otherHost.toUpperCase()}/profile` }];
-    expect(decideNavigation(`https://${otherHost}/profile`, links)).toEqual(
-      launch(`https://${otherHost}/profile`),
-    );
-    expect(decideNavigation(xProfile, links)).toEqual(launch(xProfile));
-  });
 });
 
 describe('decideNavigation over generated addresses', () => {

@@ -1,6 +1,5 @@
 import { parseAddress, pathSegments } from '../core';
 import { visitorSiteUrlHost } from './siteAddress';
-import { type SocialLink, socialLinks } from './socialLinks';
 
 /**
  * The answer to a navigation the page asks for. `openOutside` blocks it and hands `address` to another
@@ -18,22 +17,18 @@ const block: NavigationDecision = { kind: 'block' };
 // such a segment would otherwise let any page start an arbitrary intent.
 const linkageSchemes = new Set(['http:', 'https:']);
 
-function sameAddress(link: SocialLink, url: URL): boolean {
-  return parseAddress(link.address)?.href === url.href;
-}
-
 /**
  * Decides a main-frame navigation from its address alone, in this order: account linking opens outside;
- * anything but https and mailto is refused; the visitor site loads; everything else opens outside.
+ * anything but https and mailto is refused; the visitor site loads; everything else opens outside, the
+ * event's social profiles included: since no answer waits for its launch, they need no step of their own.
  * The address handed outside is the parsed one, so what opens is exactly what was judged.
  */
-export function decideNavigation(address: string, links: readonly SocialLink[] = socialLinks): NavigationDecision {
+export function decideNavigation(address: string): NavigationDecision {
   const url = parseAddress(address);
   if (url === undefined) return block;
   const outside: NavigationDecision = { kind: 'openOutside', address: url.href };
   if (linkageSchemes.has(url.protocol) && pathSegments(url).includes('linkage')) return outside;
   if (url.protocol !== 'https:' && url.protocol !== 'mailto:') return block;
   if (url.protocol === 'https:' && url.host === visitorSiteUrlHost) return allow;
-  if (links.some((link) => sameAddress(link, url))) return outside;
   return outside;
 }

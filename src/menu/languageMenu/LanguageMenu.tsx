@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type Locale, useBackKey } from '../../core';
+import { useDialogRoute } from '../../routing';
 import { LanguageList } from './LanguageList';
 import { LanguageMenuButton } from './LanguageMenuButton';
 import type { SupportedLocale } from './supportedLocale';
@@ -15,6 +16,7 @@ interface LanguageMenuProps {
 /** The language button with, while open, its list below it, both right-aligned; the back key closes the list. */
 export function LanguageMenu({ open, onOpenChange, current, onChoose }: LanguageMenuProps) {
   useBackKey(open, () => onOpenChange(false));
+  useDialogRoute(open, () => onOpenChange(false));
   const choose = (item: SupportedLocale) => {
     onOpenChange(false);
     onChoose(item.locale);

@@ -4,6 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { dividerTheme, ink, licenceRegistryProvider, mutedLabelGrey, useBackKey, white } from '../../core';
 import { useToolkitTexts } from '../../l10n';
+import { useDialogRoute } from '../../routing';
 import { appFontFamily } from '../../platform';
 import { LoadingIndicator, TopBar } from '../../ui';
 import { collectLicences, type LicencePackage, licencePackages } from './licenceList';
@@ -50,6 +51,8 @@ export function LicencePage({ application, onClose }: LicencePageProps) {
   const back = () => (opened ? setOpened(undefined) : onClose());
   // Android hands the back key of a modal page to onRequestClose; the preview's key reaches only this.
   useBackKey(true, back);
+  // Closing the top route closes the whole page, a package's texts included.
+  useDialogRoute(true, onClose);
 
   const header = (
     <View style={styles.header}>

@@ -8,6 +8,7 @@ import { LocalizationProvider } from '../../l10n';
 import { fakeBackKey, fakeUrlLauncher } from '../../platform/testing';
 import { phoneMetrics } from '../../ui/testing';
 import type { UpdateDialog } from '../updateDialog';
+import { dialogRoutesProvider } from '../../routing';
 import { launchStorePage } from './launchStorePage';
 import { type ShowUpdateDialog } from './updateDialogContext';
 import { UpdateDialogHost } from './UpdateDialogHost';
@@ -28,8 +29,9 @@ function showHost() {
     host.show = useShowUpdateDialog();
     return null;
   }
+  const container = createContainer([overrideWith(urlLauncherProvider, launcher.launcher), overrideWith(backKeyProvider, back.backKey)]);
   render(
-    <Provider store={createContainer([overrideWith(urlLauncherProvider, launcher.launcher), overrideWith(backKeyProvider, back.backKey)])}>
+    <Provider store={container}>
       <SafeAreaProvider initialMetrics={phoneMetrics}>
         <PaperProvider theme={appTheme}>
           <LocalizationProvider locale={{ languageCode: 'en' }}>
@@ -47,7 +49,9 @@ function showHost() {
     await act(async () => void host.show?.(dialog).then(() => (closed = true)));
     return () => closed;
   };
-  return { launcher, back, open };
+  /** What a notification tap does first: close the top route. */
+  const closeTopRoute = () => act(async () => void container.get(dialogRoutesProvider).closeTop());
+  return { launcher, back, open, closeTopRoute };
 }
 
 const dialog = () => screen.queryByTestId('update-dialog');
@@ -125,6 +129,21 @@ describe('UpdateDialogHost', () => {
     // Still answerable: the buttons work again.
     await press('Cancel');
     expect(closed()).toBe(true);
+  });
+
+  it('closes as Cancel does when the top route is closed, unless it is forced', async () => {
+    const host = showHost();
+    const optional = await host.open(release('1.3.0', false));
+    await host.closeTopRoute();
+    await fadeOut();
+    expect(optional()).toBe(true);
+    expect(dialog()).not.toBeOnTheScreen();
+    const forced = await host.open(release('1.1.0', true));
+    await host.closeTopRoute();
+    await fadeOut();
+    expect(forced()).toBe(false);
+    expect(dialog()).toBeOnTheScreen();
+    expect(host.launcher.opened()).toEqual([]);
   });
 
   it('takes the back key while it is up, without closing, and lets it go once closed', async () => {

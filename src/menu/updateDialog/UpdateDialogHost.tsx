@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useRef, useState } from 'react';
 
 import { urlLauncherProvider, useBackKey } from '../../core';
 import { useUrlLocalizations } from '../../l10n';
+import { useDialogRoute } from '../../routing';
 import type { UpdateDialog } from '../updateDialog';
 import { launchStorePage } from './launchStorePage';
 import { type ShowUpdateDialog, UpdateDialogContext } from './updateDialogContext';
@@ -57,6 +58,9 @@ export function UpdateDialogHost({ children }: { children: ReactNode }) {
   // The back key does nothing while the dialog is up, neither to the dialog nor to the page behind it.
   const visible = shown !== undefined;
   useBackKey(visible, () => undefined);
+  // Closing the top route closes an optional dialog as "Cancel" does; a forced one stays.
+  const closable = shown !== undefined && !shown.dialog.forced;
+  useDialogRoute(visible, closable ? () => close(shown.dialog.entry.name) : undefined);
 
   return (
     <UpdateDialogContext.Provider value={show}>
