@@ -1,18 +1,25 @@
+import { readFileSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
+import type * as AndroidBuild from './config/androidBuild';
+import type * as AppLinks from './config/appLinks';
+import type * as ReleaseSigning from './config/withReleaseSigning';
 import type * as Profiles from './src/app/settingsProfiles';
 
-// The config loader compiles this file alone; the settings module is TypeScript, so load it through tsx.
+// The config loader compiles this file alone; the settings modules are TypeScript, so load them through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildSettings, profileByName } = require('tsx/cjs/api').require(
-  './src/app/settingsProfiles.ts',
-  __filename,
-) as typeof Profiles;
+const load = (path: string): unknown => require('tsx/cjs/api').require(path, __filename);
+const { buildSettings, profileByName } = load('./src/app/settingsProfiles.ts') as typeof Profiles;
+const { androidPackageOf, androidRelease, buildFlavor } = load('./config/androidBuild.ts') as typeof AndroidBuild;
+const { appLinkIntentFilter } = load('./config/appLinks.ts') as typeof AppLinks;
+const { withReleaseSigning } = load('./config/withReleaseSigning.ts') as typeof ReleaseSigning;
 
 // The flavour only selects the push-service project; the profile selects every other setting.
-const flavorName = process.env.KELVORA_FLAVOR || 'prod';
+const flavor = buildFlavor(process.env.KELVORA_FLAVOR);
 const profile = profileByName(process.env.KELVORA_PROFILE);
-const settings = buildSettings(profile, flavorName, process.env);
+const settings = buildSettings(profile, flavor, process.env);
+const release = androidRelease(profile, flavor, process.env, (path) => readFileSync(path, 'utf8'));
 
 const fontDir = './node_modules/@expo-google-fonts/zen-kaku-gothic-new';
 const fontWeights = [300, 400, 500, 700, 900] as const;
@@ -26,29 +33,55 @@ const fontFamily = {
   })),
 };
 
+// Keep in step with firebase.json, which gives the push library's own manifest entries the same values.
+const notificationColor = '#E60012';
+const appChannelId = 'fenra_notification_channel';
+
 const config: ExpoConfig = {
   name: 'Kelvora',
   slug: 'kelvora',
-  version: '1.0.0',
+  version: release.versionName,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   platforms: ['android', 'web'],
   android: {
-    package: flavorName === 'prod' ? 'org.fenra.kelvora' : `org.fenra.kelvora.${flavorName}`,
-    versionCode: 1,
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FFFFFF' },
+    package: androidPackageOf(flavor),
+    versionCode: release.versionCode,
+    // Cookies (the site's sign-in), preferences and the registration markers stay on this phone: restored
+    // on another, the markers would keep its own token from ever being registered.
+    allowBackup: false,
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+    // Declared by libraries for features the app does not use.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_foreground.png',
+      monochromeImage: './assets/images/adaptive_monochrome.png',
+      backgroundColor: '#FFFFFF',
+    },
+    intentFilters: [appLinkIntentFilter(settings.visitorSiteHost)],
+    ...(release.googleServicesFile ? { googleServicesFile: release.googleServicesFile } : {}),
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
   experiments: { baseUrl: '/__preview/app' },
   plugins: [
     ['expo-font', { android: { fonts: [fontFamily] } }],
+    ['expo-notifications', { icon: './assets/images/notification_icon.png', color: notificationColor, defaultChannel: appChannelId }],
     [
-      'expo-notifications',
-      { icon: './assets/images/notification_icon.png', color: '#E60012', defaultChannel: 'fenra_notification_channel' },
+      'expo-splash-screen',
+      { image: './assets/images/splash_icon.png', imageWidth: 160, backgroundColor: '#FFFFFF', resizeMode: 'contain' },
     ],
+    'expo-system-ui',
+    // Without a services file the app connects from its settings alone, as the sandbox build does.
+    ...(release.googleServicesFile ? ['@react-native-firebase/app'] : []),
+    withReleaseSigning,
   ],
   extra: { settings },
 };

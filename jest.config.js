@@ -31,5 +31,12 @@ module.exports = {
       ),
       setupFiles: [...(web.setupFiles ?? []), ...setupFiles],
     },
+    {
+      // Build configuration and the generated Android project: plain Node, no app runtime.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
   ],
 };
