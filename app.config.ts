@@ -81,9 +81,8 @@ const config: ExpoConfig = {
     'expo-system-ui',
     // Without a services file the app connects from its settings alone, as the sandbox build does.
     ...(release.googleServicesFile ? ['@react-native-firebase/app'] : []),
-    withReleaseSigning,
   ],
   extra: { settings },
 };
 
-export default config;
+export default withReleaseSigning(config);

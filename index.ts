@@ -1,4 +1,5 @@
-import { main } from './src/app/main';
+import { main, registerBackgroundHandler } from './src/app/main';
 
+registerBackgroundHandler();
 // A failed start has already put its notice on screen; there is nothing more to do with the error.
 main().catch(() => undefined);

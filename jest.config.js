@@ -18,7 +18,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       moduleNameMapper: { ...android.moduleNameMapper, ...assetStub },
-      setupFiles: [...(android.setupFiles ?? []), ...setupFiles],
+      setupFiles: [...(android.setupFiles ?? []), ...setupFiles, '<rootDir>/jest/setupAndroid.ts'],
     },
     {
       ...webPreset,
