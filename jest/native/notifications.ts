@@ -2,6 +2,11 @@ import { emitNativeEvent, installExpoModule, listenerMethods } from './bridge';
 
 type Options = Record<string, unknown>;
 
+const tapResponse = (identifier: string, content: Options) => ({
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  notification: { date: 0, request: { identifier, content, trigger: null } },
+});
+
 /**
  * The notifications library's Android modules (under
  * expo-notifications/android/src/main/java/expo/modules/notifications), as they behave on a phone with
@@ -15,11 +20,6 @@ type Options = Record<string, unknown>;
  *   started the app until it is cleared; content data travels as the text "dataString"
  *   (notifications/NotificationSerializer.java).
  */
-const tapResponse = (identifier: string, content: Options) => ({
-  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-  notification: { date: 0, request: { identifier, content, trigger: null } },
-});
-
 export function createNotificationsNative() {
   const state = {
     channels: new Map<string, Options>(),

@@ -172,6 +172,20 @@ describe('JavaScript channels', () => {
     expect(view.host().props.messagingEnabled).toBe(true);
   });
 
+  it('offers the channel again once the page has loaded, and a second run keeps the first channel', () => {
+    const view = renderWebView({
+      decideNavigation: () => 'allow',
+      javaScriptEnabled: true,
+      javaScriptChannels: [{ name: locationSettingChannelName, onMessage: () => undefined }],
+    });
+    const { injectedJavaScript, injectedJavaScriptBeforeContentLoaded } = view.host().props;
+    expect(injectedJavaScript).toBe(injectedJavaScriptBeforeContentLoaded);
+    const page = runPageStartScript(injectedJavaScriptBeforeContentLoaded, () => undefined);
+    const first = page[locationSettingChannelName];
+    expect(() => new Function('window', injectedJavaScript)(page)).not.toThrow();
+    expect(page[locationSettingChannelName]).toBe(first);
+  });
+
   it('gives a page without channels neither a script nor a message pipe', () => {
     const view = renderWebView({ decideNavigation: () => 'allow', javaScriptEnabled: true });
     expect(view.host().props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
