@@ -1,5 +1,5 @@
 import { installNativeFakes } from './native';
 
-// The push, notification, cookie and keychain libraries run their own JavaScript under the Android
-// preset; only their native modules are faked, behaving as the Android side does.
+// The device libraries (push, notifications, preferences, cookies, keychain, web view) run their own
+// JavaScript under the Android preset; only their native modules are faked, as the Android side behaves.
 installNativeFakes();

@@ -1,8 +1,9 @@
 import { firebaseNative } from './firebase';
 import { notificationsNative } from './notifications';
 import { storageNative } from './storage';
+import { webViewNative } from './webView';
 
-export { firebaseNative, notificationsNative, storageNative };
+export { firebaseNative, notificationsNative, storageNative, webViewNative };
 
 /** The native halves of the device libraries, faked at the bridge; the libraries' own JavaScript runs. */
 export function installNativeFakes(): void {
@@ -13,4 +14,5 @@ export function installNativeFakes(): void {
   firebaseNative.install();
   notificationsNative.install();
   storageNative.install();
+  webViewNative.install();
 }
