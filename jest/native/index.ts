@@ -1,9 +1,10 @@
+import { deviceNative } from './device';
 import { firebaseNative } from './firebase';
 import { notificationsNative } from './notifications';
 import { storageNative } from './storage';
 import { webViewNative } from './webView';
 
-export { firebaseNative, notificationsNative, storageNative, webViewNative };
+export { deviceNative, firebaseNative, notificationsNative, storageNative, webViewNative };
 
 /** The native halves of the device libraries, faked at the bridge; the libraries' own JavaScript runs. */
 export function installNativeFakes(): void {
@@ -11,6 +12,7 @@ export function installNativeFakes(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { NativeModulesProxy } = require('expo-modules-core') as { NativeModulesProxy: Record<string, unknown> };
   delete NativeModulesProxy.ExpoGo;
+  deviceNative.install();
   firebaseNative.install();
   notificationsNative.install();
   storageNative.install();
