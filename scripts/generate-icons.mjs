@@ -24,7 +24,7 @@ const icons = [
   ['adaptiveMonochrome.svg', 'assets/images/adaptive_monochrome.png', 1024],
   // 24 dp at the densest screens; the plugin scales it down for the others.
   ['notification.svg', 'assets/images/notification_icon.png', 96],
-  ['splash.svg', 'assets/images/splash_icon.png', 640],
+  ['splash.svg', 'assets/images/splash_icon.png', 1152],
 ];
 
 function chromiumPath() {
