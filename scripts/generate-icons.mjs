@@ -2,12 +2,13 @@
 // from their SVG sources in assets/src/icons, in headless Chromium. Run with
 // `node scripts/generate-icons.mjs`; the outputs are committed, so this only runs when a source changes.
 // Needs Chromium on PATH (or CHROMIUM_PATH).
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumPath } from './chromiumPath.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = join(root, 'assets', 'src');
@@ -26,14 +27,6 @@ const icons = [
   ['notification.svg', 'assets/images/notification_icon.png', 96],
   ['splash.svg', 'assets/images/splash_icon.png', 1152],
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  const path = found.stdout.trim();
-  if (!path) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return path;
-}
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),

@@ -1,4 +1,4 @@
-import { testPhone } from '../../sandbox/preview/page/testing/testPhone';
+import { runningTestPhone } from '../../sandbox/preview/page/testing/testPhone';
 import type { LocalNotification, LocalNotifications } from './localNotifications.types';
 import { localNotifications as previewNotifications } from './localNotifications.web';
 import type { PreviewDevice } from './previewDeviceContract';
@@ -26,12 +26,8 @@ function fake(): Subject {
 }
 
 function preview(): Subject {
-  window.localStorage.clear();
-  document.body.replaceChildren();
-  const { device, control } = testPhone();
+  const { device, control } = runningTestPhone();
   mockDevice = device;
-  control.setPermission('granted');
-  void control.restart();
   return { service: previewNotifications, tapNewest: () => control.tapNotification(0) };
 }
 

@@ -1,4 +1,4 @@
-import { testPhone } from '../../sandbox/preview/page/testing/testPhone';
+import { runningTestPhone } from '../../sandbox/preview/page/testing/testPhone';
 import type { PreviewDevice } from './previewDeviceContract';
 import type { PushClient, PushMessage } from './pushClient.types';
 import { pushClient as previewPushClient } from './pushClient.web';
@@ -29,12 +29,8 @@ function fake(): Subject {
 }
 
 function preview(): Subject {
-  window.localStorage.clear();
-  document.body.replaceChildren();
-  const { device, control } = testPhone();
+  const { device, control } = runningTestPhone();
   mockDevice = device;
-  control.setPermission('granted');
-  void control.restart();
   return {
     client: previewPushClient,
     request: async (allow) => {

@@ -1,4 +1,4 @@
-import { testPhone } from '../../sandbox/preview/page/testing/testPhone';
+import { runningTestPhone } from '../../sandbox/preview/page/testing/testPhone';
 import type { BackKey } from './backKey.types';
 import { backKey as previewBackKey } from './backKey.web';
 import type { CookieStore } from './cookieStore.types';
@@ -15,11 +15,8 @@ jest.mock('./previewDevice', () => ({ previewDevice: () => mockDevice }));
 
 /** A fresh simulated phone with the app running. */
 function phone() {
-  window.localStorage.clear();
-  document.body.replaceChildren();
-  const { device, control } = testPhone();
+  const { device, control } = runningTestPhone();
   mockDevice = device;
-  void control.restart();
   return control;
 }
 
