@@ -1,5 +1,10 @@
+import { readFileSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
+import type * as AndroidBuild from './config/androidBuild';
+import type * as AppLinks from './config/appLinks';
+import type * as ReleaseSigning from './config/withReleaseSigning';
 import type * as Constants from './src/core/appConstants';
 import type * as Profiles from './src/core/settingsProfiles';
 import type * as Fonts from './src/platform/fontLoader.types';
@@ -7,15 +12,19 @@ import type * as Fonts from './src/platform/fontLoader.types';
 // The config loader compiles this file alone; the settings and the values the app shares with the build are
 // TypeScript, so load them through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { require: requireTs } = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
-const { buildSettings, profileByName } = requireTs('./src/core/settingsProfiles.ts', __filename) as typeof Profiles;
-const { accentRed, androidPackage, appChannelId } = requireTs('./src/core/appConstants.ts', __filename) as typeof Constants;
-const { appFontFamily } = requireTs('./src/platform/fontLoader.types.ts', __filename) as typeof Fonts;
+const load = (path: string): unknown => require('tsx/cjs/api').require(path, __filename);
+const { buildSettings, profileByName } = load('./src/core/settingsProfiles.ts') as typeof Profiles;
+const { accentRed, appChannelId } = load('./src/core/appConstants.ts') as typeof Constants;
+const { appFontFamily } = load('./src/platform/fontLoader.types.ts') as typeof Fonts;
+const { androidPackageOf, androidRelease, buildFlavor } = load('./config/androidBuild.ts') as typeof AndroidBuild;
+const { appLinkIntentFilter } = load('./config/appLinks.ts') as typeof AppLinks;
+const { withReleaseSigning } = load('./config/withReleaseSigning.ts') as typeof ReleaseSigning;
 
 // The flavour only selects the push-service project; the profile selects every other setting.
-const flavorName = process.env.KELVORA_FLAVOR || 'prod';
+const flavor = buildFlavor(process.env.KELVORA_FLAVOR);
 const profile = profileByName(process.env.KELVORA_PROFILE);
-const settings = buildSettings(profile, flavorName, process.env);
+const settings = buildSettings(profile, flavor, process.env);
+const release = androidRelease(profile, flavor, process.env, (path) => readFileSync(path, 'utf8'));
 
 const fontDir = './node_modules/@expo-google-fonts/zen-kaku-gothic-new';
 const fontWeights = [300, 400, 500, 700, 900] as const;
@@ -32,28 +41,54 @@ const fontFamily = {
 const config: ExpoConfig = {
   name: 'Kelvora',
   slug: 'kelvora',
-  version: '1.0.0',
+  version: release.versionName,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/icon.png',
   platforms: ['android', 'web'],
   android: {
-    package: flavorName === 'prod' ? androidPackage : `${androidPackage}.${flavorName}`,
-    versionCode: 1,
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
-    adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#FFFFFF' },
+    package: androidPackageOf(flavor),
+    versionCode: release.versionCode,
+    // Cookies (the site's sign-in), preferences and the registration markers stay on this phone: restored
+    // on another, the markers would keep its own token from ever being registered.
+    allowBackup: false,
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
+    // Declared by libraries for features the app does not use.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive_foreground.png',
+      monochromeImage: './assets/images/adaptive_monochrome.png',
+      backgroundColor: '#FFFFFF',
+    },
+    intentFilters: [appLinkIntentFilter(settings.visitorSiteHost)],
+    ...(release.googleServicesFile ? { googleServicesFile: release.googleServicesFile } : {}),
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/icon.png' },
   experiments: { baseUrl: '/__preview/app' },
   plugins: [
     ['expo-font', { android: { fonts: [fontFamily] } }],
+    // firebase.json gives the push library's own manifest entries these same values (the generated-project
+    // check holds them equal), so the manifest merge has nothing to choose between.
     [
       'expo-notifications',
       { icon: './assets/images/notification_icon.png', color: accentRed, defaultChannel: appChannelId },
     ],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash_icon.png', imageWidth: 160, backgroundColor: '#FFFFFF', resizeMode: 'contain' },
+    ],
+    'expo-system-ui',
+    // Without a services file the app connects from its settings alone, as the sandbox build does.
+    ...(release.googleServicesFile ? ['@react-native-firebase/app'] : []),
   ],
   extra: { settings },
 };
 
-export default config;
+export default withReleaseSigning(config);

@@ -21,7 +21,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       moduleNameMapper: { ...android.moduleNameMapper, ...assetStub },
-      setupFiles: [...(android.setupFiles ?? []), ...setupFiles],
+      setupFiles: [...(android.setupFiles ?? []), ...setupFiles, '<rootDir>/jest/setupAndroid.ts'],
     },
     {
       ...webPreset,
@@ -33,6 +33,13 @@ module.exports = {
         pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', '(?!(@lottiefiles|') : pattern,
       ),
       setupFiles: [...(web.setupFiles ?? []), ...setupFiles],
+    },
+    {
+      // Build configuration and the generated Android project: plain Node, no app runtime.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      transform: { '\\.ts$': 'babel-jest' },
     },
   ],
 };

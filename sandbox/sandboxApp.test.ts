@@ -6,6 +6,7 @@ import { rm } from 'node:fs/promises';
 import { buildSettings } from '../src/core/settingsProfiles';
 import { hostTable } from './hosts';
 import { escapeHtml } from './http/html';
+import { appCertificateFingerprint } from './standIns/assetLinks';
 import { createSandboxApp, type SandboxApp } from './sandboxApp';
 import { fakeAppExport } from './testing/appExport';
 import { bodyText, sandboxRequest } from './testing/requests';
@@ -31,6 +32,20 @@ describe('the sandbox', () => {
     return { ...reply, text: bodyText(reply.body) };
   };
   const logged = () => sandbox.requestLog.entries().map(({ standIn, host, path }) => ({ standIn, host, path }));
+
+  it("serves the app-link statement on the visitor site, for every flavour's package and the signing key", async () => {
+    const reply = await get(site, '/.well-known/assetlinks.json');
+    expect(reply.status).toBe(200);
+    const statements = JSON.parse(reply.text) as { target: { package_name: string; sha256_cert_fingerprints: string[] } }[];
+    expect(statements.map(({ target }) => target.package_name)).toEqual([
+      'org.fenra.kelvora.dev',
+      'org.fenra.kelvora.stg',
+      'org.fenra.kelvora',
+    ]);
+    expect(new Set(statements.flatMap(({ target }) => target.sha256_cert_fingerprints))).toEqual(
+      new Set([appCertificateFingerprint({})]),
+    );
+  });
 
   describe('dispatch by host', () => {
     const pages = hostTable(settings).filter(

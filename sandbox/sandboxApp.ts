@@ -9,6 +9,7 @@ import type { Router } from './http/router';
 import type { AppRecord } from './preview/page/phone';
 import { previewPrefix, previewSite } from './preview/previewSite';
 import { createRequestLog, type RequestLog } from './requestLog';
+import { appCertificateFingerprint, assetLinksPath, assetLinksReply } from './standIns/assetLinks';
 import { createContentServer, withBrokenTerm } from './standIns/contentServer';
 import { outsidePage } from './standIns/outsidePage';
 import { createPushGateway } from './standIns/pushGateway';
@@ -21,6 +22,8 @@ export interface SandboxOptions {
   /** The app's web export (dist/web). */
   readonly appDir: string;
   readonly app: AppRecord;
+  /** SHA-256 fingerprint of the app's signing certificate, for the site's app links; a setting by default. */
+  readonly appCertificate?: string;
 }
 
 export interface SandboxApp {
@@ -44,7 +47,12 @@ const freshConnection = { connection: 'close' };
  * (under /__preview/) and the control API (under /__sandbox/); each other host of the settings its
  * stand-in, which answers CORS for the preview's origin only.
  */
-export async function createSandboxApp({ settings, appDir, app }: SandboxOptions): Promise<SandboxApp> {
+export async function createSandboxApp({
+  settings,
+  appDir,
+  app,
+  appCertificate = appCertificateFingerprint(process.env),
+}: SandboxOptions): Promise<SandboxApp> {
   const table = hostTable(settings);
   const requestLog = createRequestLog();
   const previewOrigin = `https://${settings.visitorSiteHost.toLowerCase()}`;
@@ -88,6 +96,7 @@ export async function createSandboxApp({ settings, appDir, app }: SandboxOptions
         return (await preview(request)) ?? notFound();
       if (path.startsWith(controlPrefix)) return (await control(request)) ?? notFound();
       requestLog.record(entry.standIn, request);
+      if (path === assetLinksPath) return assetLinksReply(appCertificate);
       return answer(entry, request);
     }
     // The browser's permission check is not part of what the party receives from the app.

@@ -5,13 +5,14 @@
 // Needs Chromium on PATH (or CHROMIUM_PATH) and, for the Korean and Chinese labels, the Noto Sans CJK
 // fonts (Debian: fonts-noto-cjk). Japanese and Latin labels use the app's own font from node_modules.
 import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumPath } from './chromiumPath.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = join(root, 'assets', 'src');
@@ -41,14 +42,6 @@ function compose(template, values = {}) {
       if (!(key in values)) throw new Error(`No label "${key}"`);
       return escapeXml(values[key]);
     });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  const path = found.stdout.trim();
-  if (!path) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return path;
 }
 
 const fontDir = join(root, 'node_modules', '@expo-google-fonts', 'zen-kaku-gothic-new');

@@ -6,7 +6,7 @@ import type { AssetText, FontLoader, PreferenceStorage, UiBinding } from '../pla
 import { createLicenceRegistry } from '../platform';
 import { fakeDeviceLocale, fakePreferenceStorage, fakePushClient } from '../platform/testing';
 import { fontLicencePackage, registerFontLicence } from './fontLicence';
-import { backgroundHandlerFor, start, type StartServices } from './main';
+import { backgroundHandlerFor, registerBackgroundHandler, start, type StartServices } from './main';
 
 const pushServiceOptions = buildSettings('sandbox', 'prod', {}).pushServiceOptions;
 
@@ -59,7 +59,6 @@ describe('start', () => {
       'addLicense',
       'useBundledFontsOnly',
       'initializeApp',
-      'setBackgroundMessageHandler',
       'loadPreferences',
       'runApp',
     ]);
@@ -95,6 +94,14 @@ describe('start', () => {
     render(run.shown() as ReactElement);
     expect(screen.getByRole('alert')).toHaveTextContent(/Veuillez fermer/);
   });
+});
+
+it('registers the background handler at once, before anything is awaited', async () => {
+  const push = fakePushClient();
+  registerBackgroundHandler({ pushClient: push.client, settings: { flavorName: 'stg', pushServiceOptions } });
+  expect(push.calls).toEqual(['setBackgroundMessageHandler']);
+  await push.backgroundHandler()?.({ data: {} });
+  expect(push.initialized).toEqual([pushServiceOptions.stg]);
 });
 
 it.each(['dev', 'stg', 'prod'] as const)('the background handler of flavour %s reconnects with its record', async (flavor) => {

@@ -55,14 +55,23 @@ export function backgroundHandlerFor(services: Pick<StartServices, 'pushClient' 
   };
 }
 
-/** The start sequence; each step finishes before the next begins. */
+/**
+ * Registers the background handler. Called as the bundle loads, before any await: a background start
+ * that finds no handler registered when the bundle has loaded is dropped.
+ */
+export function registerBackgroundHandler(
+  services: Pick<StartServices, 'pushClient' | 'settings'> = { pushClient, settings },
+): void {
+  services.pushClient.setBackgroundMessageHandler(backgroundHandlerFor(services));
+}
+
+/** The start sequence; each step finishes before the next begins. The background handler is registered before it. */
 export async function start(services: StartServices): Promise<void> {
   services.uiBinding.ensureInitialized();
   try {
     services.registerFontLicence(services.licenceRegistry, services.assetText);
     await services.fontLoader.useBundledFontsOnly();
     await connectPushService(services);
-    services.pushClient.setBackgroundMessageHandler(backgroundHandlerFor(services));
     const store = await PreferenceStore.open(services.preferenceStorage);
     const container = createContainer([overrideWith(sharedPreferencesProvider, store)]);
     services.uiBinding.runApp(

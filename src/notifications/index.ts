@@ -21,3 +21,4 @@ export { subscribeNotifications } from './subscribeNotifications';
 export { subscriptionLanguageCode } from './subscriptionLanguageCode';
 export { type HomeNotifications, useHomeNotifications } from './useHomeNotifications';
 export { notificationScreens } from './notificationScreens';
+export { appNotificationChannel } from './notificationChannel';

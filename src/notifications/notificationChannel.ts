@@ -18,15 +18,15 @@ export const appNotificationChannel = (name: string): NotificationChannel => ({
 });
 
 /**
- * The channel to create, or undefined when there is nothing to do: the device has it already, or a
- * title was stored before. A channel found without a stored title stays as it is, and with no title the
- * app posts nothing to it.
+ * The channel to create, or undefined when the device has it already. A channel found without a stored
+ * title stays as it is, and with no title the app posts nothing to it. A title stored without a channel
+ * means the creation failed after the title was written: the channel is created again under that title.
  */
 export function channelToCreate(
   existing: readonly ChannelSummary[] | undefined,
-  titleStored: boolean,
+  storedTitle: string | undefined,
   locale: Locale,
 ): NotificationChannel | undefined {
   const exists = existing !== undefined && existing.some((channel) => channel.id === appChannelId);
-  return exists || titleStored ? undefined : appNotificationChannel(channelTitleFor(locale));
+  return exists ? undefined : appNotificationChannel(storedTitle ?? channelTitleFor(locale));
 }

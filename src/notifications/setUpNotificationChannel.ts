@@ -19,9 +19,12 @@ export async function setUpNotificationChannel({ push, local, store }: ChannelSe
   if (android === undefined) {
     throw new NotificationError('noAndroidImplementation', 'The local notification service has no Android implementation');
   }
-  const channel = channelToCreate(await android.list(), store.containsKey(preferenceKeys.fcmChannelTitle), locale);
+  const existing = await android.list();
+  const storedTitle = store.getString(preferenceKeys.fcmChannelTitle);
+  const channel = channelToCreate(existing, storedTitle, locale);
   if (channel === undefined) return;
-  // Stored first: the title is what lets foreground messages be posted at all.
-  await awaitWrites([store.setString(preferenceKeys.fcmChannelTitle, channel.name)]);
+  // Stored first: the title is what lets foreground messages be posted at all. Once stored it names the
+  // channel for good, also when this creation fails and is tried again at a later start.
+  if (storedTitle === undefined) await awaitWrites([store.setString(preferenceKeys.fcmChannelTitle, channel.name)]);
   await android.create(channel);
 }

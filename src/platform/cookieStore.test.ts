@@ -1,13 +1,12 @@
-import CookieManager from '@react-native-cookies/cookies';
-
+import { storageNative } from '../../jest/native';
 import { settings, supportedLocales } from '../core';
 import { siteCookies } from '../web';
 import { cookieStore } from './cookieStore';
 
-const setFromResponse = jest.mocked(CookieManager.setFromResponse);
+const stored = storageNative.state.cookies;
 const host = settings.visitorSiteHost;
 
-beforeEach(() => setFromResponse.mockClear());
+beforeEach(() => stored.splice(0));
 
 describe('cookie store', () => {
   it("writes each of the app's site cookies for the site host, in the form a server sends", async () => {
@@ -15,7 +14,7 @@ describe('cookie store', () => {
     for (const cookie of [viewingWebView, language, completeProcess]) {
       await expect(cookieStore.set(cookie)).resolves.toBe(true);
     }
-    expect(setFromResponse.mock.calls).toEqual([
+    expect(stored).toEqual([
       [`https://${host}/`, 'viewing_web_view=true; path=/'],
       [`https://${host}/`, 'i18n_redirected=ja; path=/'],
       [`https://${host}/`, 'isCompleteProcess=; path=/'],
@@ -34,6 +33,6 @@ describe('cookie store', () => {
     ['a host with a user', { host: `user@${host}`, text: 'a=b; path=/' }],
   ])('refuses a cookie with %s, unwritten', async (_, cookie) => {
     await expect(cookieStore.set(cookie)).rejects.toThrow();
-    expect(setFromResponse).not.toHaveBeenCalled();
+    expect(stored).toEqual([]);
   });
 });

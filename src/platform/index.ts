@@ -49,6 +49,7 @@ export type {
   PushPresentationOptions,
 } from './pushClient.types';
 export { pushClient } from './pushClient';
+export { pushPermissionOptions } from './pushPermissionOptions';
 export type { ShareSheet } from './shareSheet.types';
 export { shareSheet } from './shareSheet';
 export type { UiBinding } from './uiBinding.types';

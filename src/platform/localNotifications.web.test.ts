@@ -20,14 +20,6 @@ beforeEach(() => {
 });
 
 describe('local notifications in the preview', () => {
-  it('creates a channel once and lists it by id and name', async () => {
-    const { android } = localNotifications;
-    await expect(android?.list()).resolves.toEqual([]);
-    await android?.create(channel);
-    await android?.create({ ...channel, name: 'Notification' });
-    await expect(android?.list()).resolves.toEqual([{ id: 'app_channel', name: 'お知らせ' }]);
-  });
-
   it('shows into the shade, and a tap reaches the callback of the newest initialization only', async () => {
     await localNotifications.android?.create(channel);
     const older = jest.fn();

@@ -50,17 +50,6 @@ describe('the push client in the preview', () => {
     expect(opened).toEqual([expect.objectContaining(news)]);
   });
 
-  it('hands background messages to the newest background handler only', () => {
-    const control = phone();
-    const older = jest.fn(async () => undefined);
-    const newer = jest.fn(async () => undefined);
-    pushClient.setBackgroundMessageHandler(older);
-    pushClient.setBackgroundMessageHandler(newer);
-    control.sendPush({ data: { url: 'https://x.test/' } }, 'background');
-    expect(older).not.toHaveBeenCalled();
-    expect(newer).toHaveBeenCalledWith(expect.objectContaining({ data: { url: 'https://x.test/' } }));
-  });
-
   it('gives the message that cold-started the app once', async () => {
     const control = phone();
     void control.coldStartFrom(news);

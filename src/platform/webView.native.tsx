@@ -10,7 +10,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 // Both from the library's built files: its package entry resolves to its sources on Android, and two
-// copies of the native view would register the same name twice.
+// copies of the native view would register the same name twice. Private files, so the library is pinned
+// in package.json to the version they were checked against (13.16.1).
 import WebView from 'react-native-webview/lib/WebView';
 import RNCWebView, { Commands, type NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type {
@@ -165,6 +166,9 @@ export const webView: PlatformWebView = function NativeWebView(props) {
           onNavigationStateChange={onNavigationStateChange}
           javaScriptEnabled={javaScriptEnabled}
           injectedJavaScriptBeforeContentLoaded={script}
+          // Android runs the early script from onPageStarted, which a real page does not reliably see; run
+          // again once the page has loaded, the script leaves a channel that is already there alone.
+          injectedJavaScript={script}
           onMessage={script ? onMessage : undefined}
           allowFileAccess={false}
           allowFileAccessFromFileURLs={false}

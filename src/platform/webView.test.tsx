@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
-import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
+import { webViewNative } from '../../jest/native';
 import { settings } from '../core';
 import { answerSiteNavigation, buildSiteAddress, locationSettingChannelName } from '../web';
 import { fakeUrlLauncher } from './testing';
@@ -23,7 +23,7 @@ interface MessagingModule {
   onMessage(event: object): void;
 }
 const messaging = BatchedBridge.getCallableModule('RNCWebViewMessagingModule') as MessagingModule;
-const answerLock = jest.mocked(RNCWebViewModule.shouldStartLoadWithLockIdentifier);
+const { answers } = webViewNative.state;
 
 const loadUrl = jest.spyOn(Commands, 'loadUrl').mockImplementation(() => undefined);
 const reload = jest.spyOn(Commands, 'reload').mockImplementation(() => undefined);
@@ -32,7 +32,10 @@ const clearCache = jest.spyOn(Commands, 'clearCache').mockImplementation(() => u
 const openURL = jest.spyOn(Linking, 'openURL');
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  answers.clear();
+});
 
 const siteTop = buildSiteAddress('/');
 
@@ -63,7 +66,7 @@ function renderWebView(props: Partial<PlatformWebViewProps> & Pick<PlatformWebVi
         nativeEvent: { url, lockIdentifier, loading: false, title: '', canGoBack: false, canGoForward: false },
       }),
     );
-    return answerLock.mock.calls.find(([, identifier]) => identifier === lockIdentifier)?.[0];
+    return answers.get(lockIdentifier);
   };
   const requestNewWindow = (targetUrl: string) => act(() => host().props.onOpenWindow({ nativeEvent: { targetUrl } }));
   const pageEvent = (name: 'onLoadingStart' | 'onLoadingFinish', url: string, canGoBack = false) =>
@@ -170,6 +173,20 @@ describe('JavaScript channels', () => {
 
     expect(received).toEqual(['open']);
     expect(view.host().props.messagingEnabled).toBe(true);
+  });
+
+  it('offers the channel again once the page has loaded, and a second run keeps the first channel', () => {
+    const view = renderWebView({
+      decideNavigation: () => 'allow',
+      javaScriptEnabled: true,
+      javaScriptChannels: [{ name: locationSettingChannelName, onMessage: () => undefined }],
+    });
+    const { injectedJavaScript, injectedJavaScriptBeforeContentLoaded } = view.host().props;
+    expect(injectedJavaScript).toBe(injectedJavaScriptBeforeContentLoaded);
+    const page = runPageStartScript(injectedJavaScriptBeforeContentLoaded, () => undefined);
+    const first = page[locationSettingChannelName];
+    expect(() => new Function('window', injectedJavaScript)(page)).not.toThrow();
+    expect(page[locationSettingChannelName]).toBe(first);
   });
 
   it('gives a page without channels neither a script nor a message pipe', () => {

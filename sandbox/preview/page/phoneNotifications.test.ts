@@ -106,6 +106,7 @@ describe('a push message reaches the app or the shade as on a phone', () => {
 
 describe('notifications the app posts', () => {
   it('go to the shade newest first; one posted again under its id takes the place of the old one', () => {
+    // A channel created again under its id takes the new name, as on Android.
     const { control, device } = runningApp();
     device.notifications.createChannel(appChannel);
     device.notifications.createChannel({ ...appChannel, name: 'Renamed' });
@@ -113,8 +114,8 @@ describe('notifications the app posts', () => {
     device.notifications.post(posted(2, 'second'));
     device.notifications.post({ ...posted(1, 'first, again') });
     expect(control.shade().map(({ title, channelName }) => [title, channelName])).toEqual([
-      ['first, again', 'Notification'],
-      ['second', 'Notification'],
+      ['first, again', 'Renamed'],
+      ['second', 'Renamed'],
     ]);
   });
 

@@ -156,7 +156,15 @@ export function createPhoneNotifications(options: PhoneNotificationsOptions): Ph
       channels: () => store.get().channels.map((existing) => ({ ...existing })),
       createChannel(created) {
         const parsed = channelSchema.parse(created);
-        if (channel(parsed.id) !== undefined) return;
+        // As Android does: a channel created again under its id only takes the new name and description.
+        if (channel(parsed.id) !== undefined) {
+          store.update({
+            channels: store.get().channels.map((existing) =>
+              existing.id === parsed.id ? { ...existing, name: parsed.name, description: parsed.description } : existing,
+            ),
+          });
+          return;
+        }
         store.update({ channels: [...store.get().channels, parsed] });
         log('notification.channel', `${parsed.id} "${parsed.name}"`);
       },

@@ -45,7 +45,10 @@ describe('OnboardingScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle();
-    expect(push.calls.filter((call) => call === 'requestPermission')).toHaveLength(1);
+    // The same request as the home screen's: alert, badge and sound only.
+    expect(push.permissionRequests).toEqual([
+      { alert: true, badge: true, sound: true, announcement: false, carPlay: false, criticalAlert: false, provisional: false },
+    ]);
     expect(screen.queryByText(dialogTitle)).toBeNull();
   });
 

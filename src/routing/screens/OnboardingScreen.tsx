@@ -17,7 +17,7 @@ import {
   white,
 } from '../../core';
 import { useAppLocalizations } from '../../l10n';
-import { appFontFamily } from '../../platform';
+import { appFontFamily, pushPermissionOptions } from '../../platform';
 import { HomeRoute, type OnboardingRoute } from '../routeData';
 import type { RouteScreenProps } from '../screenRegistry';
 import { useAppRouter } from '../useAppRouter';
@@ -61,7 +61,7 @@ export function OnboardingScreen(_: RouteScreenProps<OnboardingRoute>) {
         noticeShown.current = true;
       }
       // Its answer is not needed here, and a refusal or failure must not hold the user on this page.
-      await pushClient.requestPermission().catch(() => undefined);
+      await pushClient.requestPermission(pushPermissionOptions).catch(() => undefined);
     },
     [notice, pushClient],
   );

@@ -17,3 +17,13 @@ export function testPhone(realNow: () => number = () => Date.parse('2030-01-01T0
   });
   return { screen, device: phone.device, control: phone.control };
 }
+
+/** A fresh phone on emptied storage with the app running and notifications allowed. */
+export function runningTestPhone() {
+  window.localStorage.clear();
+  document.body.replaceChildren();
+  const made = testPhone();
+  made.control.setPermission('granted');
+  void made.control.restart();
+  return made;
+}

@@ -1,0 +1,212 @@
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { appLinkPaths } from './appLinks';
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+type Element = { $?: Record<string, string>; [child: string]: unknown };
+
+const root = join(__dirname, '..');
+const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', '.sandbox', 'test-results', '.test-reports', '.bench']);
+
+/** Runs prebuild offline in a copy of the project, so that no android/ folder is left in the tree. */
+function prebuild(env: Record<string, string>) {
+  const dir = mkdtempSync(join(tmpdir(), 'kelvora-prebuild-'));
+  cpSync(root, dir, { recursive: true, filter: (source) => !skipped.has(source.slice(root.length + 1).split('/')[0] ?? '') });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  const run = (args: string[]) =>
+    execFileSync('npx', args, {
+      cwd: dir,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', KELVORA_PROFILE: 'sandbox', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+  run(['expo', 'prebuild', '--platform', 'android', '--no-install']);
+  const read = (path: string) => readFileSync(join(dir, 'android', path), 'utf8');
+  const exists = (path: string) => existsSync(join(dir, 'android', path));
+  return { dir, run, read, exists, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+const manifestOf = (path: string): Promise<Manifest> => AndroidConfig.Manifest.readAndroidManifestAsync(path);
+
+/** Every native library the build links, with the manifest it brings. */
+function linkedManifests(run: (args: string[]) => string): string[] {
+  const expoModules = JSON.parse(run(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'])) as {
+    modules: { projects?: { sourceDir: string }[] }[];
+  };
+  const reactNative = JSON.parse(run(['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'])) as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  const dirs = new Set([
+    ...expoModules.modules.flatMap((module) => (module.projects ?? []).map((project) => project.sourceDir)),
+    ...Object.values(reactNative.dependencies).flatMap(({ platforms }) => (platforms.android ? [platforms.android.sourceDir] : [])),
+  ]);
+  return [...dirs].map((dir) => join(dir, 'src/main/AndroidManifest.xml')).filter((path) => existsSync(path));
+}
+
+/**
+ * The push library fills its manifest from firebase.json when gradle runs: its build.gradle names, for
+ * each placeholder, the firebase.json key and the default. Read from that file, so a change there shows.
+ */
+function pushLibraryPlaceholders(): Record<string, string> {
+  const gradle = readFileSync(join(root, 'node_modules/@react-native-firebase/messaging/android/build.gradle'), 'utf8');
+  const firebaseJson = (JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8')) as Record<string, Record<string, string>>)[
+    'react-native'
+  ] ?? {};
+  const defaults = Object.fromEntries([...gradle.matchAll(/String (\w+) = '([^']*)'/g)].map((m) => [m[1], m[2]]));
+  const values: Record<string, string> = { ...defaults };
+  for (const [, variable, source] of gradle.matchAll(/String (\w+) = (\w+)\n/g)) {
+    if (variable && source && defaults[source] !== undefined) values[variable] = defaults[source];
+  }
+  for (const [, variable, key] of gradle.matchAll(/(\w+) = rnfbConfig\.getStringValue\('(\w+)', \w+\)/g)) {
+    if (variable && key && firebaseJson[key]) values[variable] = firebaseJson[key];
+  }
+  return Object.fromEntries(
+    [...gradle.matchAll(/(firebaseJson\w+): (\w+)/g)].flatMap(([, placeholder, variable]) =>
+      placeholder && variable && values[variable] !== undefined ? [[placeholder, values[variable]]] : [],
+    ),
+  );
+}
+
+const applicationTags = ['meta-data', 'activity', 'service', 'receiver', 'provider'];
+
+function applicationEntries(manifest: Manifest): Map<string, Element> {
+  const application = (manifest.manifest.application?.[0] ?? {}) as unknown as Record<string, Element[]>;
+  return new Map(
+    applicationTags.flatMap((tag) => (application[tag] ?? []).map((element) => [`${tag} ${element.$?.['android:name']}`, element])),
+  );
+}
+
+const permissionsOf = (manifest: Manifest) =>
+  (manifest.manifest['uses-permission'] ?? []).map((permission) => permission.$ as Record<string, string>);
+
+const sandboxPort = process.env.KELVORA_SANDBOX_PORT ?? '8443';
+
+// Each prebuild takes a few seconds; the library list comes from the autolinking tool.
+jest.setTimeout(120_000);
+
+describe('the generated Android project', () => {
+  let project: ReturnType<typeof prebuild>;
+  let app: Manifest;
+  let libraries: string[];
+
+  beforeAll(async () => {
+    project = prebuild({ KELVORA_FLAVOR: 'prod', KELVORA_VERSION_NAME: '2.3.4', KELVORA_VERSION_CODE: '42' });
+    app = await manifestOf(join(project.dir, 'android/app/src/main/AndroidManifest.xml'));
+    libraries = linkedManifests(project.run);
+  });
+  afterAll(() => project?.remove());
+
+  it("merges with every linked library's manifest: a shared entry has the same value, or the app's replaces it", async () => {
+    const placeholders = pushLibraryPlaceholders();
+    const resolve = (value: string) => value.replace(/\$\{(\w+)\}/g, (text, name: string) => placeholders[name] ?? text);
+    const ours = applicationEntries(app);
+    const conflicts: string[] = [];
+    expect(libraries.length).toBeGreaterThan(10);
+    for (const path of libraries) {
+      for (const [key, theirs] of applicationEntries(await manifestOf(path))) {
+        const mine = ours.get(key);
+        if (!mine?.$ || !theirs.$) continue;
+        const replaced = (mine.$['tools:replace'] ?? '').split(',').map((name) => name.trim());
+        for (const [attribute, value] of Object.entries(theirs.$)) {
+          const own = mine.$[attribute];
+          if (attribute.startsWith('tools:') || own === undefined || replaced.includes(attribute)) continue;
+          if (own !== resolve(value)) conflicts.push(`${key} ${attribute}: app "${own}", ${path} "${resolve(value)}"`);
+        }
+      }
+    }
+    expect(conflicts).toEqual([]);
+    // The two entries that used to collide are there, with the app's values.
+    expect(ours.get('meta-data com.google.firebase.messaging.default_notification_channel_id')?.$?.['android:value']).toBe(
+      'fenra_notification_channel',
+    );
+  });
+
+  it('asks for exactly the permissions the app uses, its libraries included', async () => {
+    const removed = new Set(permissionsOf(app).filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']));
+    const declared = new Set<string>();
+    for (const path of [join(project.dir, 'android/app/src/main/AndroidManifest.xml'), ...libraries]) {
+      for (const permission of permissionsOf(await manifestOf(path))) {
+        const name = permission['android:name'];
+        if (name && permission['tools:node'] !== 'remove' && !removed.has(name)) declared.add(name);
+      }
+    }
+    expect([...declared].sort()).toEqual(
+      [
+        'android.permission.ACCESS_NETWORK_STATE', // the push service's connection
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.VIBRATE', // the channel vibrates
+        'android.permission.WAKE_LOCK', // the push service wakes the app for a message
+      ].sort(),
+    );
+  });
+
+  it('keeps backup off and claims the visitor site\'s pages with a verified link filter', () => {
+    const application = app.manifest.application?.[0];
+    expect(application?.$['android:allowBackup']).toBe('false');
+    const activity = application?.activity?.find((a) => a.$['android:name'] === '.MainActivity');
+    const filters = (activity?.['intent-filter'] ?? []).filter((filter) => filter.$?.['android:autoVerify'] === 'true');
+    expect(filters).toHaveLength(1);
+    const data = (filters[0]?.data ?? []).map((entry) => entry.$);
+    expect(new Set(data.map((d) => `${d['android:scheme']}://${d['android:host']}:${d['android:port']}`))).toEqual(
+      new Set([`https://localhost:${sandboxPort}`]),
+    );
+    const paths = data.map((d) => d['android:path'] ?? `${d['android:pathPrefix']}*`);
+    expect(paths).toEqual(appLinkPaths.map((p) => ('path' in p ? p.path : `${p.pathPrefix}*`)));
+    expect(filters[0]?.category?.map((c) => c.$['android:name']).sort()).toEqual([
+      'android.intent.category.BROWSABLE',
+      'android.intent.category.DEFAULT',
+    ]);
+  });
+
+  it('signs the release with the builder\'s key, never the debug key, and takes the version from the settings', () => {
+    const gradle = project.read('app/build.gradle');
+    const release = /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toContain('signingConfig signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
+    expect(gradle).toMatch(/release \{\s*if \(kelvoraSetting\('KELVORA_UPLOAD_STORE_FILE'\)\)/);
+    expect(gradle).not.toMatch(/storePassword '(?!android')/);
+    expect(gradle).toContain('throw new GradleException');
+    expect(gradle).toMatch(/versionCode 42\b/);
+    expect(gradle).toContain('versionName "2.3.4"');
+  });
+
+  it("shows the app's own launcher, adaptive, monochrome and notification icons and starting window", () => {
+    const adaptive = project.read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+    expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    expect(project.exists('app/src/main/res/drawable-xxxhdpi/notification_icon.png')).toBe(true);
+    const styles = project.read('app/src/main/res/values/styles.xml');
+    expect(styles).toMatch(/Theme\.App\.SplashScreen" parent="Theme\.SplashScreen"/);
+    expect(styles).toContain('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>');
+    // Read by the system-UI library, without which the light style is ignored.
+    expect(project.read('app/src/main/res/values/strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    );
+    // No push-service plugin without a services file: the sandbox build connects from its settings.
+    expect(project.read('app/build.gradle')).not.toContain('com.google.gms.google-services');
+  });
+});
+
+describe('the generated Android project with a push-service file', () => {
+  it('applies the push plugin and ships the flavour\'s file', () => {
+    const project = prebuild({
+      KELVORA_FLAVOR: 'prod',
+      KELVORA_GOOGLE_SERVICES_FILE_PROD: join(root, 'config/fixtures/google-services.json'),
+    });
+    try {
+      expect(project.read('app/build.gradle')).toContain("apply plugin: 'com.google.gms.google-services'");
+      expect(project.read('build.gradle')).toContain('com.google.gms:google-services');
+      expect(JSON.parse(project.read('app/google-services.json'))).toEqual(
+        JSON.parse(readFileSync(join(root, 'config/fixtures/google-services.json'), 'utf8')),
+      );
+    } finally {
+      project.remove();
+    }
+  });
+});

@@ -1,0 +1,20 @@
+import { deviceNative } from './device';
+import { firebaseNative } from './firebase';
+import { notificationsNative } from './notifications';
+import { storageNative } from './storage';
+import { webViewNative } from './webView';
+
+export { deviceNative, firebaseNative, notificationsNative, storageNative, webViewNative };
+
+/** The native halves of the device libraries, faked at the bridge; the libraries' own JavaScript runs. */
+export function installNativeFakes(): void {
+  // A build of the app on a phone, not the Expo Go client, which the preset's module list includes.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NativeModulesProxy } = require('expo-modules-core') as { NativeModulesProxy: Record<string, unknown> };
+  delete NativeModulesProxy.ExpoGo;
+  deviceNative.install();
+  firebaseNative.install();
+  notificationsNative.install();
+  storageNative.install();
+  webViewNative.install();
+}

@@ -1,0 +1,128 @@
+import { emitNativeEvent, installExpoModule, listenerMethods } from './bridge';
+
+type Options = Record<string, unknown>;
+
+const tapResponse = (identifier: string, content: Options) => ({
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+  notification: { date: 0, request: { identifier, content, trigger: null } },
+});
+
+/**
+ * The notifications library's Android modules (under
+ * expo-notifications/android/src/main/java/expo/modules/notifications), as they behave on a phone with
+ * Android 13 or later:
+ * - channels: notifications/channels/managers/AndroidXNotificationsChannelManager.java
+ *   creates the group a channel names when it does not exist, and Android refuses a group without an id
+ *   (NotificationChannelGroup needs one), so a member "groupId" that is null fails the whole creation;
+ * - permission: permissions/NotificationPermissionsModule.kt asks for
+ *   POST_NOTIFICATIONS with the system prompt and answers the status the user chose;
+ * - last response: notifications/emitting/NotificationsEmitter.kt keeps the tap that
+ *   started the app until it is cleared; content data travels as the text "dataString"
+ *   (notifications/NotificationSerializer.java).
+ */
+export function createNotificationsNative() {
+  const state = {
+    channels: new Map<string, Options>(),
+    groups: new Set<string>(),
+    /** What the user answers when the system prompt is shown. */
+    userAnswer: 'granted' as 'granted' | 'denied',
+    status: 'undetermined' as 'granted' | 'denied' | 'undetermined',
+    /** The runtime permissions the system prompt asked for, one entry per prompt shown. */
+    prompts: [] as string[],
+    /** How many coming channel creations Android refuses. */
+    refusedCreations: 0,
+    scheduled: [] as { identifier: string; content: Options; trigger: unknown }[],
+    lastResponse: null as Options | null,
+  };
+  const permissionResponse = () => ({
+    status: state.status,
+    granted: state.status === 'granted',
+    canAskAgain: state.status !== 'denied',
+    expires: 'never',
+    android: { importance: 3 },
+  });
+  const channelManager = {
+    getNotificationChannelsAsync: async () => [...state.channels.values()],
+    getNotificationChannelAsync: async (id: string) => state.channels.get(id) ?? null,
+    setNotificationChannelAsync: async (id: string, options: Options) => {
+      if ('groupId' in options) {
+        const groupId = options.groupId;
+        if (typeof groupId !== 'string') throw new Error('java.lang.NullPointerException: NotificationChannelGroup id is null');
+        state.groups.add(groupId);
+      }
+      if (typeof options.name !== 'string') throw new Error('java.lang.NullPointerException: channel name is null');
+      if (state.refusedCreations > 0) {
+        state.refusedCreations -= 1;
+        throw new Error('android.os.DeadSystemException');
+      }
+      const channel = { id, importance: 3, ...options };
+      state.channels.set(id, channel);
+      return channel;
+    },
+    deleteNotificationChannelAsync: async (id: string) => void state.channels.delete(id),
+  };
+  const permissions = {
+    getPermissionsAsync: async () => permissionResponse(),
+    requestPermissionsAsync: async () => {
+      // Android shows its prompt only while the user has not decided.
+      if (state.status === 'undetermined') {
+        state.prompts.push('android.permission.POST_NOTIFICATIONS');
+        state.status = state.userAnswer;
+      }
+      return permissionResponse();
+    },
+  };
+  const scheduler = {
+    scheduleNotificationAsync: async (identifier: string, content: Options, trigger: unknown) => {
+      const { data, ...rest } = content;
+      state.scheduled.push({ identifier, content: { ...rest, dataString: JSON.stringify(data ?? {}) }, trigger });
+      return identifier;
+    },
+  };
+  const emitter = {
+    ...listenerMethods,
+    getLastNotificationResponse: () => state.lastResponse,
+    clearLastNotificationResponse: () => {
+      state.lastResponse = null;
+    },
+  };
+  const handler = { ...listenerMethods, handleNotificationAsync: async () => undefined };
+  // Read by the library as it loads, for a push service the app does not use; nothing is registered.
+  const serverRegistration = { getRegistrationInfoAsync: async () => null, setRegistrationInfoAsync: async () => undefined };
+  return {
+    state,
+    install() {
+      installExpoModule('ExpoNotificationChannelManager', channelManager);
+      installExpoModule('ExpoNotificationPermissionsModule', permissions);
+      installExpoModule('ExpoNotificationScheduler', scheduler);
+      installExpoModule('ExpoNotificationsEmitter', emitter);
+      installExpoModule('ExpoNotificationsHandlerModule', handler);
+      installExpoModule('NotificationsServerRegistrationModule', serverRegistration);
+      // Registered by the library on Android too; the app calls none of them, so they offer nothing.
+      for (const name of [
+        'ExpoBackgroundNotificationTasksModule',
+        'ExpoBadgeModule',
+        'ExpoNotificationCategoriesModule',
+        'ExpoNotificationChannelGroupManager',
+        'ExpoNotificationPresenter',
+        'ExpoPushTokenManager',
+        'ExpoTopicSubscriptionModule',
+      ]) {
+        installExpoModule(name, { ...listenerMethods });
+      }
+    },
+    /** The tap on a notification the app posted that started the app from cold. */
+    startedByTapOn(identifier: string, data: Record<string, unknown>) {
+      state.lastResponse = tapResponse(identifier, { title: null, body: null, dataString: JSON.stringify(data) });
+    },
+    /** A tap, while the app runs, on a notification it posted. */
+    tap(identifier: string) {
+      const posted = state.scheduled.find((notification) => notification.identifier === identifier);
+      if (!posted) throw new Error(`No notification ${identifier} was posted`);
+      state.lastResponse = tapResponse(identifier, posted.content);
+      emitNativeEvent('onDidReceiveNotificationResponse', state.lastResponse);
+    },
+  };
+}
+
+export const notificationsNative = createNotificationsNative();

@@ -1,0 +1,5 @@
+import { installNativeFakes } from './native';
+
+// The device libraries (push, notifications, preferences, cookies, keychain, web view) run their own
+// JavaScript under the Android preset; only their native modules are faked, as the Android side behaves.
+installNativeFakes();
