@@ -1,8 +1,12 @@
 /**
  * @jest-environment node
  */
-import { categoryDocument } from '../src/notifications/categoryTerm';
+import { z } from 'zod';
+
+import { categoryDocument as describeCategories } from '../src/notifications/categoryTerm';
 import { testSandboxSettings as settings, useTestSandbox } from './testing/testSandbox';
+
+const categoryDocument = describeCategories(z);
 
 const previewOrigin = `https://${settings.visitorSiteHost}`;
 const versionAddress = new URL(settings.versionInfoAddress);

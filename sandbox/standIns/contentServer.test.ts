@@ -1,9 +1,13 @@
 /**
  * @jest-environment node
  */
-import { categoryDocument } from '../../src/notifications/categoryTerm';
+import { z } from 'zod';
+
+import { categoryDocument as describeCategories } from '../../src/notifications/categoryTerm';
 import { testSandboxSettings as settings, useTestSandbox } from '../testing/testSandbox';
 import { contentLanguages } from './noticeCategories';
+
+const categoryDocument = describeCategories(z);
 
 const listPath = 'jsonapi/taxonomy_term/notice_category';
 const pathOf = (language: string) => (language === 'ja' ? `/${listPath}` : `/${language}/${listPath}`);

@@ -1,5 +1,5 @@
 import { settings } from '../app';
-import { parseDocument, requireOk, sendWithRetry } from '../notifications';
+import { loadSchemaLibrary, parseDocument, requireOk, sendWithRetry } from '../notifications';
 import type { UpdateCheckServices } from './updateCheckServices';
 import { type PlatformVersionInfo, versionInfoDocument } from './versionInfo';
 
@@ -13,11 +13,12 @@ export async function fetchVersionInfo(
   { http, deadlineMs }: Pick<UpdateCheckServices, 'http' | 'deadlineMs'>,
   address: string = settings.versionInfoAddress,
 ): Promise<PlatformVersionInfo> {
+  void loadSchemaLibrary();
   const response = await sendWithRetry(
     http,
     { method: 'GET', url: address, headers: { Accept: 'application/json' } },
     { deadlineMs },
   );
   requireOk(response, address, failure);
-  return parseDocument(versionInfoDocument, response.body, address, failure).android;
+  return (await parseDocument(versionInfoDocument, response.body, address, failure)).android;
 }

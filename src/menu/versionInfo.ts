@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { isoDateTimeText } from '../notifications';
+import { isoDateTimeText, type SchemaLibrary } from '../notifications';
 
 /** One release listed in the version-information file. */
 export interface VersionEntry {
@@ -14,17 +12,26 @@ export interface PlatformVersionInfo {
   readonly changeLogs: readonly VersionEntry[];
 }
 
-const versionEntry = z
-  .object({ name: z.string(), effective_start_date: isoDateTimeText, is_force: z.boolean() })
-  .transform((entry): VersionEntry => ({
-    name: entry.name,
-    effectiveStartDate: entry.effective_start_date,
-    isForce: entry.is_force,
-  }));
+const versionEntry = (z: SchemaLibrary) =>
+  z
+    .object({ name: z.string(), effective_start_date: isoDateTimeText(z), is_force: z.boolean() })
+    .transform(
+      (entry): VersionEntry => ({
+        name: entry.name,
+        effectiveStartDate: entry.effective_start_date,
+        isForce: entry.is_force,
+      }),
+    );
 
-const platformVersionInfo = z
-  .object({ version: versionEntry, change_logs: z.array(versionEntry) })
-  .transform((info): PlatformVersionInfo => ({ version: info.version, changeLogs: info.change_logs }));
+function platformVersionInfo(z: SchemaLibrary) {
+  const entry = versionEntry(z);
+  return z
+    .object({ version: entry, change_logs: z.array(entry) })
+    .transform((info): PlatformVersionInfo => ({ version: info.version, changeLogs: info.change_logs }));
+}
 
 /** Both sections must be well-formed, although only the Android one is used. */
-export const versionInfoDocument = z.object({ android: platformVersionInfo, ios: platformVersionInfo });
+export function versionInfoDocument(z: SchemaLibrary) {
+  const platform = platformVersionInfo(z);
+  return z.object({ android: platform, ios: platform });
+}

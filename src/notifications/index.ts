@@ -11,7 +11,7 @@ export { notificationServicesFrom } from './notificationServicesFrom';
 export type { NotificationTag } from './notificationTag';
 export { awaitWrites, PreferenceWriteError } from './preferenceWrites';
 export { reRegisterForLanguage } from './reRegisterForLanguage';
-export { parseDocument, requireOk } from './remoteDocument';
+export { type DocumentSchema, loadSchemaLibrary, parseDocument, requireOk, type SchemaLibrary } from './remoteDocument';
 export { RemoteError, type RemoteFailure } from './remoteError';
 export { type RemoteCallOptions, sendWithRetry } from './retryingHttp';
 export { saveNotificationSettings } from './saveNotificationSettings';

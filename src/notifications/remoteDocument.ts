@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z as Zod } from 'zod';
 
 import type { HttpResponse } from '../platform';
 import { RemoteError } from './remoteError';
@@ -12,8 +12,33 @@ export function requireOk(response: HttpResponse, address: string, summary: stri
   }
 }
 
+export type SchemaLibrary = typeof Zod;
+
+/** A document's schema, built from the schema library once that has loaded. */
+export type DocumentSchema<T> = (z: SchemaLibrary) => Zod.ZodType<T>;
+
+// The library (some 60 KB gzip) is a chunk of its own, loaded with the first remote document, which comes
+// after the first frame, so it stays off the start path.
+let library: Promise<SchemaLibrary> | undefined;
+const built = new WeakMap<DocumentSchema<unknown>, Zod.ZodType<unknown>>();
+
+/** Starts loading the schema library; a caller starts it beside its request so that parsing need not wait. */
+export const loadSchemaLibrary = (): Promise<SchemaLibrary> => (library ??= import('zod').then(({ z }) => z));
+
+function schemaFrom<T>(describe: DocumentSchema<T>, z: SchemaLibrary): Zod.ZodType<T> {
+  let schema = built.get(describe);
+  if (!schema) built.set(describe, (schema = describe(z)));
+  return schema as Zod.ZodType<T>;
+}
+
 /** A remote document is read whole: it either matches its schema in every part, or the call fails. */
-export function parseDocument<T>(schema: z.ZodType<T>, body: string, address: string, summary: string): T {
+export async function parseDocument<T>(
+  describe: DocumentSchema<T>,
+  body: string,
+  address: string,
+  summary: string,
+): Promise<T> {
+  const schema = schemaFrom(describe, await loadSchemaLibrary());
   let json: unknown;
   try {
     json = JSON.parse(body);
