@@ -7,6 +7,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('txt', 'html');
 // The animation player's WebAssembly file is served from the app's own assets on web.
 config.resolver.assetExts.push('wasm');
+// The app font's subset ships as WOFF2 on the web.
+config.resolver.assetExts.push('woff2');
 
 // Paper draws its few own icons with the icon set the screens already use, so its 186 KB glyph table and
 // 1.3 MB font stay out; and zod carries its English messages only.
