@@ -1,13 +1,12 @@
 /**
  * @jest-environment node
  */
-import { z } from 'zod';
-
 import { categoryDocument as describeCategories } from '../../src/notifications/categoryTerm';
+import * as schemaLibrary from '../../src/notifications/schemaLibrary';
 import { testSandboxSettings as settings, useTestSandbox } from '../testing/testSandbox';
 import { contentLanguages } from './noticeCategories';
 
-const categoryDocument = describeCategories(z);
+const categoryDocument = describeCategories(schemaLibrary);
 
 const listPath = 'jsonapi/taxonomy_term/notice_category';
 const pathOf = (language: string) => (language === 'ja' ? `/${listPath}` : `/${language}/${listPath}`);

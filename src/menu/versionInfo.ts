@@ -13,21 +13,28 @@ export interface PlatformVersionInfo {
 }
 
 const versionEntry = (z: SchemaLibrary) =>
-  z
-    .object({ name: z.string(), effective_start_date: isoDateTimeText(z), is_force: z.boolean() })
-    .transform(
-      (entry): VersionEntry => ({
+  z.pipe(
+    z.object({ name: z.string(), effective_start_date: isoDateTimeText(z), is_force: z.boolean() }),
+    z.transform(
+      (entry: { name: string; effective_start_date: Date; is_force: boolean }): VersionEntry => ({
         name: entry.name,
         effectiveStartDate: entry.effective_start_date,
         isForce: entry.is_force,
       }),
-    );
+    ),
+  );
 
 function platformVersionInfo(z: SchemaLibrary) {
   const entry = versionEntry(z);
-  return z
-    .object({ version: entry, change_logs: z.array(entry) })
-    .transform((info): PlatformVersionInfo => ({ version: info.version, changeLogs: info.change_logs }));
+  return z.pipe(
+    z.object({ version: entry, change_logs: z.array(entry) }),
+    z.transform(
+      (info: { version: VersionEntry; change_logs: VersionEntry[] }): PlatformVersionInfo => ({
+        version: info.version,
+        changeLogs: info.change_logs,
+      }),
+    ),
+  );
 }
 
 /** Both sections must be well-formed, although only the Android one is used. */

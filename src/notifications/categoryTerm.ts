@@ -2,7 +2,7 @@ import { isoDateTimeText, lenientIsoDateTimeText } from './isoDateTime';
 import type { SchemaLibrary } from './remoteDocument';
 
 function categoryTermAttributes(z: SchemaLibrary) {
-  const nullableText = z.string().nullish();
+  const nullableText = z.nullish(z.string());
   return z.object({
     drupal_internal__tid: z.int(),
     drupal_internal__revision_id: z.int(),
@@ -15,7 +15,7 @@ function categoryTermAttributes(z: SchemaLibrary) {
     weight: z.int(),
     changed: isoDateTimeText(z),
     default_langcode: z.boolean(),
-    revision_translation_affected: z.boolean().nullish(),
+    revision_translation_affected: z.nullish(z.boolean()),
     path: z.object({ alias: z.string(), pid: z.int(), langcode: z.string() }),
     publish_on: lenientIsoDateTimeText(z),
     unpublish_on: lenientIsoDateTimeText(z),

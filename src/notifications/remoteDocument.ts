@@ -1,7 +1,7 @@
-import type { z as Zod } from 'zod';
 
 import type { HttpResponse } from '../platform';
 import { RemoteError } from './remoteError';
+import type * as Library from './schemaLibrary';
 
 const ok = 200;
 
@@ -12,23 +12,23 @@ export function requireOk(response: HttpResponse, address: string, summary: stri
   }
 }
 
-export type SchemaLibrary = typeof Zod;
+export type SchemaLibrary = typeof Library;
 
 /** A document's schema, built from the schema library once that has loaded. */
-export type DocumentSchema<T> = (z: SchemaLibrary) => Zod.ZodType<T>;
+export type DocumentSchema<T> = (z: SchemaLibrary) => Library.ZodMiniType<T>;
 
-// The library (some 60 KB gzip) is a chunk of its own, loaded with the first remote document, which comes
-// after the first frame, so it stays off the start path.
+// The library is a chunk of its own, loaded with the first remote document, which comes after the first
+// frame, so it stays off the start path.
 let library: Promise<SchemaLibrary> | undefined;
-const built = new WeakMap<DocumentSchema<unknown>, Zod.ZodType<unknown>>();
+const built = new WeakMap<DocumentSchema<unknown>, Library.ZodMiniType<unknown>>();
 
 /** Starts loading the schema library; a caller starts it beside its request so that parsing need not wait. */
-export const loadSchemaLibrary = (): Promise<SchemaLibrary> => (library ??= import('zod').then(({ z }) => z));
+export const loadSchemaLibrary = (): Promise<SchemaLibrary> => (library ??= import('./schemaLibrary'));
 
-function schemaFrom<T>(describe: DocumentSchema<T>, z: SchemaLibrary): Zod.ZodType<T> {
+function schemaFrom<T>(describe: DocumentSchema<T>, z: SchemaLibrary): Library.ZodMiniType<T> {
   let schema = built.get(describe);
   if (!schema) built.set(describe, (schema = describe(z)));
-  return schema as Zod.ZodType<T>;
+  return schema as Library.ZodMiniType<T>;
 }
 
 /** A remote document is read whole: it either matches its schema in every part, or the call fails. */
