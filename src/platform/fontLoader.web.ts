@@ -2,6 +2,7 @@ import { appFontFamily, type FontLoader } from './fontLoader.types';
 
 // Each weight is a file among the app's own assets, cut to the app's characters and compressed as WOFF2;
 // the browser draws the nearest loaded weight.
+/* eslint-disable @typescript-eslint/no-require-imports -- font files, bundled like images */
 const weights: readonly (readonly [string, number])[] = [
   [require('../../assets/fonts/ZenKakuGothicNew_300Light.woff2'), 300],
   [require('../../assets/fonts/ZenKakuGothicNew_400Regular.woff2'), 400],
@@ -9,6 +10,7 @@ const weights: readonly (readonly [string, number])[] = [
   [require('../../assets/fonts/ZenKakuGothicNew_700Bold.woff2'), 700],
   [require('../../assets/fonts/ZenKakuGothicNew_900Black.woff2'), 900],
 ];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function assetUri(module: unknown): string {
   if (typeof module === 'string') return module;
