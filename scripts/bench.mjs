@@ -1,17 +1,20 @@
 // npm run bench: the app beside the floor app (../shared/bench-floor: an empty Expo app plus a two-page native
 // stack, a state atom and an SVG) and an empty Expo app, all built with this project's node_modules. Sizes
 // are exact; times and heaps come from one interleaved batch of runs (BENCH_RUNS, 15 by default), printed as
-// medians with their spread (25th to 75th percentile), and the ratios to the floor are paired run by run.
+// medians with their spread (25th to 75th percentile), and the ratios to the floor are paired run by run. A
+// second start in the preview, against the app's own sandbox, times the splash animation and the first site page.
 //
-// BENCH_PROJECT measures another checkout of the app (for a before-and-after); BENCH_JSON writes the figures.
+// BENCH_PROJECT measures another checkout of the app; BENCH_BEFORE adds a second checkout to the same batch
+// (for a before-and-after); BENCH_JSON writes the figures.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
 import { ensureDependencies } from './ensureDependencies.mjs';
-import { bytesOf, exportApp, files, floorApp, gzipBytes, hermesBytes, linkedFolder, root } from './floorApp.mjs';
+import { bytesOf, exportApp, files, floorApp, gzipBytes, hermesBytes, linkedFolder, pageScripts, root } from './floorApp.mjs';
+import { exportAppWith, secondStartMs, startSandbox } from './secondStart.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const env = { ...process.env, EXPO_OFFLINE: '1' };
@@ -48,7 +51,11 @@ function sizes(app) {
   const web = join(app.out, 'web');
   const android = join(app.out, 'android');
   const webAssets = files(join(web, 'assets'));
-  const androidAssets = [...files(join(android, 'assets')), ...embeddedFonts(app.dir)];
+  // The Android export names its asset files by hash alone; its metadata gives each one's extension.
+  const metadata = JSON.parse(readFileSync(join(android, 'metadata.json'), 'utf8'));
+  const named = (metadata.fileMetadata?.android?.assets ?? []).map(({ path, ext }) => ({ path: join(android, path), ext }));
+  const androidAssets = [...named, ...embeddedFonts(app.dir).map((path) => ({ path, ext: extname(path).slice(1) }))];
+  const androidFont = ({ ext }) => isFont(`.${ext}`);
   return {
     webJsGzip: files(join(web, '_expo/static/js/web'))
       .filter((path) => path.endsWith('.js'))
@@ -56,8 +63,8 @@ function sizes(app) {
     hermes: hermesBytes(android),
     webFonts: bytesOf(webAssets.filter(isFont)),
     webOtherAssets: bytesOf(webAssets.filter((path) => !isFont(path))),
-    androidFonts: bytesOf(androidAssets.filter(isFont)),
-    androidOtherAssets: bytesOf(androidAssets.filter((path) => !isFont(path))),
+    androidFonts: bytesOf(androidAssets.filter(androidFont).map(({ path }) => path)),
+    androidOtherAssets: bytesOf(androidAssets.filter((asset) => !androidFont(asset)).map(({ path }) => path)),
   };
 }
 
@@ -126,27 +133,46 @@ const summary = (values) => ({ median: quantile(values, 0.5), p25: quantile(valu
 
 ensureDependencies();
 const project = resolve(process.env.BENCH_PROJECT ?? root);
+const kelvora = (dir) => ({ dir, mount: '/__preview/app/', marker: undefined });
 const apps = {
-  project: { dir: project, mount: '/__preview/app/', marker: undefined },
+  project: kelvora(project),
+  ...(process.env.BENCH_BEFORE ? { before: kelvora(resolve(process.env.BENCH_BEFORE)) } : {}),
   floor: { dir: floorApp(), mount: '/', marker: 'Hello floor' },
   empty: { dir: makeEmptyApp(), mount: '/', marker: 'Hello empty' },
 };
 const names = Object.keys(apps);
+const kelvoras = names.filter((name) => apps[name].mount !== '/');
 const outRoot = mkdtempSync(join(tmpdir(), 'kelvora-bench-out-'));
-console.log(`Exporting ${project}, the floor app and the empty app for web and Android…`);
+console.log(`Exporting ${kelvoras.map((name) => apps[name].dir).join(' and ')}, the floor app and the empty app…`);
 for (const name of names) apps[name].out = join(outRoot, name);
 for (const platform of ['web', 'android']) {
   await Promise.all(names.map((name) => exportApp(apps[name].dir, platform, join(apps[name].out, platform))));
 }
-for (const name of names) apps[name].sizes = sizes(apps[name]);
+// The second start runs in the preview against the app's own sandbox, which names its hosts with its port:
+// a build of its own for that port.
+kelvoras.forEach((name, i) => {
+  apps[name].sandboxPort = 8479 - i;
+  apps[name].sandboxBuild = join(outRoot, `${name}-sandbox-web`);
+});
+await Promise.all(
+  kelvoras.map((name) =>
+    exportAppWith(apps[name].dir, 'web', apps[name].sandboxBuild, { KELVORA_SANDBOX_PORT: String(apps[name].sandboxPort) }),
+  ),
+);
+for (const name of names) {
+  apps[name].sizes = sizes(apps[name]);
+  apps[name].sizes.pageJsGzip = pageScripts(join(apps[name].out, 'web')).reduce((sum, path) => sum + gzipBytes(path), 0);
+}
 
 const { chromium } = await import('@playwright/test');
 const servers = [];
+const sandboxes = [];
 for (const name of names) {
   const server = await serve(join(apps[name].out, 'web'), apps[name].mount);
   servers.push(server);
   apps[name].url = `http://127.0.0.1:${server.address().port}${apps[name].mount}`;
   apps[name].runs = { 1: [], [slowdown]: [] };
+  apps[name].secondStarts = [];
 }
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -154,66 +180,80 @@ const browser = await chromium.launch({
 });
 console.log(`Loading each app ${runs} times at desktop speed and at ${slowdown}x CPU slowdown, interleaved…`);
 try {
+  for (const name of kelvoras) sandboxes.push(await startSandbox(apps[name].dir, apps[name].sandboxPort, apps[name].sandboxBuild));
   for (let run = 0; run < runs; run++) {
     // Each round rotates the order, so that no app always follows the same one.
     const order = names.map((_, i) => names[(i + run) % names.length]);
     for (const name of order) {
       for (const rate of [1, slowdown]) apps[name].runs[rate].push(await load(browser, apps[name], rate));
+      if (kelvoras.includes(name)) apps[name].secondStarts.push(await secondStartMs(browser, apps[name].sandboxPort));
     }
   }
 } finally {
   await browser.close();
   for (const server of servers) server.close();
+  for (const sandbox of sandboxes) sandbox.stop();
 }
 
-/** JavaScript fetched before the first frame, gzip, from the files of the export (the same on every run). */
-function firstLoadGzip(app) {
+/** JavaScript whose fetch had ended by the first frame, gzip, counted from the export's files. */
+function fetchedGzip(app) {
   const counts = new Map();
   for (const { scripts } of app.runs[1]) counts.set(scripts.join(' '), (counts.get(scripts.join(' ')) ?? 0) + 1);
   const usual = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0].split(' ');
-  const web = join(app.out, 'web');
-  app.firstLoadScripts = usual.map((path) => path.replace(app.mount, '/'));
-  return app.firstLoadScripts.reduce((sum, path) => sum + gzipBytes(join(web, path)), 0);
+  app.fetchedScripts = usual.map((path) => path.replace(app.mount, '/'));
+  return app.fetchedScripts.reduce((sum, path) => sum + gzipBytes(join(app.out, 'web', path)), 0);
 }
-for (const name of names) apps[name].sizes.firstLoadJsGzip = firstLoadGzip(apps[name]);
+for (const name of names) apps[name].sizes.fetchedJsGzip = fetchedGzip(apps[name]);
 
 const kb = (bytes) => `${(bytes / 1e3).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const ms = (value) => `${value.toFixed(0)}`;
 const spread = (s, unit) => `${unit(s.median)} (${unit(s.p25)}-${unit(s.p75)})`;
 const ratio = (s) => `${s.median.toFixed(2)}x (${s.p25.toFixed(2)}-${s.p75.toFixed(2)})`;
-const pairedRatio = (metric, rate) =>
-  summary(apps.project.runs[rate].map((run, i) => metric(run) / metric(apps.floor.runs[rate][i])));
+const pairedRatio = (name, metric, rate) =>
+  summary(apps[name].runs[rate].map((run, i) => metric(run) / metric(apps.floor.runs[rate][i])));
 
 const rows = [];
 const sizeRow = (label, key, unit, goal) => {
-  const [p, f, e] = names.map((name) => apps[name].sizes[key]);
-  rows.push([label, unit(p), unit(f), f ? `${(p / f).toFixed(2)}x` : '-', unit(e), goal]);
+  const floor = apps.floor.sizes[key];
+  const cells = kelvoras.flatMap((name) => {
+    const size = apps[name].sizes[key];
+    return [unit(size), floor ? `${(size / floor).toFixed(2)}x` : '-'];
+  });
+  rows.push([label, ...cells, unit(floor), unit(apps.empty.sizes[key]), goal]);
 };
 const timedRow = (label, metric, rate, unit, goal) => {
-  const [p, f, e] = names.map((name) => summary(apps[name].runs[rate].map(metric)));
-  rows.push([label, spread(p, unit), spread(f, unit), ratio(pairedRatio(metric, rate)), spread(e, unit), goal]);
+  const of = (name) => summary(apps[name].runs[rate].map(metric));
+  const cells = kelvoras.flatMap((name) => [spread(of(name), unit), ratio(pairedRatio(name, metric, rate))]);
+  rows.push([label, ...cells, spread(of('floor'), unit), spread(of('empty'), unit), goal]);
 };
-sizeRow('web JS before first frame, gzip', 'firstLoadJsGzip', kb, '<= 1.5x');
+const secondStartRow = (label, key) => {
+  const cells = kelvoras.flatMap((name) => [spread(summary(apps[name].secondStarts.map((start) => start[key])), ms), '']);
+  rows.push([label, ...cells, '-', '-', '']);
+};
+sizeRow('web JS of the first load (page scripts), gzip', 'pageJsGzip', kb, '<= 1.5x');
+sizeRow('web JS fetched before the first frame, gzip', 'fetchedJsGzip', kb, '');
 sizeRow('web JS in all, gzip', 'webJsGzip', kb, '');
 sizeRow('Android Hermes bundle', 'hermes', mb, '<= 1.5x');
 timedRow('first frame, desktop (ms)', (r) => r.frame, 1, ms, '<= 1.3x');
 timedRow(`first frame, ${slowdown}x CPU (ms)`, (r) => r.frame, slowdown, ms, '<= 1.3x');
 timedRow('JS heap after GC, desktop', (r) => r.heap, 1, mb, '<= 2x');
 timedRow(`JS heap after GC, ${slowdown}x CPU`, (r) => r.heap, slowdown, mb, '<= 2x');
+secondStartRow('second start to splash animation drawn (ms)', 'animation');
+secondStartRow('second start to first site page (ms)', 'sitePage');
 sizeRow('fonts, web export', 'webFonts', kb, '<= 1 MB');
 sizeRow('fonts, Android', 'androidFonts', kb, '<= 1 MB');
 sizeRow('other assets, web export', 'webOtherAssets', kb, '');
 sizeRow('other assets, Android', 'androidOtherAssets', kb, '');
 
-const header = ['figure', 'Kelvora', 'floor F', 'Kelvora/F', 'empty app', 'goal'];
+const header = ['figure', ...kelvoras.flatMap((name) => [name === 'project' ? 'Kelvora' : 'Kelvora before', '/F']), 'floor F', 'empty app', 'goal'];
 const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
 const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
 console.log(`\n${line(header)}\n| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
 for (const row of rows) console.log(line(row));
-console.log(`\nMedians of ${runs} interleaved runs, (25th-75th percentile); ratios paired run by run.`);
-console.log(`Kelvora's scripts before the first frame: ${apps.project.firstLoadScripts.join(', ')}`);
+console.log(`\nMedians of ${runs} interleaved runs, (25th-75th percentile); ratios to the floor paired run by run.`);
+for (const name of kelvoras) console.log(`${name}: scripts fetched by the first frame: ${apps[name].fetchedScripts.join(', ')}`);
 if (process.env.BENCH_JSON) {
-  const figures = Object.fromEntries(names.map((name) => [name, { sizes: apps[name].sizes, runs: apps[name].runs }]));
+  const figures = Object.fromEntries(names.map((name) => [name, { sizes: apps[name].sizes, runs: apps[name].runs, secondStarts: apps[name].secondStarts }]));
   writeFileSync(process.env.BENCH_JSON, JSON.stringify(figures, null, 2));
 }
