@@ -18,7 +18,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (/vector-icons\/MaterialCommunityIcons$/.test(moduleName) && origin.includes(`${path.sep}react-native-paper${path.sep}`)) {
     return context.resolveRequest(context, '@expo/vector-icons/MaterialIcons', platform);
   }
-  if (/^\.\.\/locales\/index\.c?js$/.test(moduleName) && origin.includes(`${path.sep}zod${path.sep}v4${path.sep}`)) {
+  if (/locales\/index\.c?js$/.test(moduleName) && origin.includes(`${path.sep}node_modules${path.sep}zod${path.sep}`)) {
     return { type: 'sourceFile', filePath: zodLocales };
   }
   return context.resolveRequest(context, moduleName, platform);
