@@ -21,6 +21,8 @@ export async function startSandbox(dir, port, appDir) {
     cwd: dir,
     env: { ...env, KELVORA_SANDBOX_PORT: String(port), KELVORA_APP_DIR: appDir },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // A group of its own: npx and tsx each start a child, and stopping must reach the server itself.
+    detached: true,
   });
   await new Promise((ready, fail) => {
     const timer = setTimeout(() => fail(new Error('The sandbox did not start within 60 s')), 60_000);
@@ -32,7 +34,7 @@ export async function startSandbox(dir, port, appDir) {
     });
     child.on('exit', (code) => fail(new Error(`The sandbox stopped (exit ${code})`)));
   });
-  return { stop: () => child.kill('SIGTERM') };
+  return { stop: () => process.kill(-child.pid, 'SIGTERM') };
 }
 
 // In the app's frame: notes (in the preview page) when the splash animation first shows a painted pixel.
