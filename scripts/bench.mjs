@@ -14,7 +14,7 @@ import { extname, join, resolve } from 'node:path';
 
 import { ensureDependencies } from './ensureDependencies.mjs';
 import { bytesOf, exportApp, files, floorApp, gzipBytes, hermesBytes, linkedFolder, pageScripts, root } from './floorApp.mjs';
-import { exportAppWith, secondStartMs, startSandbox } from './secondStart.mjs';
+import { secondStartMs, startSandbox } from './secondStart.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const env = { ...process.env, EXPO_OFFLINE: '1' };
@@ -156,7 +156,7 @@ kelvoras.forEach((name, i) => {
 });
 await Promise.all(
   kelvoras.map((name) =>
-    exportAppWith(apps[name].dir, 'web', apps[name].sandboxBuild, { KELVORA_SANDBOX_PORT: String(apps[name].sandboxPort) }),
+    exportApp(apps[name].dir, 'web', apps[name].sandboxBuild, { KELVORA_SANDBOX_PORT: String(apps[name].sandboxPort) }),
   ),
 );
 for (const name of names) {

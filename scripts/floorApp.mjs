@@ -10,9 +10,10 @@ import { gzipSync } from 'node:zlib';
 export const root = fileURLToPath(new URL('..', import.meta.url));
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 
-export function exportApp(dir, platform, out) {
+export function exportApp(dir, platform, out, extraEnv = {}) {
   return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', out], { cwd: dir, env });
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
+    const child = spawn('npx', args, { cwd: dir, env: { ...env, ...extraEnv } });
     let errors = '';
     child.stderr.on('data', (chunk) => (errors += chunk));
     child.on('close', (code) => (code === 0 ? done() : fail(new Error(`expo export ${platform} failed in ${dir}:\n${errors}`))));

@@ -5,16 +5,6 @@ import { spawn } from 'node:child_process';
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 
-export function exportAppWith(dir, platform, out, extraEnv) {
-  return new Promise((done, fail) => {
-    const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
-    const child = spawn('npx', args, { cwd: dir, env: { ...env, ...extraEnv } });
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors += chunk));
-    child.on('close', (code) => (code === 0 ? done() : fail(new Error(`expo export ${platform} failed in ${dir}:\n${errors}`))));
-  });
-}
-
 /** Starts the project's sandbox serving the given web build; resolves once it answers. */
 export async function startSandbox(dir, port, appDir) {
   const child = spawn('npx', ['tsx', 'sandbox/server.ts'], {
