@@ -26,14 +26,15 @@ const profile = profileByName(process.env.KELVORA_PROFILE);
 const settings = buildSettings(profile, flavor, process.env);
 const release = androidRelease(profile, flavor, process.env, (path) => readFileSync(path, 'utf8'));
 
-const fontDir = './node_modules/@expo-google-fonts/zen-kaku-gothic-new';
+// The weights cut to the app's own characters by scripts/subset-fonts.mjs.
+const fontDir = './assets/fonts';
 const fontWeights = [300, 400, 500, 700, 900] as const;
 const fontFileNames = ['300Light', '400Regular', '500Medium', '700Bold', '900Black'];
 // One XML font family on Android, so that a style's weight picks the nearest embedded file.
 const fontFamily = {
   fontFamily: appFontFamily,
   fontDefinitions: fontWeights.map((weight, i) => ({
-    path: `${fontDir}/${fontFileNames[i]}/ZenKakuGothicNew_${fontFileNames[i]}.ttf`,
+    path: `${fontDir}/ZenKakuGothicNew_${fontFileNames[i]}.ttf`,
     weight,
   })),
 };

@@ -1,8 +1,11 @@
 /**
  * @jest-environment node
  */
-import { categoryDocument } from '../src/notifications/categoryTerm';
+import { categoryDocument as describeCategories } from '../src/notifications/categoryTerm';
+import * as schemaLibrary from '../src/notifications/schemaLibrary';
 import { testSandboxSettings as settings, useTestSandbox } from './testing/testSandbox';
+
+const categoryDocument = describeCategories(schemaLibrary);
 
 const previewOrigin = `https://${settings.visitorSiteHost}`;
 const versionAddress = new URL(settings.versionInfoAddress);

@@ -57,9 +57,11 @@ const browser = web
     })
   : false;
 
+const sizes = android && web ? await run('size check', 'node', ['scripts/check-sizes.mjs']) : false;
+
 let passed = 0;
 let failed = 0;
-for (const ok of [typecheck, lint, android, web, await importCycles, await format]) {
+for (const ok of [typecheck, lint, android, web, await importCycles, await format, sizes]) {
   if (ok) passed++;
   else failed++;
 }

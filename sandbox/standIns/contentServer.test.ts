@@ -1,9 +1,12 @@
 /**
  * @jest-environment node
  */
-import { categoryDocument } from '../../src/notifications/categoryTerm';
+import { categoryDocument as describeCategories } from '../../src/notifications/categoryTerm';
+import * as schemaLibrary from '../../src/notifications/schemaLibrary';
 import { testSandboxSettings as settings, useTestSandbox } from '../testing/testSandbox';
 import { contentLanguages } from './noticeCategories';
+
+const categoryDocument = describeCategories(schemaLibrary);
 
 const listPath = 'jsonapi/taxonomy_term/notice_category';
 const pathOf = (language: string) => (language === 'ja' ? `/${listPath}` : `/${language}/${listPath}`);

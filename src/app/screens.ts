@@ -1,4 +1,4 @@
-import { menuScreens, ServiceEndScreen } from '../menu';
+import { menuScreens } from '../menu';
 import { notificationScreens } from '../notifications';
 import { routingScreens, type ScreenRegistry, useAppRouter } from '../routing';
 import { homeScreens } from '../web';
@@ -10,5 +10,4 @@ export const appScreens: ScreenRegistry = {
   ...homeScreens({ useRouter: useAppRouter, useIntegration: useHomeIntegration }),
   ...menuScreens,
   ...notificationScreens,
-  close: ServiceEndScreen,
 };

@@ -53,6 +53,18 @@ describe('fetchVersionInfo', () => {
     expect((await failureOf(fetchVersionInfo({ http: answer(document) }))).failure.kind).toBe('document');
   });
 
+  it('names each problem of a document by its place and what was expected', async () => {
+    const document = versionFile([{ name: '1.4.0', start: 'May 1st' }]);
+    const { failure } = await failureOf(fetchVersionInfo({ http: answer({ ...document, ios: { version: 7 } }) }));
+    expect(failure).toEqual({
+      kind: 'document',
+      issues: expect.arrayContaining([
+        'android.version.effective_start_date: not an ISO 8601 date-time',
+        'ios.version: Invalid input: expected object, received number',
+      ]),
+    });
+  });
+
   it.each([403, 404, 503])('fails on status %i with one request and the body, never naming the grant', async (status) => {
     const body = '<Error><Code>AuthenticationFailed</Code></Error>';
     const { http, requests } = fakeHttp({ status, body }, { status: 200, body: JSON.stringify(sound) });

@@ -1,5 +1,5 @@
 import { settings } from '../core';
-import { parseDocument, requireOk, sendOnce } from '../notifications';
+import { loadSchemaLibrary, parseDocument, requireOk, sendOnce } from '../notifications';
 import type { UpdateCheckServices } from './updateCheckServices';
 import { type PlatformVersionInfo, versionInfoDocument } from './versionInfo';
 
@@ -13,8 +13,9 @@ export async function fetchVersionInfo(
   { http, deadlineMs }: Pick<UpdateCheckServices, 'http' | 'deadlineMs'>,
   address: string = settings.versionInfoAddress,
 ): Promise<PlatformVersionInfo> {
+  void loadSchemaLibrary();
   // One plain GET: only the subscription and category calls retry a 503.
   const response = await sendOnce(http, { method: 'GET', url: address, headers: { Accept: 'application/json' } }, { deadlineMs });
   requireOk(response, address, failure);
-  return parseDocument(versionInfoDocument, response.body, address, failure).android;
+  return (await parseDocument(versionInfoDocument, response.body, address, failure)).android;
 }

@@ -6,7 +6,6 @@ export { type UpdateCheckServices, updateCheckServicesFrom } from './updateCheck
 export { type UpdateDialog, updateDialogFor } from './updateDialog';
 export type { PlatformVersionInfo, VersionEntry } from './versionInfo';
 export { compareVersions, isVersionLower, parseVersion, VersionNameError } from './versionOrder';
-export { ServiceEndScreen } from './ServiceEndScreen';
 export { MenuScreen, type MenuScreenProps } from './MenuScreen';
 export { MenuRouteScreen } from './MenuRouteScreen';
 export { menuScreens } from './menuScreens';

@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { boundedList, isoDateTimeText } from '../notifications';
+import { boundedList, isoDateTimeText, type SchemaLibrary } from '../notifications';
 
 /** One release listed in the version-information file. */
 export interface VersionEntry {
@@ -14,17 +12,33 @@ export interface PlatformVersionInfo {
   readonly changeLogs: readonly VersionEntry[];
 }
 
-const versionEntry = z
-  .object({ name: z.string(), effective_start_date: isoDateTimeText, is_force: z.boolean() })
-  .transform((entry): VersionEntry => ({
-    name: entry.name,
-    effectiveStartDate: entry.effective_start_date,
-    isForce: entry.is_force,
-  }));
+const versionEntry = (z: SchemaLibrary) =>
+  z.pipe(
+    z.object({ name: z.string(), effective_start_date: isoDateTimeText(z), is_force: z.boolean() }),
+    z.transform(
+      (entry: { name: string; effective_start_date: Date; is_force: boolean }): VersionEntry => ({
+        name: entry.name,
+        effectiveStartDate: entry.effective_start_date,
+        isForce: entry.is_force,
+      }),
+    ),
+  );
 
-const platformVersionInfo = z
-  .object({ version: versionEntry, change_logs: boundedList(versionEntry) })
-  .transform((info): PlatformVersionInfo => ({ version: info.version, changeLogs: info.change_logs }));
+function platformVersionInfo(z: SchemaLibrary) {
+  const entry = versionEntry(z);
+  return z.pipe(
+    z.object({ version: entry, change_logs: boundedList(z, entry) }),
+    z.transform(
+      (info: { version: VersionEntry; change_logs: VersionEntry[] }): PlatformVersionInfo => ({
+        version: info.version,
+        changeLogs: info.change_logs,
+      }),
+    ),
+  );
+}
 
 /** Both sections must be well-formed, although only the Android one is used. */
-export const versionInfoDocument = z.object({ android: platformVersionInfo, ios: platformVersionInfo });
+export function versionInfoDocument(z: SchemaLibrary) {
+  const platform = platformVersionInfo(z);
+  return z.object({ android: platform, ios: platform });
+}

@@ -4,7 +4,7 @@ import { categoryChoiceKey } from './categoryPreferenceKeys';
 import { type ContentServerConfig, contentServerConfig } from './contentServerConfig';
 import type { NotificationCategory } from './notificationCategory';
 import type { NotificationServices } from './notificationServices';
-import { parseDocument, requireOk } from './remoteDocument';
+import { loadSchemaLibrary, parseDocument, requireOk } from './remoteDocument';
 import { sendWithRetry } from './retryingHttp';
 
 const failure = 'Failed to get notification category';
@@ -14,6 +14,7 @@ export async function fetchNotificationCategories(
   { http, store, deadlineMs }: Pick<NotificationServices, 'http' | 'store' | 'deadlineMs'>,
   config: ContentServerConfig = contentServerConfig,
 ): Promise<NotificationCategory[]> {
+  void loadSchemaLibrary();
   const url = `https://${config.host}${categoryListPath((key) => store.getBool(key) === true)}`;
   const response = await sendWithRetry(
     http,
@@ -25,7 +26,7 @@ export async function fetchNotificationCategories(
     { deadlineMs },
   );
   requireOk(response, url, failure);
-  const { data } = parseDocument(categoryDocument, response.body, url, failure);
+  const { data } = await parseDocument(categoryDocument, response.body, url, failure);
   return data.map(({ attributes: { name, field_notice_category_topic: topic, langcode, weight } }) => ({
     name,
     topic,

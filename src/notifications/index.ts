@@ -11,7 +11,15 @@ export { notificationServicesFrom } from './notificationServicesFrom';
 export type { NotificationTag } from './notificationTag';
 export { awaitWrites, PreferenceWriteError } from './preferenceWrites';
 export { reRegisterForLanguage } from './reRegisterForLanguage';
-export { boundedList, documentLimitBytes, parseDocument, requireOk } from './remoteDocument';
+export {
+  boundedList,
+  documentLimitBytes,
+  type DocumentSchema,
+  loadSchemaLibrary,
+  parseDocument,
+  requireOk,
+  type SchemaLibrary,
+} from './remoteDocument';
 export { RemoteError, type RemoteFailure } from './remoteError';
 export { type RemoteCallOptions, sendOnce, sendWithRetry } from './retryingHttp';
 export { saveNotificationSettings } from './saveNotificationSettings';

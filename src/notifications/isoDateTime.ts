@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import type { SchemaLibrary } from './remoteDocument';
 
 const pattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -45,17 +45,22 @@ export function parseIsoDateTime(text: string): Date | undefined {
 }
 
 /** A required date-time member: text that does not read as one fails the document. */
-export const isoDateTimeText = z.string().transform((text, context) => {
-  const instant = parseIsoDateTime(text);
-  if (instant === undefined) {
-    context.addIssue({ code: 'custom', message: 'not an ISO 8601 date-time' });
-    return z.NEVER;
-  }
-  return instant;
-});
+export const isoDateTimeText = (z: SchemaLibrary) =>
+  z.pipe(
+    z.string(),
+    z.transform((text: string, context) => {
+      const instant = parseIsoDateTime(text);
+      if (instant === undefined) {
+        context.issues.push({ code: 'custom', message: 'not an ISO 8601 date-time', input: text });
+        return z.NEVER;
+      }
+      return instant;
+    }),
+  );
 
 /** An optional date-time member: null, absent and unreadable text all count as no date. */
-export const lenientIsoDateTimeText = z
-  .string()
-  .nullish()
-  .transform((text) => (text == null ? null : (parseIsoDateTime(text) ?? null)));
+export const lenientIsoDateTimeText = (z: SchemaLibrary) =>
+  z.pipe(
+    z.nullish(z.string()),
+    z.transform((text: string | null | undefined) => (text == null ? null : (parseIsoDateTime(text) ?? null))),
+  );

@@ -1,7 +1,8 @@
-import type { ScreenRegistry } from '../routing';
-import { NotificationSettingsScreen } from './settingsScreen/NotificationSettingsScreen';
+import { lazyScreen, type ScreenRegistry } from '../routing';
 
-/** The notifications folder's part of the router's screen registry. */
+/** The notifications folder's part of the router's screen registry; the screen loads when first opened. */
 export const notificationScreens = {
-  notificationSettings: NotificationSettingsScreen,
+  notificationSettings: lazyScreen(() =>
+    import('./settingsScreen/NotificationSettingsScreen').then((module) => module.NotificationSettingsScreen),
+  ),
 } as const satisfies Partial<ScreenRegistry>;

@@ -1,7 +1,6 @@
-import { z } from 'zod';
-
 import type { HttpResponse } from '../platform';
 import { RemoteError } from './remoteError';
+import type * as Library from './schemaLibrary';
 
 const ok = 200;
 
@@ -34,18 +33,43 @@ function utf8Bytes(text: string): number {
 
 const tooLarge = (text: string) => text.length > documentLimitBytes || utf8Bytes(text) > documentLimitBytes;
 
+export type SchemaLibrary = typeof Library;
+
+/** A document's schema, built from the schema library once that has loaded. */
+export type DocumentSchema<T> = (z: SchemaLibrary) => Library.ZodMiniType<T>;
+
 /**
  * A list of at most `listLimit` elements. The length is checked before any element is, so that a huge
  * list is refused at once instead of after one problem per element.
  */
-export const boundedList = <T extends z.ZodType>(element: T) =>
-  z.array(z.unknown()).max(listLimit).pipe(z.array(element));
+export const boundedList = <T>(z: SchemaLibrary, element: Library.ZodMiniType<T>) =>
+  z.pipe(z.array(z.unknown()).check(z.maxLength(listLimit)), z.array(element));
+
+// The library is a chunk of its own, loaded with the first remote document, which comes after the first
+// frame, so it stays off the start path.
+let library: Promise<SchemaLibrary> | undefined;
+const built = new WeakMap<DocumentSchema<unknown>, Library.ZodMiniType<unknown>>();
+
+/** Starts loading the schema library; a caller starts it beside its request so that parsing need not wait. */
+export const loadSchemaLibrary = (): Promise<SchemaLibrary> => (library ??= import('./schemaLibrary'));
+
+function schemaFrom<T>(describe: DocumentSchema<T>, z: SchemaLibrary): Library.ZodMiniType<T> {
+  let schema = built.get(describe);
+  if (!schema) built.set(describe, (schema = describe(z)));
+  return schema as Library.ZodMiniType<T>;
+}
 
 /** A remote document is read whole: it either matches its schema in every part, or the call fails. */
-export function parseDocument<T>(schema: z.ZodType<T>, body: string, address: string, summary: string): T {
+export async function parseDocument<T>(
+  describe: DocumentSchema<T>,
+  body: string,
+  address: string,
+  summary: string,
+): Promise<T> {
   if (tooLarge(body)) {
     throw new RemoteError({ kind: 'document', issues: [`the body is over ${documentLimitBytes} bytes`] }, address, summary);
   }
+  const schema = schemaFrom(describe, await loadSchemaLibrary());
   let json: unknown;
   try {
     json = JSON.parse(body);

@@ -1,13 +1,16 @@
 import { appFontFamily, type FontLoader } from './fontLoader.types';
 
-// Each weight is a file among the app's own assets; the browser draws the nearest loaded weight.
+// Each weight is a file among the app's own assets, cut to the app's characters and compressed as WOFF2;
+// the browser draws the nearest loaded weight.
+/* eslint-disable @typescript-eslint/no-require-imports -- font files, bundled like images */
 const weights: readonly (readonly [string, number])[] = [
-  [require('@expo-google-fonts/zen-kaku-gothic-new/300Light/ZenKakuGothicNew_300Light.ttf'), 300],
-  [require('@expo-google-fonts/zen-kaku-gothic-new/400Regular/ZenKakuGothicNew_400Regular.ttf'), 400],
-  [require('@expo-google-fonts/zen-kaku-gothic-new/500Medium/ZenKakuGothicNew_500Medium.ttf'), 500],
-  [require('@expo-google-fonts/zen-kaku-gothic-new/700Bold/ZenKakuGothicNew_700Bold.ttf'), 700],
-  [require('@expo-google-fonts/zen-kaku-gothic-new/900Black/ZenKakuGothicNew_900Black.ttf'), 900],
+  [require('../../assets/fonts/ZenKakuGothicNew_300Light.woff2'), 300],
+  [require('../../assets/fonts/ZenKakuGothicNew_400Regular.woff2'), 400],
+  [require('../../assets/fonts/ZenKakuGothicNew_500Medium.woff2'), 500],
+  [require('../../assets/fonts/ZenKakuGothicNew_700Bold.woff2'), 700],
+  [require('../../assets/fonts/ZenKakuGothicNew_900Black.woff2'), 900],
 ];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function assetUri(module: unknown): string {
   if (typeof module === 'string') return module;
@@ -23,7 +26,7 @@ export const fontLoader: FontLoader = {
       .map(
         ([module, weight]) =>
           `@font-face{font-family:"${appFontFamily}";font-weight:${weight};font-style:normal;` +
-          `font-display:swap;src:url("${assetUri(module)}") format("truetype");}`,
+          `font-display:swap;src:url("${assetUri(module)}") format("woff2");}`,
       )
       .join('\n');
     document.head.appendChild(style);

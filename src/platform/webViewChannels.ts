@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type { JavaScriptChannel } from './webView.types';
 
 const channelName = /^[A-Za-z_$][\w$]*$/;
@@ -26,7 +24,17 @@ export function channelScript(channelNames: readonly string[]): string {
   ].join('\n');
 }
 
-const channelMessage = z.object({ channel: z.string(), text: z.string() });
+interface ChannelMessage {
+  readonly channel: string;
+  readonly text: string;
+}
+
+// Two string members are all there is to check; the schema library stays off the web view's path.
+function isChannelMessage(value: unknown): value is ChannelMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const { channel, text } = value as Record<string, unknown>;
+  return typeof channel === 'string' && typeof text === 'string';
+}
 
 /** Hands a message from the page to its channel; anything not in the channels' own form is dropped. */
 export function deliverChannelMessage(data: string, channels: readonly JavaScriptChannel[]): void {
@@ -36,7 +44,6 @@ export function deliverChannelMessage(data: string, channels: readonly JavaScrip
   } catch {
     return;
   }
-  const message = channelMessage.safeParse(parsed);
-  if (!message.success) return;
-  channels.find(({ name }) => name === message.data.channel)?.onMessage(message.data.text);
+  if (!isChannelMessage(parsed)) return;
+  channels.find(({ name }) => name === parsed.channel)?.onMessage(parsed.text);
 }

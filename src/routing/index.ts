@@ -42,8 +42,8 @@ export type {
   ScreenRegistry,
 } from './screenRegistry';
 export { type AppRouterHandle, useAppRouter } from './useAppRouter';
+export { lazyScreen } from './lazyScreen';
 export { routingScreens } from './routingScreens';
 export { WhiteScreen } from './WhiteScreen';
-export { OnboardingScreen } from './screens/OnboardingScreen';
 export { SplashScreen } from './screens/SplashScreen';
 export { VectorImage } from './screens/onboarding/VectorImage';

@@ -1,6 +1,6 @@
 import { InvalidLinkScreen } from './InvalidLinkScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './screenRegistry';
-import { OnboardingScreen } from './screens/OnboardingScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import { WhiteScreen } from './WhiteScreen';
 
@@ -8,6 +8,7 @@ import { WhiteScreen } from './WhiteScreen';
 export const routingScreens = {
   white: WhiteScreen,
   splash: SplashScreen,
-  onboarding: OnboardingScreen,
+  // Shown on a first start only.
+  onboarding: lazyScreen(() => import('./screens/OnboardingScreen').then((module) => module.OnboardingScreen)),
   invalidLink: InvalidLinkScreen,
 } as const satisfies Partial<ScreenRegistry>;

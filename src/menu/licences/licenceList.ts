@@ -12,8 +12,8 @@ interface ShippedLicences {
 
 /** The shipped packages' licences, collected at build time, then what was registered at run time. */
 export async function collectLicences(registry: LicenceRegistry): Promise<readonly LicenceEntry[]> {
-  // Required only when the page opens: the list is large and nothing else needs it.
-  const shipped: ShippedLicences = require('../generated/licences.json');
+  // Loaded only when the page opens, in a chunk of its own on the web: the list is large and nothing else needs it.
+  const shipped: ShippedLicences = await import('../generated/licences.json');
   return [...shipped.entries, ...(await registry.collect())];
 }
 

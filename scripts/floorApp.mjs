@@ -1,0 +1,55 @@
+// The floor app that the bench and the size check measure the app against, and the exact sizes both read
+// from an export.
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+const env = { ...process.env, EXPO_OFFLINE: '1' };
+
+export function exportApp(dir, platform, out, extraEnv = {}) {
+  return new Promise((done, fail) => {
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
+    const child = spawn('npx', args, { cwd: dir, env: { ...env, ...extraEnv } });
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.on('close', (code) => (code === 0 ? done() : fail(new Error(`expo export ${platform} failed in ${dir}:\n${errors}`))));
+  });
+}
+
+/** A temporary folder with this project's node_modules linked in. */
+export function linkedFolder(prefix) {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+/** A copy of ../shared/bench-floor (beside the repository, or beside the folder of worktrees) to build. */
+export function floorApp() {
+  const source =
+    process.env.BENCH_FLOOR ?? ['../shared/bench-floor', '../../shared/bench-floor'].map((path) => resolve(root, path)).find(existsSync);
+  if (!source) throw new Error('No floor app at ../shared/bench-floor: set BENCH_FLOOR');
+  const dir = linkedFolder('kelvora-floor-');
+  cpSync(source, dir, { recursive: true, filter: (path) => !/[\\/](node_modules|dist|\.expo)$/.test(path) });
+  const manifest = join(dir, 'package.json');
+  if (!existsSync(manifest)) writeFileSync(manifest, JSON.stringify({ name: 'bench-floor', private: true, main: 'index.ts' }));
+  return dir;
+}
+
+export const files = (dir) =>
+  existsSync(dir) ? readdirSync(dir, { recursive: true }).map((name) => join(dir, name)).filter((path) => statSync(path).isFile()) : [];
+export const bytesOf = (paths) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
+export const gzipBytes = (path) => gzipSync(readFileSync(path)).length;
+
+/** The scripts the web export's page loads before it runs anything: the first load, without later chunks. */
+export function pageScripts(webDir) {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const base = /_expo\/static\/js\/web\/[^"]+\.js/g;
+  return [...html.matchAll(base)].map(([path]) => join(webDir, path));
+}
+
+export const hermesBytes = (androidDir) =>
+  bytesOf(files(join(androidDir, '_expo/static/js/android')).filter((path) => path.endsWith('.hbc')));
