@@ -3,7 +3,7 @@ import { createAppFrame } from './appFrame';
 import { createBackKey } from './backKey';
 import type { DeviceSnapshot, PermissionStatus, PreviewControl, StoredValue } from './controlTypes';
 import { type DeviceStore, logLimit } from './deviceState';
-import { isLaunchPath, isLocaleName, isPermissionStatus, parseDeviceTime } from './deviceValues';
+import { isLaunchPath, isPermissionStatus, localeProblem, parseDeviceTime } from './deviceValues';
 import { createPermissionPrompt } from './permissionPrompt';
 import { clearedEncryptedStore, createPhoneEncryptedStore } from './phoneEncryptedStore';
 import { clearedNotificationData, createPhoneNotifications } from './phoneNotifications';
@@ -157,7 +157,8 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
       store.update({ clockOffsetMs: moment - realNow() });
     },
     setLocale(name) {
-      if (!isLocaleName(name)) throw new Error(`Not a locale name such as fr_CA: "${name}"`);
+      const problem = localeProblem(name);
+      if (problem !== undefined) throw new Error(problem);
       store.update({ locale: name });
     },
     setPermission(status: PermissionStatus) {
