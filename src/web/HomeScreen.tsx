@@ -26,12 +26,14 @@ import { locationSettingChannelName } from './javaScriptChannel';
 import { openOutside } from './openOutside';
 import { menuIndex, PageBar, type PageBarIndex } from './PageBar';
 import { pageBarAction } from './pageBarActions';
+import { PageLoadErrorView } from './PageLoadErrorView';
 import { firstFrameFlags, pageFlagsOf, showsAppBar } from './pageFlags';
 import { classifyAddress } from './pageTraits';
 import { buildSiteAddress, siteRootAddress } from './siteAddress';
 import { type SiteCookie, siteCookies } from './siteCookies';
 import { siteLanguageCode } from './siteLanguage';
 import { answerSiteNavigation } from './siteNavigationAnswer';
+import { usePageLoadFailure } from './usePageLoadFailure';
 import { useScreenFocused } from './useScreenFocused';
 
 export interface HomeScreenViewProps extends HomeScreenProps {
@@ -69,6 +71,7 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
   const controller = useRef<WebViewController | null>(null);
   const mounted = useRef(false);
   const shownIndex = useRef(pageBarIndex);
+  const loadFailure = usePageLoadFailure(() => void controller.current?.reload().catch(ignore));
 
   const selectPage = useCallback((index: PageBarIndex) => {
     shownIndex.current = index;
@@ -240,12 +243,15 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
               controllerRef={attachController}
               decideNavigation={decideNavigation}
               onAddressChange={onAddressChange}
+              onLoadFailure={loadFailure.onLoadFailure}
+              onPageLoaded={loadFailure.onPageLoaded}
               javaScriptEnabled
               javaScriptChannels={channels}
               style={styles.body}
               accessibilityLabel={(flags.pageTitle && texts[flags.pageTitle]) ?? texts.home}
             />
           ) : null}
+          {loadFailure.failure ? <PageLoadErrorView failure={loadFailure.failure} onRetry={loadFailure.retry} /> : null}
         </View>
         <PageBar selectedIndex={pageBarIndex} hiddenFromAccessibility={false} onTap={(index) => void onPageBarTap(index).catch(ignore)} />
       </View>
