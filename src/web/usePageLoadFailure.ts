@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { PageLoadFailure } from '../platform';
 
@@ -14,24 +14,22 @@ export function retryDelayMs(attempt: number): number {
 export function usePageLoadFailure(reload: () => void) {
   const [failure, setFailure] = useState<PageLoadFailure | undefined>(undefined);
   const attempts = useRef(0);
-  const latestReload = useRef(reload);
-  latestReload.current = reload;
 
   const onLoadFailure = useCallback((next: PageLoadFailure) => setFailure(next), []);
   const onPageLoaded = useCallback(() => {
     attempts.current = 0;
     setFailure(undefined);
   }, []);
-  const retry = useCallback(() => latestReload.current(), []);
+  const retryByItself = useEffectEvent(() => {
+    attempts.current += 1;
+    reload();
+  });
 
   useEffect(() => {
     if (!failure) return;
-    const timer = setTimeout(() => {
-      attempts.current += 1;
-      latestReload.current();
-    }, retryDelayMs(attempts.current));
+    const timer = setTimeout(retryByItself, retryDelayMs(attempts.current));
     return () => clearTimeout(timer);
   }, [failure]);
 
-  return { failure, onLoadFailure, onPageLoaded, retry };
+  return { failure, onLoadFailure, onPageLoaded, retry: reload };
 }
