@@ -107,14 +107,19 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       const iframe = frameRef.current;
       if (!iframe) return;
       failedAddress = address;
-      const page = offlinePage(address);
-      if (iframe.srcdoc !== page) iframe.srcdoc = page;
+      // Written over the page shown: nothing is fetched, and the frame's address stays what it was.
+      const reached = reachable();
+      if (reached && !iframe.hasAttribute('srcdoc')) {
+        reached.document.open();
+        reached.document.write(offlinePage(address));
+        reached.document.close();
+      }
       latest.current.onLoadFailure?.({ kind: 'offline', address });
     };
     const loaded = () => {
       const iframe = frameRef.current;
       const reached = reachable();
-      if (!iframe || !reached || iframe.hasAttribute('srcdoc')) return;
+      if (!iframe || !reached || failedAddress !== undefined) return;
       guard();
       const status = documentStatus(reached.window);
       if (status !== undefined && isServerError(status))
@@ -151,11 +156,10 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       }
       appNavigation.current = new URL(address).href;
       const reached = reachable();
-      if (iframe.hasAttribute('srcdoc')) {
-        failedAddress = undefined;
-        iframe.removeAttribute('srcdoc');
-        iframe.src = address;
-      } else if (replace && reached) reached.window.location.replace(address);
+      const recovering = failedAddress !== undefined;
+      failedAddress = undefined;
+      if (iframe.hasAttribute('srcdoc')) iframe.removeAttribute('srcdoc');
+      if (replace && reached && !recovering) reached.window.location.replace(address);
       else iframe.src = address;
       watchForNextDocument();
     };
