@@ -38,5 +38,7 @@ for (const { locale, menu } of languages) {
     await device.app.getByRole('tab', { name: menu }).click();
     await expect(menuScreen(device).getByText(/^ver\. /)).toBeVisible();
     await expectEveryTextDrawn(device, `${locale}-menu`);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.screenshot({ path: shot(`${locale}-menu-360x640.png`) });
   });
 }
