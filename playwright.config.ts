@@ -5,8 +5,9 @@ import { defineConfig } from '@playwright/test';
 
 import { previewOrigin as origin, sandboxPort as port } from './e2e/previewOrigin';
 
-// The machine's own Chromium: no browser is downloaded for the tests.
-function chromiumPath(): string {
+// The machine's own Chromium (npm test finds or installs one and names it in CHROMIUM_PATH); without one,
+// a browser Playwright installed. No browser is downloaded for the tests.
+function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   const names = ['chromium', 'chromium-browser', 'google-chrome'];
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -15,7 +16,7 @@ function chromiumPath(): string {
       if (dir !== '' && existsSync(candidate)) return candidate;
     }
   }
-  throw new Error('No Chromium on PATH: install it or set CHROMIUM_PATH');
+  return undefined;
 }
 
 export default defineConfig({

@@ -151,5 +151,10 @@ export async function openHomeScreen(
   return device;
 }
 
+/** Back from the screen another app put over the app (an outside address, the share sheet), as a person does. */
+export async function returnToApp(device: PreviewDeviceHandle): Promise<void> {
+  expect(await device.control('pressBack')).toBe('returnedToApp');
+}
+
 /** Where a journey's screenshot goes: with the test's own results, to be looked at after a run. */
 export const shot = (name: string) => test.info().outputPath(name);

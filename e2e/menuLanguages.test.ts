@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { registeredTags, registrationsOf, sandboxControl } from './sandboxControl';
-import type { PreviewDeviceHandle } from './device';
+import { type PreviewDeviceHandle, returnToApp } from './device';
 import { campaignQuery, menuScreen, openMenu, outsideOpens, sandboxSettings, siteFrame } from './menuJourney';
 
 const { officialSiteHost: official, translationProxyHostFr, translationProxyHostKo } = sandboxSettings;
@@ -118,6 +118,7 @@ for (const language of languages) {
     await device.control('clearLog');
     await menu.getByRole('button', { name: language.texts.tickets, exact: true }).click();
     await expect.poll(() => outsideOpens(device)).toEqual([`${language.tickets}${campaignQuery}`]);
+    await returnToApp(device);
 
     // The home screen speaks the new language, and the next page it loads carries the new cookie.
     await menu.getByRole('tab', { name: language.texts.home, exact: true }).click();

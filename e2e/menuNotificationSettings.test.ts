@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import type { PreviewDeviceHandle } from './device';
+import { type PreviewDeviceHandle, returnToApp } from './device';
 import { menuScreen, openMenu, outsideOpens, sandboxSettings, sitePath } from './menuJourney';
 
 const settingsScreen = (device: PreviewDeviceHandle) => device.app.getByTestId('notification-settings-screen');
@@ -44,6 +44,7 @@ test('AI navigation from the settings screen opens outside and leaves the menu; 
   await expect
     .poll(() => outsideOpens(device))
     .toEqual([`https://${sandboxSettings.officialSiteHost}/en/future-index/digital/personalagent/`]);
+  await returnToApp(device);
   await expect(menuScreen(device).getByRole('tab', { name: 'Menu', selected: true })).toBeVisible();
 
   await openSettings(device);

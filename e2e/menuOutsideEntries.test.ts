@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { returnToApp } from './device';
 import { campaignQuery, menuScreen, openMenu, outsideOpens, sandboxSettings, sitePath } from './menuJourney';
 
 const { officialSiteHost, ticketSiteHost, idManagementHost, visitorSiteHost, translationProxyHostZhHant } =
@@ -33,6 +34,7 @@ test('each outside entry opens its page in another application, tagged unless it
     await menu.getByRole(role, { name: `Open ${label} in a new tab button`, exact: true }).click();
     // One at a time: the linkage entry opens its page only once the sign-in data is cleared.
     await expect.poll(async () => (await outsideOpens(device)).at(-1)).toBe(address);
+    await returnToApp(device);
   }
   expect(await outsideOpens(device)).toEqual(englishEntries.map(([, , address]) => address));
   // Nothing of this touches the web view, and the menu stays.
@@ -44,8 +46,10 @@ test('outside entries open the pages of the display language', async ({ page }) 
   const device = await openMenu(page, { locale: 'zh_Hant_TW' }, '選單');
   await device.control('clearLog');
   const menu = menuScreen(device);
-  for (const label of ['票務資訊', 'FENRA 數位錢包', '預約參觀/展館']) {
+  for (const [index, label] of ['票務資訊', 'FENRA 數位錢包', '預約參觀/展館'].entries()) {
     await menu.getByRole('button', { name: `在新標籤頁中打開${label}按鈕`, exact: true }).click();
+    await expect.poll(async () => (await outsideOpens(device)).length).toBe(index + 1);
+    await returnToApp(device);
   }
   await expect
     .poll(() => outsideOpens(device))

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openDevice, shownScreen, waitForScreen } from './device';
+import { openDevice, returnToApp, shownScreen, waitForScreen } from './device';
 import { keepScreenJournal, screenSequence } from './screenJournal';
 
 const cases = [
@@ -37,11 +37,14 @@ for (const { name, params, onboarded } of cases) {
     await expect(screen.getByText(/^Kelvoraをご利用いただき/)).toHaveAttribute('lang', 'ja');
 
     const official = `https://official.localhost:${new URL(page.url()).port}`;
+    const opens = async () =>
+      (await device.control('log')).filter((entry) => entry.kind === 'outside.open').map((entry) => entry.detail);
     await screen.getByRole('link', { name: 'the official FENRA website' }).click();
+    await expect.poll(opens).toEqual([`${official}/en/`]);
+    await returnToApp(device);
     await screen.getByRole('link', { name: 'FENRA公式Webサイト' }).click();
-    await expect
-      .poll(async () => (await device.control('log')).filter((entry) => entry.kind === 'outside.open').map((entry) => entry.detail))
-      .toEqual([`${official}/en/`, `${official}/`]);
+    await expect.poll(opens).toEqual([`${official}/en/`, `${official}/`]);
+    await returnToApp(device);
 
     // The closing screen is the only page: back leaves the app.
     expect(await device.control('pressBack')).toBe('exited');

@@ -1,6 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 
-import { openDevice, type PreviewDeviceHandle } from './device';
+import { openDevice, type PreviewDeviceHandle, returnToApp } from './device';
 
 /** The visitor site's frame inside the app's frame, of the page on top when a launch link stacked several. */
 function siteFrame(page: Page): Frame {
@@ -58,6 +58,8 @@ test('hands mail, account linking, X and other hosts to another application and 
     const link = site.getByTestId(`link-${id}`);
     expected.push(await link.evaluate((anchor) => (anchor as HTMLAnchorElement).href));
     await link.click();
+    await expect.poll(async () => (await outsideOpens(device)).length).toBe(expected.length);
+    await returnToApp(device);
   }
   await expect.poll(() => outsideOpens(device)).toEqual(expected);
   expect(sitePath(page)).toBe('/');

@@ -44,6 +44,14 @@ function licenceText(dir, manifest) {
 }
 
 /**
+ * Development tools that the bundle or the linked modules name, though a release build carries nothing of
+ * theirs that is their own: the command-line tool puts only the bundler's module loader into the bundle (the
+ * bundler's code, under the same MIT text as react-native's entry), and the log box's screens are in
+ * debug builds only (in a release build it is a switch that stays off).
+ */
+const developmentTools = new Set(['@expo/cli', '@expo/log-box']);
+
+/**
  * The folders of the packages the Android app ships: those with a module in its JavaScript bundle, read from
  * the bundle's source map, and the native modules Expo links into it. Build tools (Babel, Metro, the CLI)
  * are production dependencies of the Expo packages, yet nothing of them runs on the phone.
@@ -81,7 +89,8 @@ function shippedPackages() {
       if (dir === undefined) throw new Error(`A linked native module is not installed: ${packageName}`);
       dirs.add(dir);
     }
-    return new Map([...dirs].map((dir) => [dir, readJson(join(dir, 'package.json'))]));
+    const manifests = [...dirs].map((dir) => [dir, readJson(join(dir, 'package.json'))]);
+    return new Map(manifests.filter(([, manifest]) => !developmentTools.has(manifest.name)));
   } finally {
     rmSync(out, { recursive: true, force: true });
   }

@@ -1,29 +1,16 @@
 // npm test: every check the project has, ending with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
+import { provisionChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // Outside test-results/, which the browser test runner empties when it starts.
 const reports = `${root}.test-reports`;
-const env = { ...process.env, EXPO_OFFLINE: '1', FORCE_COLOR: '0' };
-
-function run(name, command, args, extraEnv = {}) {
-  return new Promise((resolve) => {
-    const started = Date.now();
-    const child = spawn(command, args, { cwd: root, env: { ...env, ...extraEnv } });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) => {
-      const seconds = ((Date.now() - started) / 1000).toFixed(1);
-      process.stdout.write(`\n=== ${name} (${code === 0 ? 'ok' : `failed, exit ${code}`}, ${seconds} s)\n${output}`);
-      resolve(code === 0);
-    });
-  });
-}
+const minutes = (n) => n * 60_000;
 
 function readJson(path) {
   try {
@@ -33,51 +20,144 @@ function readJson(path) {
   }
 }
 
+/** A stage that passes or fails as one check. */
+const single = (ok) => (ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+
+// Jest gets the machine to itself, after the exports: under their load a component test hit its time limit.
+const jestWorkers = process.env.KELVORA_TEST_WORKERS ?? String(Math.max(1, Math.floor(availableParallelism() / 2)));
+
+/**
+ * The stages, in waves: the stages of one wave run side by side, a wave starts when the one before it has
+ * ended. `count` turns a stage's outcome into passed and failed checks; `needs` names stages that must
+ * have passed. A stage is added here and nowhere else.
+ */
+const waves = [
+  [
+    { name: 'typecheck', command: ['npx', 'tsc', '--noEmit', '-p', '.'], timeout: minutes(5), count: single },
+    { name: 'lint', command: ['npx', 'eslint', '.', '--max-warnings', '0'], timeout: minutes(5), count: single },
+    {
+      name: 'script tests',
+      // Named one by one: given the folder, node would also take this file for a test.
+      command: ['node', '--test', ...readdirSync(`${root}scripts`).filter((name) => name.endsWith('.test.mjs')).map((name) => `scripts/${name}`)],
+      timeout: minutes(1),
+      count: single,
+    },
+    { name: 'import cycles', command: ['npx', 'tsx', 'scripts/importCycles.ts'], timeout: minutes(2), count: single },
+    { name: 'format', command: ['npx', 'prettier', '--check', '.'], timeout: minutes(2), count: single },
+    ...['android', 'web'].map((platform) => ({
+      name: `export ${platform}`,
+      command: ['npx', 'expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
+      timeout: minutes(10),
+      count: single,
+    })),
+  ],
+  [
+    {
+      name: 'unit and component tests',
+      command: [
+        'npx',
+        'jest',
+        '--ci',
+        `--maxWorkers=${jestWorkers}`,
+        '--testTimeout=15000',
+        '--json',
+        `--outputFile=${reports}/jest.json`,
+      ],
+      timeout: minutes(10),
+      // Jest's own outcome is read from its report, test by test.
+      count: () => {
+        const jest = readJson(`${reports}/jest.json`);
+        if (!jest) return { passed: 0, failed: 1 };
+        return { passed: jest.numPassedTests, failed: jest.numFailedTests + jest.numRuntimeErrorTestSuites };
+      },
+    },
+  ],
+  [
+    {
+      name: 'size check',
+      needs: ['export android', 'export web'],
+      command: ['node', 'scripts/check-sizes.mjs'],
+      timeout: minutes(10),
+      count: single,
+    },
+    {
+      name: 'browser tests',
+      needs: ['export web'],
+      command: ['npx', 'playwright', 'test', '--reporter=list,json'],
+      env: { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` },
+      timeout: minutes(25),
+      count: (ok) => {
+        const playwright = existsSync(`${reports}/playwright.json`) ? readJson(`${reports}/playwright.json`) : undefined;
+        if (!playwright?.stats) return { passed: 0, failed: 1 };
+        const failed = playwright.stats.unexpected + (playwright.errors?.length ?? 0);
+        // A run that failed without a failing test (a crash, a time-out) still counts once.
+        return { passed: playwright.stats.expected + (playwright.stats.flaky ?? 0), failed: failed || (ok ? 0 : 1) };
+      },
+    },
+  ],
+];
+
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
+
+function run(stage, env) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    process.stdout.write(`▶ ${stage.name}\n`);
+    const [command, ...args] = stage.command;
+    const child = spawn(command, args, { cwd: root, env: { ...env, ...stage.env }, detached: true });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      // The whole group: npx leaves the real runner as a child.
+      process.kill(-child.pid, 'SIGTERM');
+    }, stage.timeout);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      const ok = code === 0 && !timedOut;
+      writeFileSync(`${reports}/${stage.name.replace(/\W+/g, '-')}.log`, output);
+      const outcome = ok ? 'ok' : timedOut ? `timed out after ${stage.timeout / 1000} s` : `failed, exit ${code}`;
+      process.stdout.write(`${ok ? '✔' : '✘'} ${stage.name}: ${outcome}, ${seconds(started)}\n`);
+      if (!ok) process.stdout.write(`--- output of ${stage.name}\n${output}\n--- end of ${stage.name}\n`);
+      resolve(ok);
+    });
+  });
+}
+
+const started = Date.now();
+const chromium = provisionChromium();
+if (!chromium) {
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
 ensureDependencies();
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 
-const export_ = (platform) =>
-  run(`export ${platform}`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`]);
-
-const importCycles = run('import cycles', 'npx', ['tsx', 'scripts/importCycles.ts']);
-const format = run('format', 'npx', ['prettier', '--check', '.']);
-// Jest's own outcome is read from its report below, test by test.
-const [typecheck, lint, , android, web] = await Promise.all([
-  run('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']),
-  run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
-  run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${reports}/jest.json`]),
-  export_('android'),
-  export_('web'),
-]);
-
-const browser = web
-  ? await run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
-      PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`,
-    })
-  : false;
-
-const sizes = android && web ? await run('size check', 'node', ['scripts/check-sizes.mjs']) : false;
-
+const env = { ...process.env, EXPO_OFFLINE: '1', FORCE_COLOR: '0', CHROMIUM_PATH: chromium };
+const outcomes = new Map();
 let passed = 0;
 let failed = 0;
-for (const ok of [typecheck, lint, android, web, await importCycles, await format, sizes]) {
-  if (ok) passed++;
-  else failed++;
+for (const wave of waves) {
+  await Promise.all(
+    wave.map(async (stage) => {
+      const blocked = (stage.needs ?? []).filter((name) => !outcomes.get(name));
+      if (blocked.length > 0) {
+        process.stdout.write(`✘ ${stage.name}: not run, ${blocked.join(' and ')} failed\n`);
+        outcomes.set(stage.name, false);
+        failed++;
+        return;
+      }
+      const ok = await run(stage, env);
+      outcomes.set(stage.name, ok);
+      const counted = stage.count(ok);
+      passed += counted.passed;
+      failed += counted.failed;
+    }),
+  );
 }
 
-const jest = readJson(`${reports}/jest.json`);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
-} else failed++;
-
-const playwright = existsSync(`${reports}/playwright.json`) ? readJson(`${reports}/playwright.json`) : undefined;
-if (playwright?.stats) {
-  passed += playwright.stats.expected + (playwright.stats.flaky ?? 0);
-  failed += playwright.stats.unexpected + (playwright.errors?.length ?? 0);
-} else failed++;
-if (playwright?.stats && !browser && playwright.stats.unexpected === 0 && !playwright.errors?.length) failed++;
-
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\nAll stages took ${seconds(started)}.\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -3,13 +3,36 @@ import { join } from 'node:path';
 
 import { build } from 'esbuild';
 
-import { emptyReply, htmlReply } from '../http/reply';
+import { emptyReply, htmlReply, type Reply, textReply } from '../http/reply';
 import { createRouter, type Router } from '../http/router';
+import { appFontFamily } from '../../src/platform/fontLoader.types';
 import { appFiles } from './appFiles';
+import {
+  appFontSheet,
+  fallbackFontFile,
+  fallbackStyleSheet,
+  fontsPrefix,
+  siteFallbackFamily,
+  siteFontSheet,
+} from './fonts/fallbackFonts';
 import type { AppRecord } from './page/phone';
 
 export const previewPrefix = '/__preview/';
 export const appPath = `${previewPrefix}app/`;
+
+const stylesheetLink = (href: string) => `<link rel="stylesheet" href="${href}">`;
+
+/** The app's page with the fallback sheet linked first in its head, so that the app's own font comes before it. */
+export function withAppFontSheet(reply: Reply): Reply {
+  if (!reply.headers['content-type']?.startsWith('text/html') || reply.status !== 200) return reply;
+  const html = Buffer.from(reply.body).toString('utf8');
+  return { ...reply, body: html.replace(/<head>/i, (head) => head + stylesheetLink(appFontSheet)) };
+}
+
+function memo(make: () => Promise<string>): () => Promise<string> {
+  let made: Promise<string> | undefined;
+  return () => (made ??= make());
+}
 
 const pageDir = join(__dirname, 'page');
 
@@ -49,6 +72,8 @@ export async function previewSite({ appDir, app }: PreviewOptions): Promise<Rout
     `<script id="preview-config" type="application/json">${scriptJson({ appPath, app })}</script>`,
   );
   const serveApp = appFiles(appDir);
+  const appSheet = memo(() => fallbackStyleSheet(appFontFamily));
+  const siteSheet = memo(() => fallbackStyleSheet(siteFallbackFamily));
   const asset = (type: string, body: string) => () => ({
     status: 200,
     headers: { 'content-type': `${type}; charset=utf-8`, 'cache-control': 'no-cache' },
@@ -63,6 +88,17 @@ export async function previewSite({ appDir, app }: PreviewOptions): Promise<Rout
     { method: 'GET', path: previewPrefix, handler: () => htmlReply(html) },
     { method: 'GET', path: `${previewPrefix}panel.js`, handler: asset('text/javascript', script) },
     { method: 'GET', path: `${previewPrefix}panel.css`, handler: asset('text/css', style) },
-    { method: 'GET', path: `${appPath.slice(0, -1)}/*`, handler: (_request, params) => serveApp(params['*'] ?? '') },
+    {
+      method: 'GET',
+      path: `${appPath.slice(0, -1)}/*`,
+      handler: async (_request, params) => withAppFontSheet(await serveApp(params['*'] ?? '')),
+    },
+    { method: 'GET', path: appFontSheet, handler: async () => asset('text/css', await appSheet())() },
+    { method: 'GET', path: siteFontSheet, handler: async () => asset('text/css', await siteSheet())() },
+    {
+      method: 'GET',
+      path: `${fontsPrefix}*`,
+      handler: async (_request, params) => (await fallbackFontFile(params['*'] ?? '')) ?? textReply('Not found', 404),
+    },
   ]);
 }

@@ -1,5 +1,6 @@
 import { escapeHtml } from '../http/html';
 import { htmlReply, type Reply } from '../http/reply';
+import { siteFallbackFamily, siteFontSheet } from '../preview/fonts/fallbackFonts';
 import type { SiteAddresses } from './visitorSiteLinks';
 import type { VisitorSiteTexts } from './visitorSiteTexts';
 
@@ -26,7 +27,7 @@ export interface SitePage {
 const style = `
 :root{--blue:#0068b7;--red:#e60012;--ink:#222426;--muted:#5f6368;--line:#e3e6ea;--soft:#f4f6f9}
 *{box-sizing:border-box}
-body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",sans-serif;color:var(--ink);background:var(--soft);line-height:1.55}
+body{margin:0;font-family:"${siteFallbackFamily}",system-ui,-apple-system,"Segoe UI",sans-serif;color:var(--ink);background:var(--soft);line-height:1.55}
 a{color:var(--blue)}
 .site-header{background:linear-gradient(120deg,#0068b7,#1f8ad8);padding:12px 16px}
 .site-header a{color:#fff;text-decoration:none;font-weight:800;font-size:1.1rem;letter-spacing:.08em}
@@ -123,7 +124,8 @@ export function sitePage(context: SiteContext, { title, kind, body, status = 200
   return htmlReply(
     `<!doctype html><html lang="${escapeHtml(texts.htmlLang)}"><head><meta charset="utf-8">` +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-      `<title>${escapeHtml(documentTitle)}</title><style>${style}</style></head><body>` +
+      `<title>${escapeHtml(documentTitle)}</title><link rel="stylesheet" href="${siteFontSheet}">` +
+      `<style>${style}</style></head><body>` +
       `<header class="site-header"><a href="/" aria-label="${escapeHtml(texts.siteName)}">FENRA</a></header>` +
       `<main data-testid="page" data-page="${escapeHtml(kind)}"><h1>${escapeHtml(title)}</h1>${body}${cookiePanel(context)}</main>` +
       `${footer(context)}<script>${script}</script></body></html>`,

@@ -59,6 +59,8 @@ export { urlLauncher } from './urlLauncher';
 export type {
   JavaScriptChannel,
   NavigationAnswer,
+  PageLoadFailure,
+  PageLoadFailureKind,
   PlatformWebView,
   PlatformWebViewProps,
   WebViewController,

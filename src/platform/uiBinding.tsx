@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { type ReactElement, useSyncExternalStore } from 'react';
 
+import { focusRingsForKeyboardOnly } from './focusRings';
 import type { UiBinding } from './uiBinding.types';
 
 let registered = false;
@@ -21,6 +22,7 @@ export const uiBinding: UiBinding = {
   ensureInitialized() {
     if (registered) return;
     registered = true;
+    focusRingsForKeyboardOnly();
     registerRootComponent(Host);
   },
   runApp(next) {

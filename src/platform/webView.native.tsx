@@ -16,13 +16,16 @@ import WebView from 'react-native-webview/lib/WebView';
 import RNCWebView, { Commands, type NativeProps } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 import type {
   ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
+  WebViewNavigationEvent,
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { assetText } from './assetText';
-import { ignore } from './ignore';
+import { isServerError, pageLoadFailureKind } from './pageLoadFailure';
 import { useLatest } from './useLatest';
 import type { JavaScriptChannel, PlatformWebView, WebViewController, WebViewSource } from './webView.types';
 import { distinctAddresses, isHttpsAddress, navigationAllowed, requireHttpsAddress } from './webViewAddress';
@@ -143,6 +146,26 @@ export const webView: PlatformWebView = function NativeWebView(props) {
     [latest],
   );
 
+  // A main document that answers with a server error still finishes loading: that load is no success.
+  const httpFailed = useRef(false);
+  const onLoadStart = useCallback(() => {
+    httpFailed.current = false;
+  }, []);
+  const onLoad = useCallback(({ nativeEvent }: WebViewNavigationEvent) => {
+    if (!httpFailed.current) latest.current.onPageLoaded?.(nativeEvent.url);
+  }, [latest]);
+  const onError = useCallback(({ nativeEvent }: WebViewErrorEvent) => {
+    latest.current.onLoadFailure?.({
+      kind: pageLoadFailureKind(nativeEvent.code, nativeEvent.description),
+      address: nativeEvent.url,
+    });
+  }, [latest]);
+  const onHttpError = useCallback(({ nativeEvent }: WebViewHttpErrorEvent) => {
+    if (!isServerError(nativeEvent.statusCode)) return;
+    httpFailed.current = true;
+    latest.current.onLoadFailure?.({ kind: 'serverError', address: nativeEvent.url });
+  }, [latest]);
+
   const nativeConfig = useMemo(
     () => ({
       component: NativeViewWithHandle as unknown as typeof RNCWebView,
@@ -178,13 +201,19 @@ export const webView: PlatformWebView = function NativeWebView(props) {
           setBuiltInZoomControls={false}
           setDisplayZoomControls={false}
           scalesPageToFit={false}
-          // Page-load failures show the library's error view; without a handler it also writes them to the log.
-          onError={ignore}
+          onLoadStart={onLoadStart}
+          onLoad={onLoad}
+          onError={onError}
+          onHttpError={onHttpError}
+          // The caller shows its own view for a page that did not load, not the library's error text.
+          renderError={renderNothing}
         />
       ) : null}
     </View>
   );
 };
+
+const renderNothing = () => <View />;
 
 const styles = StyleSheet.create({
   transparent: { backgroundColor: 'transparent' },

@@ -253,6 +253,38 @@ describe('controller', () => {
 
     expect(addresses).toEqual([siteTop, news, news]);
   });
+
+  it('reports a page that did not load, a server error included, and a page that did', () => {
+    const failures: unknown[] = [];
+    const loaded: string[] = [];
+    const view = renderWebView({
+      decideNavigation: () => 'allow',
+      onLoadFailure: (failure) => failures.push(failure),
+      onPageLoaded: (address) => loaded.push(address),
+    });
+    const news = buildSiteAddress('/news');
+    const navigation = { canGoBack: false, canGoForward: false, loading: false, title: '' };
+
+    view.pageEvent('onLoadingStart', siteTop);
+    act(() =>
+      view.host().props.onLoadingError({
+        persist: () => undefined,
+        isDefaultPrevented: () => false,
+        nativeEvent: { ...navigation, url: siteTop, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED', domain: '' },
+      }),
+    );
+    view.pageEvent('onLoadingStart', news);
+    act(() => view.host().props.onHttpError({ nativeEvent: { ...navigation, url: news, statusCode: 503, description: '' } }));
+    view.pageEvent('onLoadingFinish', news);
+    view.pageEvent('onLoadingStart', news);
+    view.pageEvent('onLoadingFinish', news);
+
+    expect(failures).toEqual([
+      { kind: 'offline', address: siteTop },
+      { kind: 'serverError', address: news },
+    ]);
+    expect(loaded).toEqual([news]);
+  });
 });
 
 it('gives an asset page to the native view as its text, never as a file address', async () => {

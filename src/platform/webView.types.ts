@@ -28,6 +28,15 @@ export interface WebViewController {
   clearCache(includeDiskFiles: boolean): Promise<void>;
 }
 
+/** Why a page of the web view did not load: no network, no such host, no answer in time, a server error. */
+export type PageLoadFailureKind = 'offline' | 'hostNotFound' | 'timeout' | 'serverError' | 'other';
+
+export interface PageLoadFailure {
+  readonly kind: PageLoadFailureKind;
+  /** The address of the page that did not load. */
+  readonly address: string;
+}
+
 export interface PlatformWebViewProps {
   /** Read once, when the view mounts; later pages come through the controller. */
   readonly source: WebViewSource;
@@ -41,6 +50,13 @@ export interface PlatformWebViewProps {
   readonly decideNavigation: (address: string) => NavigationAnswer;
   /** Each new current address, history steps inside the page included; repeats of one address are reported once. */
   readonly onAddressChange?: (address: string) => void;
+  /**
+   * The page did not load (its main document only: a failing image is the page's affair). The view then
+   * shows nothing of its own: the caller shows what happened.
+   */
+  readonly onLoadFailure?: (failure: PageLoadFailure) => void;
+  /** A page finished loading without failing. */
+  readonly onPageLoaded?: (address: string) => void;
   /** Off unless set. */
   readonly javaScriptEnabled?: boolean;
   /** Offered to every page before its content loads (needs `javaScriptEnabled`). */

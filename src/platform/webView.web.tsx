@@ -3,12 +3,32 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { frameHistory } from './frameHistory';
+import { isServerError } from './pageLoadFailure';
+import { previewDevice } from './previewDevice';
 import { type FrameGuardOptions, guardFrame } from './siteFrameGuard';
 import { useLatest } from './useLatest';
 import type { PlatformWebView, WebViewController, WebViewSource } from './webView.types';
 import { distinctAddresses, navigationAllowed, requireHttpsAddress } from './webViewAddress';
 
 type FrameWindow = Window & typeof globalThis;
+
+/** What Android's web view shows for a page it could not load without a network. */
+function offlinePage(address: string): string {
+  const escaped = address.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return (
+    '<!doctype html><meta charset="utf-8"><body style="font-family:sans-serif;padding:16px;color:#202124">' +
+    `<h1 style="font-size:20px">Webpage not available</h1><p>The webpage at <b>${escaped}</b> could not be loaded ` +
+    'because:</p><p>net::ERR_INTERNET_DISCONNECTED</p></body>'
+  );
+}
+
+/** The status of the frame's main document, where the browser tells it. */
+function documentStatus(window: FrameWindow): number | undefined {
+  const [entry] = window.performance.getEntriesByType('navigation') as (PerformanceNavigationTiming & {
+    responseStatus?: number;
+  })[];
+  return entry?.responseStatus;
+}
 
 /** How long to look for a frame's next document after the last one went away: about ten seconds of frames. */
 const documentWatchFrames = 600;
@@ -40,7 +60,10 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
   const { controllerRef, transparentBackground = false, style, accessibilityLabel } = props;
   const latest = useLatest(props);
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const [first] = useState(() => frameAttributes(props.source, props.javaScriptEnabled ?? false));
+  const [first] = useState(() => {
+    const attributes = frameAttributes(props.source, props.javaScriptEnabled ?? false);
+    return { ...attributes, offline: attributes.isSite && !previewDevice().online() };
+  });
   const [history] = useState(frameHistory);
   const [reports] = useState(distinctAddresses);
   const appNavigation = useRef<string | undefined>(undefined);
@@ -78,8 +101,38 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       };
       requestAnimationFrame(look);
     };
+    // Without a network, a page the frame would load fails at once, as on the phone.
+    let failedAddress: string | undefined;
+    const fail = (address: string) => {
+      const iframe = frameRef.current;
+      if (!iframe) return;
+      failedAddress = address;
+      // Written over the page shown: nothing is fetched, and the frame's address stays what it was.
+      const reached = reachable();
+      if (reached && !iframe.hasAttribute('srcdoc')) {
+        reached.document.open();
+        reached.document.write(offlinePage(address));
+        reached.document.close();
+      }
+      latest.current.onLoadFailure?.({ kind: 'offline', address });
+    };
+    const loaded = () => {
+      const iframe = frameRef.current;
+      const reached = reachable();
+      if (!iframe || !reached || failedAddress !== undefined) return;
+      guard();
+      const status = documentStatus(reached.window);
+      if (status !== undefined && isServerError(status))
+        latest.current.onLoadFailure?.({ kind: 'serverError', address: reached.document.URL });
+      else latest.current.onPageLoaded?.(reached.document.URL);
+    };
     const options: FrameGuardOptions = {
-      allows: (address) => navigationAllowed(latest.current.decideNavigation, address),
+      allows: (address) => {
+        const allowed = navigationAllowed(latest.current.decideNavigation, address);
+        if (!allowed || previewDevice().online()) return allowed;
+        fail(new URL(address, reachable()?.document.URL).href);
+        return false;
+      },
       isAppNavigation: (address) => {
         if (appNavigation.current !== address) return false;
         appNavigation.current = undefined;
@@ -97,24 +150,40 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
     const show = (address: string, replace: boolean) => {
       const iframe = frameRef.current;
       if (!iframe) throw new Error('The web view is not on screen');
+      if (!previewDevice().online()) {
+        fail(address);
+        return;
+      }
       appNavigation.current = new URL(address).href;
       const reached = reachable();
-      if (replace && reached) reached.window.location.replace(address);
+      const recovering = failedAddress !== undefined;
+      failedAddress = undefined;
+      if (iframe.hasAttribute('srcdoc')) iframe.removeAttribute('srcdoc');
+      if (replace && reached && !recovering) reached.window.location.replace(address);
       else iframe.src = address;
       watchForNextDocument();
     };
     const reload = () => {
+      if (failedAddress !== undefined) {
+        show(failedAddress, false);
+        return;
+      }
+      if (!previewDevice().online()) {
+        fail(reachable()?.document.URL ?? frameRef.current?.src ?? '');
+        return;
+      }
       const reached = reachable();
       if (reached?.document.URL === 'about:blank') reloadOnArrival = true;
       else if (reached) reached.window.location.reload();
       else if (frameRef.current) frameRef.current.src = frameRef.current.src;
     };
-    return { reachable, guard, watchForNextDocument, show, reload };
+    return { reachable, guard, watchForNextDocument, show, reload, fail, loaded };
   });
 
   useEffect(() => {
     mounted.current = true;
-    if (first.isSite) {
+    if (first.offline) frame.fail(first.src);
+    else if (first.isSite) {
       frame.guard();
       frame.watchForNextDocument();
     }
@@ -151,9 +220,10 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       <iframe
         ref={frameRef}
         src={first.src}
+        srcDoc={first.offline ? offlinePage(first.src) : undefined}
         sandbox={first.sandbox}
         title={accessibilityLabel}
-        onLoad={first.isSite ? frame.guard : undefined}
+        onLoad={first.isSite ? frame.loaded : undefined}
         style={{
           flex: 1,
           width: '100%',

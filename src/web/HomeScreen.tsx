@@ -16,12 +16,14 @@ import { useHomeWebView } from './home/useHomeWebView';
 import { useMounted } from './home/useMounted';
 import { usePageBarTap } from './home/usePageBarTap';
 import { usePageFlags } from './home/usePageFlags';
+import { usePageLoadFailure } from './home/usePageLoadFailure';
 import { usePageSelection } from './home/usePageSelection';
 import { useShareAddress } from './home/useShareAddress';
 import { useLanguageReload, useSiteCookies } from './home/useSiteCookies';
 import type { HomeIntegration, HomeRouter, HomeScreenActions } from './homeIntegration';
 import { initialPage } from './initialPage';
 import { locationSettingChannelName } from './javaScriptChannel';
+import { PageLoadErrorView } from './PageLoadErrorView';
 import { showsAppBar } from './pageFlags';
 import { buildSiteAddress } from './siteAddress';
 import { siteCookies } from './siteCookies';
@@ -51,6 +53,7 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
   const { pageBarIndex, selectPage, isMenuSelected } = usePageSelection(start.pageBarIndex);
   const mountedRef = useMounted();
   const viewRef = useRef<WebViewController | null>(null);
+  const loadFailure = usePageLoadFailure(() => void viewRef.current?.reload().catch(ignore));
   const cookies = useSiteCookies({ viewRef, mountedRef, isMenuSelected });
 
   const actions = useMemo<HomeScreenActions>(
@@ -101,12 +104,15 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
               controllerRef={webView.attach}
               decideNavigation={webView.decideNavigation}
               onAddressChange={onAddressChange}
+              onLoadFailure={loadFailure.onLoadFailure}
+              onPageLoaded={loadFailure.onPageLoaded}
               javaScriptEnabled
               javaScriptChannels={channels}
               style={styles.body}
               accessibilityLabel={(flags.pageTitle && texts[flags.pageTitle]) ?? texts.home}
             />
           ) : null}
+          {loadFailure.failure ? <PageLoadErrorView failure={loadFailure.failure} onRetry={loadFailure.retry} /> : null}
         </View>
         <PageBar
           selectedIndex={pageBarIndex}

@@ -38,6 +38,8 @@ export interface DeviceSnapshot {
   readonly launchRoute: string;
   /** The app runs but is behind the phone's home screen. */
   readonly inBackground: boolean;
+  /** The phone's own screen over the app: the app an address went to ("Browser", "Mail", …), "Share", or null. */
+  readonly systemScreen: string | null;
 }
 
 /**
@@ -54,8 +56,11 @@ export interface PreviewControl {
   /** Answers the pending permission prompt as a person would. */
   answerPermissionPrompt(allow: boolean): void;
   setNetwork(on: boolean): void;
-  /** Presses the back key: "handled" by the app, or "exited" when no handler took it and the app closed. */
-  pressBack(): 'handled' | 'exited' | 'notRunning';
+  /**
+   * Presses the back key: "returnedToApp" when it closed another app's screen or the share sheet over the app,
+   * "handled" by the app, or "exited" when no handler took it and the app closed.
+   */
+  pressBack(): 'returnedToApp' | 'handled' | 'exited' | 'notRunning';
   /** A path such as "/pavilions/abc" for the next start only; null clears it. */
   setLaunchLink(path: string | null): void;
   /** Cold start: the app is stopped and started again; resolves when its page has loaded. */

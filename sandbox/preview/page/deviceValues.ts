@@ -12,10 +12,27 @@ export function parseDeviceTime(text: string): number | undefined {
   return Number.isNaN(time) ? undefined : time;
 }
 
-/** Platform locale names: language, then optional script and region, joined by "_" ("zh_Hant_TW", "fr"). */
-export function isLocaleName(text: string): boolean {
-  return /^[A-Za-z]{2,8}(_[A-Za-z0-9]{2,8}){0,3}$/.test(text);
+const localeExample = 'such as fr, fr_CA or zh_Hant_TW';
+
+/**
+ * What is wrong with a platform locale name, or undefined when it is one: a language of 2 or 3 letters,
+ * then an optional script of 4 letters and an optional region of 2 letters or 3 digits, joined by "_".
+ */
+export function localeProblem(text: string): string | undefined {
+  if (text === '') return `Enter a locale, ${localeExample}.`;
+  if (/^[A-Za-z]{2,3}(_[A-Za-z]{4})?(_([A-Za-z]{2}|\d{3}))?$/.test(text)) return undefined;
+  const [language = '', ...rest] = text.split(/[_-]/);
+  if (text.includes('-') && localeProblem(text.replace(/-/g, '_')) === undefined)
+    return `"${text}": join the parts with "_", as in ${text.replace(/-/g, '_')}.`;
+  if (!/^[A-Za-z]{2,3}$/.test(language))
+    return `"${text}" is not a locale: it starts with a language of 2 or 3 letters, ${localeExample}.`;
+  return (
+    `"${text}" is not a locale: after the language "${language}" come an optional script of 4 letters and an ` +
+    `optional region of 2 letters or 3 digits ("${rest.join('_')}" is neither), ${localeExample}.`
+  );
 }
+
+export const isLocaleName = (text: string): boolean => localeProblem(text) === undefined;
 
 /** A launch link names a route of the app: a path with an optional query. */
 export function isLaunchPath(text: string): boolean {

@@ -2,8 +2,10 @@ import { createDeviceStore } from './deviceState';
 import { launchParamNames, parseLaunchParams } from './launchParams';
 import { bindEncryptedStorePanel } from './encryptedStorePanel';
 import { bindNotificationPanel } from './notificationPanel';
-import { bindPanel } from './panel';
+import { bindPanel, element } from './panel';
 import { type AppRecord, createPhone } from './phone';
+import { fitPhoneToWindow } from './phoneScale';
+import { bindPhoneShade } from './phoneShade';
 import type { PushMessageInput } from './pushMessage';
 import { createInboxPoller, pollWhileVisible } from './pushInbox';
 
@@ -42,8 +44,16 @@ function start() {
   window.history.replaceState(null, '', window.location.pathname + (query ? `?${query}` : '') + window.location.hash);
 
   bindPanel(phone.control, phone.subscribe, params.problems);
+  fitPhoneToWindow(element('phone-column', HTMLElement), element('phone-status', HTMLParagraphElement));
   bindEncryptedStorePanel(phone.control, phone.subscribe);
   const notificationPanel = bindNotificationPanel(phone.control, phone.subscribe);
+  bindPhoneShade(
+    phone.control,
+    phone.subscribe,
+    screen,
+    element('phone-status-bar', HTMLDivElement),
+    element('shade-error', HTMLParagraphElement),
+  );
   pollWhileVisible(
     createInboxPoller({
       fetch: (address, init) => window.fetch(address, init),

@@ -68,7 +68,23 @@ export function bindPanel(
   element('back-key', HTMLButtonElement).addEventListener('click', () => control.pressBack());
   element('restart', HTMLButtonElement).addEventListener('click', () => void control.restart());
   element('open-app', HTMLButtonElement).addEventListener('click', () => void control.restart());
-  element('wipe', HTMLButtonElement).addEventListener('click', () => void control.wipe());
+  // Wiping loses what the app stored: the panel asks first.
+  const wipeConfirm = element('wipe-confirm', HTMLDivElement);
+  const wipe = element('wipe', HTMLButtonElement);
+  wipe.setAttribute('aria-expanded', 'false');
+  const askWipe = (asking: boolean) => {
+    wipeConfirm.hidden = !asking;
+    wipe.setAttribute('aria-expanded', String(asking));
+  };
+  wipe.addEventListener('click', () => {
+    askWipe(true);
+    element('wipe-no', HTMLButtonElement).focus();
+  });
+  element('wipe-no', HTMLButtonElement).addEventListener('click', () => askWipe(false));
+  element('wipe-yes', HTMLButtonElement).addEventListener('click', () => {
+    askWipe(false);
+    void control.wipe();
+  });
   onSubmit(element('launch-form', HTMLFormElement), launchError, () => {
     control.setLaunchLink(launchInput.value.trim());
     return control.restart();
@@ -87,6 +103,10 @@ export function bindPanel(
   element('locale-suggestions', HTMLDataListElement).replaceChildren(
     ...localeSuggestions.map((name) => Object.assign(document.createElement('option'), { value: name })),
   );
+  const localePending = element('locale-pending', HTMLParagraphElement);
+  // The locale the running app started with: a different one set since waits for the next cold start.
+  let startedLocale = control.snapshot().locale;
+  let wasRunning = control.snapshot().appRunning;
   onSubmit(element('locale-form', HTMLFormElement), element('locale-error', HTMLParagraphElement), () =>
     control.setLocale(localeInput.value.trim()),
   );
@@ -188,9 +208,12 @@ export function bindPanel(
   const clockNow = element('clock-now', HTMLParagraphElement);
   const statusTime = element('status-time', HTMLSpanElement);
   const renderClock = () => {
-    const text = shownTime(Date.parse(control.snapshot().clock));
+    const now = Date.parse(control.snapshot().clock);
+    const text = shownTime(now);
     clockNow.textContent = text;
     statusTime.textContent = text;
+    // The field follows the running clock, except while someone is setting it.
+    if (document.activeElement !== clockInput) clockInput.value = localInputValue(now);
   };
 
   const render = () => {
@@ -202,6 +225,12 @@ export function bindPanel(
     element('prompt-overlay', HTMLDivElement).hidden = !state.permissionPrompt;
     element('prompt-card', HTMLElement).hidden = !state.permissionPrompt;
     element('locale-now', HTMLParagraphElement).textContent = state.locale;
+    if (state.appRunning && !wasRunning) startedLocale = state.locale;
+    wasRunning = state.appRunning;
+    localePending.textContent =
+      state.appRunning && state.locale !== startedLocale
+        ? `The app still runs in ${startedLocale}: ${state.locale} applies at its next cold start.`
+        : '';
     for (const radio of radios) radio.checked = radio.value === state.permission;
     network.checked = state.network;
     element('status-network', HTMLSpanElement).textContent = state.network ? 'Network on' : 'Network off';

@@ -184,7 +184,7 @@ describe('device state across page loads', () => {
 
   it.each([
     ['setClock', () => makePhone().control.setClock('tomorrow-ish'), 'Not a date'],
-    ['setLocale', () => makePhone().control.setLocale('fr-CA; x'), 'Not a locale'],
+    ['setLocale', () => makePhone().control.setLocale('fr-CA; x'), 'is not a locale'],
     ['setPreference', () => makePhone().control.setPreference('', true), 'needs a key'],
     ['write', () => makePhone().device.preferences.write('n', 3 as unknown as string), 'boolean or a string'],
   ])('%s refuses what a phone could not hold', (_name, act, message) => {

@@ -3,10 +3,11 @@ import { createAppFrame } from './appFrame';
 import { createBackKey } from './backKey';
 import type { DeviceSnapshot, PermissionStatus, PreviewControl, StoredValue } from './controlTypes';
 import { type DeviceStore, logLimit } from './deviceState';
-import { isLaunchPath, isLocaleName, isPermissionStatus, parseDeviceTime } from './deviceValues';
+import { isLaunchPath, isPermissionStatus, localeProblem, parseDeviceTime } from './deviceValues';
 import { createPermissionPrompt } from './permissionPrompt';
 import { clearedEncryptedStore, createPhoneEncryptedStore } from './phoneEncryptedStore';
 import { clearedNotificationData, createPhoneNotifications } from './phoneNotifications';
+import { createSystemScreens, type SystemScreen, systemScreenFor } from './systemScreens';
 
 export interface AppRecord {
   readonly name: string;
@@ -33,6 +34,9 @@ export interface Phone {
   subscribe(listener: () => void): () => void;
 }
 
+const systemScreenName = (shown: SystemScreen | undefined) =>
+  shown === undefined ? null : shown.kind === 'share' ? 'Share' : shown.app;
+
 function isStoredValue(value: unknown): value is StoredValue {
   return typeof value === 'boolean' || typeof value === 'string';
 }
@@ -46,14 +50,20 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
   store.subscribe(changed);
 
   const now = () => realNow() + store.get().clockOffsetMs;
-  const log = (kind: string, detail: string) =>
+  const systemScreens = createSystemScreens(screen, changed);
+  // What leaves the app is also what the phone shows: another app's screen, or the share sheet, over the app.
+  const log = (kind: string, detail: string) => {
     store.update({ log: [...store.get().log, { kind, detail, at: now() }].slice(-logLimit) });
+    const shown = systemScreenFor(kind, detail);
+    if (shown) systemScreens.show(shown);
+  };
 
   const backKey = createBackKey();
   const prompt = createPermissionPrompt(changed);
   const frame = createAppFrame(screen, appPath, {
     onAppGone: () => {
       backKey.clear();
+      systemScreens.close();
       // A prompt of an app that is gone closes unanswered.
       prompt.settle(store.get().permission);
       notifications.appGone();
@@ -138,6 +148,7 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
         appRunning: frame.running(),
         launchRoute,
         inBackground: notifications.inBackground(),
+        systemScreen: systemScreenName(systemScreens.showing()),
       };
     },
     setClock(time) {
@@ -146,7 +157,8 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
       store.update({ clockOffsetMs: moment - realNow() });
     },
     setLocale(name) {
-      if (!isLocaleName(name)) throw new Error(`Not a locale name such as fr_CA: "${name}"`);
+      const problem = localeProblem(name);
+      if (problem !== undefined) throw new Error(problem);
       store.update({ locale: name });
     },
     setPermission(status: PermissionStatus) {
@@ -167,6 +179,8 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
     },
     pressBack() {
       if (!frame.running()) return 'notRunning';
+      // Another app's screen or the share sheet takes the key first, and goes, leaving the app as it was.
+      if (systemScreens.close()) return 'returnedToApp';
       if (backKey.press()) return 'handled';
       // No handler took it: as on the phone, the app closes.
       frame.stop();

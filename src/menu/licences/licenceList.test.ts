@@ -10,7 +10,7 @@ describe('licence list', () => {
     expect(names).toEqual(expect.arrayContaining(['react', 'react-native', 'jotai', 'ZenKakuGothicNew (expo-font)']));
     expect(names.filter((name) => name === 'ZenKakuGothicNew (expo-font)')).toHaveLength(1);
     // Only what the app ships: neither the test tools nor the build tools the Expo packages depend on.
-    for (const tool of ['jest', 'typescript', '@babel/core', 'metro', '@expo/config-plugins']) {
+    for (const tool of ['jest', 'typescript', '@babel/core', 'metro', '@expo/config-plugins', '@expo/cli', '@expo/log-box']) {
       expect(names).not.toContain(tool);
     }
   });

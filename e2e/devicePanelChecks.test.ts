@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+
+import { openDevice, shot } from './device';
+
+test('the locale field refuses what is not a locale, and says a new one waits for the next cold start', async ({ page }) => {
+  const device = await openDevice(page, { wipe: true, locale: 'en_US' });
+  const field = device.panel.getByLabel('Device locale');
+  const apply = device.panel.getByRole('button', { name: 'Apply locale' });
+
+  await field.fill('klingon');
+  await apply.click();
+  await expect(device.panel.locator('#locale-error')).toContainText('"klingon" is not a locale');
+  expect((await device.snapshot()).locale).toBe('en_US');
+
+  await field.fill('fr_CA');
+  await apply.click();
+  await expect(device.panel.locator('#locale-error')).toHaveText('');
+  await expect(device.panel.getByRole('status').filter({ hasText: 'next cold start' })).toHaveText(
+    'The app still runs in en_US: fr_CA applies at its next cold start.',
+  );
+  await device.panel.locator('.card').filter({ hasText: 'Device locale' }).screenshot({ path: shot('locale-card.png') });
+  await device.control('restart');
+  await expect(device.panel.locator('#locale-pending')).toHaveText('');
+});
+
+test('wiping the app data asks first', async ({ page }) => {
+  const device = await openDevice(page, { wipe: true, locale: 'en_US' });
+  await device.control('setPreference', 'IS_ONBOARDING_COMPLETE', true);
+  const wipe = device.panel.getByRole('button', { name: 'Wipe app data' });
+
+  await wipe.click();
+  await expect(device.panel.getByText("Wipe all of Kelvora's data")).toBeVisible();
+  await device.panel.getByRole('button', { name: 'Keep the data' }).click();
+  await expect(device.panel.getByText("Wipe all of Kelvora's data")).toBeHidden();
+  expect(await device.control('preferences')).toMatchObject({ IS_ONBOARDING_COMPLETE: true });
+
+  await wipe.click();
+  await device.panel.getByRole('button', { name: 'Wipe and restart' }).click();
+  await expect.poll(() => device.control('preferences')).not.toHaveProperty('IS_ONBOARDING_COMPLETE');
+});
+
+test('the time field follows the running clock until someone edits it', async ({ page }) => {
+  const device = await openDevice(page, { clock: '2025-06-15T10:00:00' });
+  const field = device.panel.getByLabel('Set device time');
+  const first = await field.inputValue();
+  await expect.poll(() => field.inputValue(), { timeout: 5_000 }).not.toBe(first);
+  await field.focus();
+  const editing = await field.inputValue();
+  await page.waitForTimeout(1_500);
+  expect(await field.inputValue()).toBe(editing);
+});

@@ -1,0 +1,21 @@
+import type { PageLoadFailureKind } from './webView.types';
+
+// Android's WebViewClient error codes for a main document that did not load.
+const hostLookup = -2;
+const connect = -6;
+const timeout = -8;
+
+/**
+ * What a web view's load error means for a person. Android reports a missing network as a failed host
+ * lookup; only the description (Chromium's net error) tells the two apart.
+ */
+export function pageLoadFailureKind(code: number, description: string): PageLoadFailureKind {
+  if (/ERR_INTERNET_DISCONNECTED|ERR_NETWORK_CHANGED|ERR_ADDRESS_UNREACHABLE/.test(description)) return 'offline';
+  if (/ERR_(CONNECTION_)?TIMED_OUT/.test(description) || code === timeout) return 'timeout';
+  if (/ERR_NAME_NOT_RESOLVED|ERR_NAME_RESOLUTION_FAILED/.test(description) || code === hostLookup) return 'hostNotFound';
+  if (code === connect) return 'offline';
+  return 'other';
+}
+
+/** A main document answered with a server error counts as a page that did not load; a 404 is the site's own page. */
+export const isServerError = (status: number) => status >= 500 && status <= 599;

@@ -1,0 +1,51 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { brandBlue, ink, mutedLabelGrey, useDisplayLocale, white } from '../core';
+import { appFontFamily, type PageLoadFailure } from '../platform';
+import { hiddenFromReaders } from '../ui';
+import { pageLoadErrorTexts } from './pageLoadErrorTexts';
+
+const icons = {
+  offline: 'wifi-off',
+  hostNotFound: 'travel-explore',
+  timeout: 'hourglass-empty',
+  serverError: 'cloud-off',
+  other: 'error-outline',
+} as const;
+
+/** In place of the web view's own error page: what happened, in the display language, and a retry. */
+export function PageLoadErrorView({ failure, onRetry }: { failure: PageLoadFailure; onRetry: () => void }) {
+  const texts = pageLoadErrorTexts(useDisplayLocale());
+  const { title, message } = texts.failures[failure.kind];
+  return (
+    <View style={styles.view} testID="page-load-error" accessibilityLiveRegion="polite">
+      <MaterialIcons name={icons[failure.kind]} size={48} color={mutedLabelGrey} {...hiddenFromReaders()} />
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <Button mode="contained" onPress={onRetry} buttonColor={brandBlue} labelStyle={styles.label}>
+        {texts.retry}
+      </Button>
+      <Text style={styles.hint}>{texts.retryingSoon}</Text>
+    </View>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  view: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 32,
+    backgroundColor: white,
+  },
+  title: { color: ink, fontFamily: appFontFamily, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  message: { color: mutedLabelGrey, fontFamily: appFontFamily, fontSize: 14, lineHeight: 21, textAlign: 'center' },
+  label: { fontFamily: appFontFamily, fontWeight: '700' },
+  hint: { color: mutedLabelGrey, fontFamily: appFontFamily, fontSize: 12, textAlign: 'center' },
+});

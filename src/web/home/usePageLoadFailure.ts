@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import type { PageLoadFailure } from '../../platform';
+
+/** Waits between tries by itself: soon at first, then less often, never more than half a minute apart. */
+export function retryDelayMs(attempt: number): number {
+  return Math.min(3000 * 2 ** attempt, 30_000);
+}
+
+/**
+ * The page that did not load, if the last one did not, and its retries: by the person's button, and by itself
+ * on a schedule, so that the page comes back soon after the network does. A page that loads clears it.
+ */
+export function usePageLoadFailure(reload: () => void) {
+  const [failure, setFailure] = useState<PageLoadFailure | undefined>(undefined);
+  const attempts = useRef(0);
+
+  const onLoadFailure = useCallback((next: PageLoadFailure) => setFailure(next), []);
+  const onPageLoaded = useCallback(() => {
+    attempts.current = 0;
+    setFailure(undefined);
+  }, []);
+  const retryByItself = useEffectEvent(() => {
+    attempts.current += 1;
+    reload();
+  });
+
+  useEffect(() => {
+    if (!failure) return;
+    const timer = setTimeout(retryByItself, retryDelayMs(attempts.current));
+    return () => clearTimeout(timer);
+  }, [failure]);
+
+  return { failure, onLoadFailure, onPageLoaded, retry: reload };
+}
