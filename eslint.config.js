@@ -34,9 +34,16 @@ module.exports = defineConfig([
         {
           patterns: [{ group: serviceLibraries, message: 'Reach device services through the ports in src/platform.' }],
           paths: [
-            { name: 'react-native', importNames: ['Linking', 'Share', 'BackHandler'], message: 'Use the ports in src/platform.' },
+            {
+              name: 'react-native',
+              importNames: ['Linking', 'Share', 'BackHandler'],
+              message: 'Use the ports in src/platform.',
+            },
             // The package's index pulls in every icon font, and each font ships in the app.
-            { name: '@expo/vector-icons', message: "Import the one icon set used, e.g. '@expo/vector-icons/MaterialIcons'." },
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set used, e.g. '@expo/vector-icons/MaterialIcons'.",
+            },
           ],
         },
       ],

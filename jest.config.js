@@ -26,7 +26,11 @@ module.exports = {
     {
       ...webPreset,
       displayName: 'web',
-      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.web.test.ts?(x)',
+        '<rootDir>/sandbox/**/*.test.ts?(x)',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       moduleNameMapper: { ...web.moduleNameMapper, ...assetStub },
       // The animation player ships as ES modules only.
       transformIgnorePatterns: web.transformIgnorePatterns.map((pattern) =>

@@ -15,7 +15,10 @@ config.resolver.assetExts.push('woff2');
 const zodLocales = path.join(__dirname, 'build/zodLocales.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
-  if (/vector-icons\/MaterialCommunityIcons$/.test(moduleName) && origin.includes(`${path.sep}react-native-paper${path.sep}`)) {
+  if (
+    /vector-icons\/MaterialCommunityIcons$/.test(moduleName) &&
+    origin.includes(`${path.sep}react-native-paper${path.sep}`)
+  ) {
     return context.resolveRequest(context, '@expo/vector-icons/MaterialIcons', platform);
   }
   if (/locales\/index\.c?js$/.test(moduleName) && origin.includes(`${path.sep}node_modules${path.sep}zod${path.sep}`)) {

@@ -53,9 +53,9 @@ describe('release settings', () => {
   });
 
   it("refuses a services file made for another flavour's package, or none at all", () => {
-    expect(() => androidRelease('sandbox', Flavor.dev, { KELVORA_GOOGLE_SERVICES_FILE_DEV: servicesFile }, readText)).toThrow(
-      'has no client for the package org.fenra.kelvora.dev',
-    );
+    expect(() =>
+      androidRelease('sandbox', Flavor.dev, { KELVORA_GOOGLE_SERVICES_FILE_DEV: servicesFile }, readText),
+    ).toThrow('has no client for the package org.fenra.kelvora.dev');
     expect(() =>
       androidRelease('sandbox', Flavor.prod, { KELVORA_GOOGLE_SERVICES_FILE_PROD: '/no/such/file.json' }, readText),
     ).toThrow('is not a readable JSON file');

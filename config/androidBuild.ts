@@ -52,7 +52,9 @@ const maxVersionCode = 2100000000;
 function versionCodeOf(text: string): number {
   const code = /^[1-9][0-9]*$/.test(text) ? Number(text) : NaN;
   if (!(code <= maxVersionCode)) {
-    throw new Error(`${releaseVariables.versionCode} must be a whole number from 1 to ${maxVersionCode}, not "${text}"`);
+    throw new Error(
+      `${releaseVariables.versionCode} must be a whole number from 1 to ${maxVersionCode}, not "${text}"`,
+    );
   }
   return code;
 }
@@ -62,7 +64,9 @@ function checkedServicesFile(path: string, variable: string, packageName: string
   try {
     document = JSON.parse(readText(path));
   } catch (error) {
-    throw new Error(`${variable} (${path}) is not a readable JSON file: ${error instanceof Error ? error.message : ''}`);
+    throw new Error(
+      `${variable} (${path}) is not a readable JSON file: ${error instanceof Error ? error.message : ''}`,
+    );
   }
   const packages = (document.client ?? []).map((client) => client.client_info?.android_client_info?.package_name);
   if (!packages.includes(packageName)) {
@@ -83,7 +87,12 @@ export function androidRelease(
 ): AndroidRelease {
   const servicesVariable = servicesFileVariable(flavor);
   if (profile === 'production') {
-    const required = [releaseVariables.versionName, releaseVariables.versionCode, ...signingVariables, servicesVariable];
+    const required = [
+      releaseVariables.versionName,
+      releaseVariables.versionCode,
+      ...signingVariables,
+      servicesVariable,
+    ];
     const missing = required.filter((name) => !env[name]);
     if (missing.length > 0) throw new Error(`Missing release settings: ${missing.join(', ')}`);
   }

@@ -11,12 +11,26 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Element = { $?: Record<string, string>; [child: string]: unknown };
 
 const root = join(__dirname, '..');
-const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', '.sandbox', 'test-results', '.test-reports', '.bench']);
+const skipped = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  '.expo',
+  '.sandbox',
+  'test-results',
+  '.test-reports',
+  '.bench',
+]);
 
 /** Runs prebuild offline in a copy of the project, so that no android/ folder is left in the tree. */
 function prebuild(env: Record<string, string>) {
   const dir = mkdtempSync(join(tmpdir(), 'kelvora-prebuild-'));
-  cpSync(root, dir, { recursive: true, filter: (source) => !skipped.has(source.slice(root.length + 1).split('/')[0] ?? '') });
+  cpSync(root, dir, {
+    recursive: true,
+    filter: (source) => !skipped.has(source.slice(root.length + 1).split('/')[0] ?? ''),
+  });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   const run = (args: string[]) =>
     execFileSync('npx', args, {
@@ -38,12 +52,16 @@ function linkedManifests(run: (args: string[]) => string): string[] {
   const expoModules = JSON.parse(run(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'])) as {
     modules: { projects?: { sourceDir: string }[] }[];
   };
-  const reactNative = JSON.parse(run(['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'])) as {
+  const reactNative = JSON.parse(
+    run(['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json']),
+  ) as {
     dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
   };
   const dirs = new Set([
     ...expoModules.modules.flatMap((module) => (module.projects ?? []).map((project) => project.sourceDir)),
-    ...Object.values(reactNative.dependencies).flatMap(({ platforms }) => (platforms.android ? [platforms.android.sourceDir] : [])),
+    ...Object.values(reactNative.dependencies).flatMap(({ platforms }) =>
+      platforms.android ? [platforms.android.sourceDir] : [],
+    ),
   ]);
   return [...dirs].map((dir) => join(dir, 'src/main/AndroidManifest.xml')).filter((path) => existsSync(path));
 }
@@ -54,9 +72,10 @@ function linkedManifests(run: (args: string[]) => string): string[] {
  */
 function pushLibraryPlaceholders(): Record<string, string> {
   const gradle = readFileSync(join(root, 'node_modules/@react-native-firebase/messaging/android/build.gradle'), 'utf8');
-  const firebaseJson = (JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8')) as Record<string, Record<string, string>>)[
-    'react-native'
-  ] ?? {};
+  const firebaseJson =
+    (JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8')) as Record<string, Record<string, string>>)[
+      'react-native'
+    ] ?? {};
   const defaults = Object.fromEntries([...gradle.matchAll(/String (\w+) = '([^']*)'/g)].map((m) => [m[1], m[2]]));
   const values: Record<string, string> = { ...defaults };
   for (const [, variable, source] of gradle.matchAll(/String (\w+) = (\w+)\n/g)) {
@@ -77,7 +96,9 @@ const applicationTags = ['meta-data', 'activity', 'service', 'receiver', 'provid
 function applicationEntries(manifest: Manifest): Map<string, Element> {
   const application = (manifest.manifest.application?.[0] ?? {}) as unknown as Record<string, Element[]>;
   return new Map(
-    applicationTags.flatMap((tag) => (application[tag] ?? []).map((element) => [`${tag} ${element.$?.['android:name']}`, element])),
+    applicationTags.flatMap((tag) =>
+      (application[tag] ?? []).map((element) => [`${tag} ${element.$?.['android:name']}`, element]),
+    ),
   );
 }
 
@@ -103,7 +124,8 @@ describe('the generated Android project', () => {
 
   it("merges with every linked library's manifest: a shared entry has the same value, or the app's replaces it", async () => {
     const placeholders = pushLibraryPlaceholders();
-    const resolve = (value: string) => value.replace(/\$\{(\w+)\}/g, (text, name: string) => placeholders[name] ?? text);
+    const resolve = (value: string) =>
+      value.replace(/\$\{(\w+)\}/g, (text, name: string) => placeholders[name] ?? text);
     const ours = applicationEntries(app);
     const conflicts: string[] = [];
     expect(libraries.length).toBeGreaterThan(10);
@@ -121,13 +143,17 @@ describe('the generated Android project', () => {
     }
     expect(conflicts).toEqual([]);
     // The two entries that used to collide are there, with the app's values.
-    expect(ours.get('meta-data com.google.firebase.messaging.default_notification_channel_id')?.$?.['android:value']).toBe(
-      'fenra_notification_channel',
-    );
+    expect(
+      ours.get('meta-data com.google.firebase.messaging.default_notification_channel_id')?.$?.['android:value'],
+    ).toBe('fenra_notification_channel');
   });
 
   it('asks for exactly the permissions the app uses, its libraries included', async () => {
-    const removed = new Set(permissionsOf(app).filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']));
+    const removed = new Set(
+      permissionsOf(app)
+        .filter((p) => p['tools:node'] === 'remove')
+        .map((p) => p['android:name']),
+    );
     const declared = new Set<string>();
     for (const path of [join(project.dir, 'android/app/src/main/AndroidManifest.xml'), ...libraries]) {
       for (const permission of permissionsOf(await manifestOf(path))) {
@@ -146,7 +172,7 @@ describe('the generated Android project', () => {
     );
   });
 
-  it('keeps backup off and claims the visitor site\'s pages with a verified link filter', () => {
+  it("keeps backup off and claims the visitor site's pages with a verified link filter", () => {
     const application = app.manifest.application?.[0];
     expect(application?.$['android:allowBackup']).toBe('false');
     const activity = application?.activity?.find((a) => a.$['android:name'] === '.MainActivity');
@@ -164,7 +190,7 @@ describe('the generated Android project', () => {
     ]);
   });
 
-  it('signs the release with the builder\'s key, never the debug key, and takes the version from the settings', () => {
+  it("signs the release with the builder's key, never the debug key, and takes the version from the settings", () => {
     const gradle = project.read('app/build.gradle');
     const release = /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
     expect(release).toContain('signingConfig signingConfigs.release');
@@ -194,7 +220,7 @@ describe('the generated Android project', () => {
 });
 
 describe('the generated Android project with a push-service file', () => {
-  it('applies the push plugin and ships the flavour\'s file', () => {
+  it("applies the push plugin and ships the flavour's file", () => {
     const project = prebuild({
       KELVORA_FLAVOR: 'prod',
       KELVORA_GOOGLE_SERVICES_FILE_PROD: join(root, 'config/fixtures/google-services.json'),

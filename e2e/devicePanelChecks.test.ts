@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { openDevice, shot } from './device';
 
-test('the locale field refuses what is not a locale, and says a new one waits for the next cold start', async ({ page }) => {
+test('the locale field refuses what is not a locale, and says a new one waits for the next cold start', async ({
+  page,
+}) => {
   const device = await openDevice(page, { wipe: true, locale: 'en_US' });
   const field = device.panel.getByLabel('Device locale');
   const apply = device.panel.getByRole('button', { name: 'Apply locale' });
@@ -18,7 +20,10 @@ test('the locale field refuses what is not a locale, and says a new one waits fo
   await expect(device.panel.getByRole('status').filter({ hasText: 'next cold start' })).toHaveText(
     'The app still runs in en_US: fr_CA applies at its next cold start.',
   );
-  await device.panel.locator('.card').filter({ hasText: 'Device locale' }).screenshot({ path: shot('locale-card.png') });
+  await device.panel
+    .locator('.card')
+    .filter({ hasText: 'Device locale' })
+    .screenshot({ path: shot('locale-card.png') });
   await device.control('restart');
   await expect(device.panel.locator('#locale-pending')).toHaveText('');
 });

@@ -9,16 +9,21 @@ async function homeScreenReady(page: Page): Promise<PreviewDeviceHandle> {
   const device = await openDevice(page, { wipe: true, permission: 'granted', locale: 'en_US' });
   await device.control('setPreference', 'IS_ONBOARDING_COMPLETE', true);
   await device.control('restart');
-  await expect.poll(async () => (await device.notifications.channels()).map((channel) => channel.id), { timeout: 20_000 }).toEqual([channelId]);
+  await expect
+    .poll(async () => (await device.notifications.channels()).map((channel) => channel.id), { timeout: 20_000 })
+    .toEqual([channelId]);
   return device;
 }
 
 const siteAddress = (page: Page, path: string) => `${new URL(page.url()).origin}${path}`;
 
 /** Whether the app's web view shows this page of the site. */
-const showsPage = (page: Page, path: string) => () => page.frames().some((frame) => frame.url() === siteAddress(page, path));
+const showsPage = (page: Page, path: string) => () =>
+  page.frames().some((frame) => frame.url() === siteAddress(page, path));
 
-test('a message that arrives in the background is shown by the phone, and its tap opens its address', async ({ page }) => {
+test('a message that arrives in the background is shown by the phone, and its tap opens its address', async ({
+  page,
+}) => {
   const device = await homeScreenReady(page);
   const push = device.panel.getByRole('region', { name: 'Push messages' });
   await push.getByLabel('Title').fill('Fireworks tonight');
@@ -38,17 +43,24 @@ test('a message that arrives in the background is shown by the phone, and its ta
   await expect.poll(showsPage(page, '/news')).toBe(true);
 });
 
-test('messages from the push gateway reach the running app: data only to the app, a notification into the shade', async ({ page }) => {
+test('messages from the push gateway reach the running app: data only to the app, a notification into the shade', async ({
+  page,
+}) => {
   const device = await homeScreenReady(page);
   const token = await device.notifications.token();
   const send = (message: object) => sandboxControl(page).sendPush({ to: { token }, message });
 
   await send({ data: { url: siteAddress(page, '/quiet') } });
-  await send({ notification: { title: 'Gate B is open', body: 'Enter from the east' }, data: { url: siteAddress(page, '/news') } });
+  await send({
+    notification: { title: 'Gate B is open', body: 'Enter from the east' },
+    data: { url: siteAddress(page, '/news') },
+  });
 
   const [posted] = await device.notifications.shade(1);
   expect(posted).toMatchObject({ source: 'app', title: 'Gate B is open', channelName: 'Notification' });
-  const received = (await device.control('log')).filter((entry) => entry.kind === 'push.receive').map((entry) => entry.detail);
+  const received = (await device.control('log'))
+    .filter((entry) => entry.kind === 'push.receive')
+    .map((entry) => entry.detail);
   expect(received).toEqual([
     `foreground: data only, url=${siteAddress(page, '/quiet')}`,
     `foreground: "Gate B is open", url=${siteAddress(page, '/news')}`,

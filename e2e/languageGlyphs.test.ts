@@ -21,9 +21,7 @@ async function expectEveryTextDrawn(device: PreviewDeviceHandle, name: string) {
 }
 
 for (const { locale, menu } of languages) {
-  test(`in ${locale} the onboarding, home and menu screens draw every character`, async ({
-    page,
-  }) => {
+  test(`in ${locale} the onboarding, home and menu screens draw every character`, async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 720 });
     const device = await openDeviceOn(page, 'onboarding', { wipe: true, locale, permission: 'granted' });
     await expectEveryTextDrawn(device, `${locale}-onboarding`);

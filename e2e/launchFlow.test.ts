@@ -7,7 +7,9 @@ import { keepScreenJournal, screenSequence } from './screenJournal';
 /** The glyph of the ringing bell in the app's icon font. */
 const ringingBell = String.fromCodePoint(0xe7f7);
 
-test('a first launch goes from the splash to onboarding, and once it is completed every start goes to home', async ({ page }) => {
+test('a first launch goes from the splash to onboarding, and once it is completed every start goes to home', async ({
+  page,
+}) => {
   const journal = await keepScreenJournal(page);
   const device = await openDeviceOn(page, 'onboarding', { wipe: true, locale: 'en_US', permission: 'notDetermined' });
   const { app, panel } = device;
@@ -68,7 +70,8 @@ test('a launch link opens its page at once, above a page for each route it is ne
 
   expect(screenSequence(await journal())).toEqual(['home']);
   const webViews = app.locator('iframe');
-  const firstAddresses = () => webViews.evaluateAll((frames) => frames.map((frame) => (frame as HTMLIFrameElement).src));
+  const firstAddresses = () =>
+    webViews.evaluateAll((frames) => frames.map((frame) => (frame as HTMLIFrameElement).src));
   expect(await firstAddresses()).toEqual([`${origin}/`, `${origin}/pavilions`, `${origin}/pavilions/abc`]);
   const shownWebView = webViews.filter({ visible: true });
   await expect(shownWebView).toHaveCount(1);

@@ -21,7 +21,10 @@ test('the menu, its language list and the licence pages have no serious accessib
   await expect(device.app.getByRole('dialog', { name: 'Licenses' })).toBeVisible();
   expect(await seriousAppViolations(page), 'licence list').toEqual([]);
 
-  await licences.getByRole('button', { name: /, 1 license$/ }).first().click();
+  await licences
+    .getByRole('button', { name: /, 1 license$/ })
+    .first()
+    .click();
   await expect(device.app.getByText(/Permission is hereby granted/).first()).toBeVisible();
   expect(await seriousAppViolations(page), 'licence text').toEqual([]);
 });

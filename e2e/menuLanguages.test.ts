@@ -63,9 +63,7 @@ const receivedLanguage = (device: PreviewDeviceHandle) =>
   device.app.frameLocator('iframe').getByTestId('cookie-i18n_redirected');
 
 for (const language of languages) {
-  test(`choosing ${language.name} changes every text, tells the site and re-registers the device`, async ({
-    page,
-  }) => {
+  test(`choosing ${language.name} changes every text, tells the site and re-registers the device`, async ({ page }) => {
     // From English, or to English from Japanese.
     const from = language.code === 'en' ? languages[0] : languages[1];
     const device = await openMenu(page, { locale: from.code === 'ja' ? 'ja_JP' : 'en_US' }, from.texts.menu);

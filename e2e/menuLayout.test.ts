@@ -23,8 +23,7 @@ function laidOutTexts(root: Locator): Promise<LaidOutText[]> {
         // Icon glyphs are private-use characters: pictures, not texts.
         Array.from(node.childNodes).some(
           (child) => child.nodeType === Node.TEXT_NODE && /[^\s\uE000-\uF8FF]/.test(child.textContent ?? ''),
-        ) &&
-        shown(node),
+        ) && shown(node),
     );
     const rects = texts.map((node) => node.getBoundingClientRect());
     return texts.map((node, index) => {
@@ -62,7 +61,8 @@ const problemsOf = (texts: readonly LaidOutText[]) => texts.filter(({ problems }
 const languages = ['English', '日本語', '简体中文', '繁體中文', '한국어', 'Français'] as const;
 
 /** Texts every language shows as they are: fixed ones, the event's name, and the version line. */
-const sameInEveryLanguage = (text: string) => ['Language', 'OSS License', 'FENRA'].includes(text) || /^ver\. /.test(text);
+const sameInEveryLanguage = (text: string) =>
+  ['Language', 'OSS License', 'FENRA'].includes(text) || /^ver\. /.test(text);
 // French writes "Menu" as English does.
 const sameAsEnglish: Readonly<Record<string, readonly string[]>> = { Français: ['Menu'] };
 

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { openDevice } from './device';
 
-test('the ID linkage entry empties the sign-in cookies and the encrypted store before its page opens', async ({ page }) => {
+test('the ID linkage entry empties the sign-in cookies and the encrypted store before its page opens', async ({
+  page,
+}) => {
   const device = await openDevice(page, { wipe: true, locale: 'en_US', permission: 'granted' });
   await device.control('setPreference', 'IS_ONBOARDING_COMPLETE', true);
   // What the visitor service's sign-in leaves on the phone.
@@ -18,7 +20,9 @@ test('the ID linkage entry empties the sign-in cookies and the encrypted store b
   await device.app.getByRole('button', { name: /^Open FenraID data\s+linkage settings in a new tab button$/ }).click();
 
   await expect(store.getByText('Nothing stored.')).toBeVisible();
-  await expect.poll(async () => (await device.control('log')).some((entry) => entry.kind === 'outside.open')).toBe(true);
+  await expect
+    .poll(async () => (await device.control('log')).some((entry) => entry.kind === 'outside.open'))
+    .toBe(true);
   // The start-up chain may still be logging its own steps meanwhile.
   const steps = (await device.control('log'))
     .filter((entry) => ['cookie.set', 'encryptedStore.deleteAll', 'outside.open'].includes(entry.kind))

@@ -1,20 +1,14 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from '@playwright/test';
 
-import { buildSettings } from "../src/core/settingsProfiles";
-import { seriousAppViolations } from "./appAccessibility";
-import { openHomeScreen, type PreviewDeviceHandle, shot } from "./device";
-import {
-  type Fault,
-  registrationsOf,
-  resetSandboxAroundJourneys,
-  sandboxControl,
-  sandboxWide,
-} from "./sandboxControl";
+import { buildSettings } from '../src/core/settingsProfiles';
+import { seriousAppViolations } from './appAccessibility';
+import { openHomeScreen, type PreviewDeviceHandle, shot } from './device';
+import { type Fault, registrationsOf, resetSandboxAroundJourneys, sandboxControl, sandboxWide } from './sandboxControl';
 
-const { notificationApiKey } = buildSettings("sandbox", "dev", process.env);
-const englishList = "/en/jsonapi/taxonomy_term/notice_category";
+const { notificationApiKey } = buildSettings('sandbox', 'dev', process.env);
+const englishList = '/en/jsonapi/taxonomy_term/notice_category';
 
-test.describe("the notification settings screen", { tag: sandboxWide }, () => {
+test.describe('the notification settings screen', { tag: sandboxWide }, () => {
   resetSandboxAroundJourneys();
 
   /** The home screen once its start-up registration is through, so that later registrations are the screen's. */
@@ -32,71 +26,62 @@ test.describe("the notification settings screen", { tag: sandboxWide }, () => {
 
   /** From the home screen through the menu, as a person gets there. */
   async function openSettings(device: PreviewDeviceHandle) {
-    await device.app.getByRole("tab", { name: "Menu" }).click();
-    await device.app
-      .getByRole("button", { name: /Notification Settings/ })
-      .click();
-    const screen = device.app.getByTestId("notification-settings-screen");
+    await device.app.getByRole('tab', { name: 'Menu' }).click();
+    await device.app.getByRole('button', { name: /Notification Settings/ }).click();
+    const screen = device.app.getByTestId('notification-settings-screen');
     await expect(screen).toBeVisible();
     return screen;
   }
 
-  const toast = (device: PreviewDeviceHandle, message: string) =>
-    device.app.getByRole("alert", { name: message });
+  const toast = (device: PreviewDeviceHandle, message: string) => device.app.getByRole('alert', { name: message });
 
-  test("the settings screen lists the categories by weight and saves a change with one registration", async ({
+  test('the settings screen lists the categories by weight and saves a change with one registration', async ({
     page,
   }) => {
     const { device, sandbox, token } = await homeScreenRegistered(page);
     // Listed against their weights, so that the screen's order can only come from sorting.
-    await sandbox.serveCategories("en", [
-      { topic: "parade", name: "Parade", weight: 2 },
-      { topic: "fireworks", name: "Fireworks", weight: 1 },
+    await sandbox.serveCategories('en', [
+      { topic: 'parade', name: 'Parade', weight: 2 },
+      { topic: 'fireworks', name: 'Fireworks', weight: 1 },
     ]);
     const screen = await openSettings(device);
-    const update = screen.getByRole("button", {
-      name: "Update notification settings",
+    const update = screen.getByRole('button', {
+      name: 'Update notification settings',
     });
     expect(
-      await screen
-        .getByRole("switch")
-        .evaluateAll((switches) =>
-          switches.map((s) => s.getAttribute("aria-label")),
-        ),
+      await screen.getByRole('switch').evaluateAll((switches) => switches.map((s) => s.getAttribute('aria-label'))),
     ).toEqual([
-      "Notification Settings",
-      "Emergency notifications",
-      "Fireworks news and updates",
-      "Parade news and updates",
+      'Notification Settings',
+      'Emergency notifications',
+      'Fireworks news and updates',
+      'Parade news and updates',
     ]);
     await expect(update).toBeDisabled();
     expect(await seriousAppViolations(page)).toEqual([]);
 
-    const parade = screen.getByRole("switch", {
-      name: "Parade news and updates",
+    const parade = screen.getByRole('switch', {
+      name: 'Parade news and updates',
     });
     await parade.click();
     await expect(parade).not.toBeChecked();
     await expect(update).toBeEnabled();
-    await page.screenshot({ path: shot("settings-changed.png") });
+    await page.screenshot({ path: shot('settings-changed.png') });
     await update.click();
 
-    await expect(toast(device, "Notification settings updated")).toBeInViewport(
-      { ratio: 0.95 },
-    );
-    await page.screenshot({ path: shot("settings-saved.png") });
+    await expect(toast(device, 'Notification settings updated')).toBeInViewport({ ratio: 0.95 });
+    await page.screenshot({ path: shot('settings-saved.png') });
     await expect(update).toBeDisabled();
     const registrations = await registrationsOf(sandbox, token);
     expect(registrations).toHaveLength(2);
     const [, saved] = registrations;
     expect(saved).toMatchObject({
-      method: "POST",
-      path: "/notification/subscribe",
+      method: 'POST',
+      path: '/notification/subscribe',
       headers: {
         authorization: `Bearer ${token}`,
-        "content-type": "application/json; charset=UTF-8",
-        "accept-language": "ja",
-        "api-key": notificationApiKey,
+        'content-type': 'application/json; charset=UTF-8',
+        'accept-language': 'ja',
+        'api-key': notificationApiKey,
       },
     });
     const tag = (tagName: string, enableNotification: boolean) => ({
@@ -104,134 +89,104 @@ test.describe("the notification settings screen", { tag: sandboxWide }, () => {
       enableNotification,
     });
     // Compared as text after a round trip, so that the members' order counts and white space does not.
-    expect(JSON.stringify(JSON.parse(saved?.body ?? "null"))).toBe(
+    expect(JSON.stringify(JSON.parse(saved?.body ?? 'null'))).toBe(
       JSON.stringify({
         notificationTags: [
-          tag("emergency", true),
-          tag("fireworks", true),
-          tag("parade", false),
-          ...["ja", "en", "zh-hans", "zh-hant", "ko", "fr"].map((language) =>
-            tag(language, language === "en"),
-          ),
+          tag('emergency', true),
+          tag('fireworks', true),
+          tag('parade', false),
+          ...['ja', 'en', 'zh-hans', 'zh-hant', 'ko', 'fr'].map((language) => tag(language, language === 'en')),
         ],
         registrationToken: token,
       }),
     );
-    expect(await device.control("preferences")).toMatchObject({
+    expect(await device.control('preferences')).toMatchObject({
       enable_app_notification: true,
       fireworks_en: true,
       parade_en: false,
     });
   });
 
-  test("a slow save holds the screen still, and a refused one shows the failure banner and keeps the change to send", async ({
+  test('a slow save holds the screen still, and a refused one shows the failure banner and keeps the change to send', async ({
     page,
   }) => {
     const { device, sandbox, token } = await homeScreenRegistered(page);
     const screen = await openSettings(device);
-    const venue = screen.getByRole("switch", {
-      name: "Venue notices news and updates",
+    const venue = screen.getByRole('switch', {
+      name: 'Venue notices news and updates',
     });
     await venue.click();
     const venueBox = await venue.boundingBox();
-    if (!venueBox) throw new Error("The switch is not on the screen");
+    if (!venueBox) throw new Error('The switch is not on the screen');
     await sandbox.inject({
-      standIn: "notificationApi",
-      kind: "status",
+      standIn: 'notificationApi',
+      kind: 'status',
       status: 500,
       count: 1,
       delayMs: 3_000,
     });
-    await screen
-      .getByRole("button", { name: "Update notification settings" })
-      .click();
+    await screen.getByRole('button', { name: 'Update notification settings' }).click();
 
     // While it is being sent, neither a tap nor the back key changes anything.
-    const overlay = screen.getByTestId("saving-overlay");
+    const overlay = screen.getByTestId('saving-overlay');
     await expect(overlay).toBeVisible();
-    await page.mouse.click(
-      venueBox.x + venueBox.width / 2,
-      venueBox.y + venueBox.height / 2,
-    );
-    expect(await device.control("pressBack")).toBe("handled");
+    await page.mouse.click(venueBox.x + venueBox.width / 2, venueBox.y + venueBox.height / 2);
+    expect(await device.control('pressBack')).toBe('handled');
     await expect(overlay).toBeVisible();
     await expect(venue).not.toBeChecked();
 
     await expect(
-      toast(
-        device,
-        "Failed to update notification settings. Please give us some time and try again",
-      ),
+      toast(device, 'Failed to update notification settings. Please give us some time and try again'),
     ).toBeInViewport({ ratio: 0.95 });
-    await page.screenshot({ path: shot("settings-save-failed.png") });
+    await page.screenshot({ path: shot('settings-save-failed.png') });
     const [, refused] = await registrationsOf(sandbox, token);
-    expect(refused).toMatchObject({ path: "/notification/subscribe" });
-    await expect(
-      screen.getByRole("button", { name: "Update notification settings" }),
-    ).toBeEnabled();
-    await expect(toast(device, "Notification settings updated")).toHaveCount(0);
+    expect(refused).toMatchObject({ path: '/notification/subscribe' });
+    await expect(screen.getByRole('button', { name: 'Update notification settings' })).toBeEnabled();
+    await expect(toast(device, 'Notification settings updated')).toHaveCount(0);
     // The same tap as during the save, now that nothing holds the screen, does reach the switch.
-    await page.mouse.click(
-      venueBox.x + venueBox.width / 2,
-      venueBox.y + venueBox.height / 2,
-    );
+    await page.mouse.click(venueBox.x + venueBox.width / 2, venueBox.y + venueBox.height / 2);
     await expect(venue).toBeChecked();
   });
 
-  test("the category list survives three busy answers and waits longer before each retry", async ({
-    page,
-  }) => {
+  test('the category list survives three busy answers and waits longer before each retry', async ({ page }) => {
     const { device, sandbox } = await homeScreenRegistered(page);
-    const askedBefore = (await sandbox.requests("contentServer")).length;
+    const askedBefore = (await sandbox.requests('contentServer')).length;
     await sandbox.inject({
-      standIn: "contentServer",
-      kind: "status",
+      standIn: 'contentServer',
+      kind: 'status',
       status: 503,
       count: 3,
     });
     const screen = await openSettings(device);
-    await expect(
-      screen.getByRole("switch", { name: "Venue notices news and updates" }),
-    ).toBeVisible({
+    await expect(screen.getByRole('switch', { name: 'Venue notices news and updates' })).toBeVisible({
       timeout: 15_000,
     });
 
-    const attempts = (await sandbox.requests("contentServer")).slice(
-      askedBefore,
-    );
-    expect(attempts.map((request) => request.path)).toEqual(
-      Array(4).fill(englishList),
-    );
+    const attempts = (await sandbox.requests('contentServer')).slice(askedBefore);
+    expect(attempts.map((request) => request.path)).toEqual(Array(4).fill(englishList));
     const sent = attempts.map((request) => Date.parse(request.at));
     const waits = sent.slice(1).map((at, index) => at - (sent[index] ?? at));
     // The waits are the client's; only a lower bound is safe on a busy machine.
-    [500, 750, 1125].forEach((least, index) =>
-      expect(waits[index]).toBeGreaterThanOrEqual(least - 20),
-    );
+    [500, 750, 1125].forEach((least, index) => expect(waits[index]).toBeGreaterThanOrEqual(least - 20));
   });
 
-  test("a category list that is not whole shows the error view, each time the screen is opened", async ({
-    page,
-  }) => {
+  test('a category list that is not whole shows the error view, each time the screen is opened', async ({ page }) => {
     const { device, sandbox } = await homeScreenRegistered(page);
     const faults: Fault[] = [
-      { standIn: "contentServer", kind: "brokenTerm", count: 1 },
-      { standIn: "contentServer", kind: "nonJson", count: 1 },
-      { standIn: "contentServer", kind: "partial", count: 1 },
-      { standIn: "contentServer", kind: "status", status: 503, count: 4 },
+      { standIn: 'contentServer', kind: 'brokenTerm', count: 1 },
+      { standIn: 'contentServer', kind: 'nonJson', count: 1 },
+      { standIn: 'contentServer', kind: 'partial', count: 1 },
+      { standIn: 'contentServer', kind: 'status', status: 503, count: 4 },
     ];
     for (const fault of faults) {
       await sandbox.inject(fault);
       const screen = await openSettings(device);
-      const errorView = screen.getByTestId("category-error-view");
+      const errorView = screen.getByTestId('category-error-view');
       await expect(errorView, fault.kind).toBeVisible({ timeout: 15_000 });
-      await expect(
-        errorView.getByRole("heading", { name: "Internal Server Error" }),
-      ).toBeVisible();
-      await expect(screen.getByRole("switch")).toHaveCount(0);
-      if (fault.kind === "brokenTerm")
-        await page.screenshot({ path: shot("settings-error-view.png") });
-      await screen.getByRole("button", { name: "Back" }).click();
+      await expect(errorView.getByRole('heading', { name: 'Internal Server Error' })).toBeVisible();
+      await expect(screen.getByRole('switch')).toHaveCount(0);
+      if (fault.kind === 'brokenTerm') await page.screenshot({ path: shot('settings-error-view.png') });
+      await screen.getByRole('button', { name: 'Back' }).click();
       await expect(screen).toBeHidden();
     }
   });

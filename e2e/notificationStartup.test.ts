@@ -1,13 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from '@playwright/test';
 
-import type { LoggedRequest } from "../sandbox/requestLog";
-import { appChannelId } from "../src/core/appConstants";
-import {
-  openHomeScreen,
-  type PreviewDeviceHandle,
-  waitForScreen,
-  shot,
-} from "./device";
+import type { LoggedRequest } from '../sandbox/requestLog';
+import { appChannelId } from '../src/core/appConstants';
+import { openHomeScreen, type PreviewDeviceHandle, waitForScreen, shot } from './device';
 import {
   registeredTags,
   registrationsOf,
@@ -15,19 +10,17 @@ import {
   sandboxControl,
   sandboxWide,
   type ServedCategory,
-} from "./sandboxControl";
+} from './sandboxControl';
 
-const connectionFailed =
-  "Connection has failed. Please check your network connection and try again.";
+const connectionFailed = 'Connection has failed. Please check your network connection and try again.';
 
-test.describe("the start-up chain", { tag: sandboxWide }, () => {
+test.describe('the start-up chain', { tag: sandboxWide }, () => {
   resetSandboxAroundJourneys();
 
   /** Serves the same list in both languages a first start may ask in (no language stored yet, or English). */
   async function serveEverywhere(page: Page, categories: ServedCategory[]) {
     const sandbox = sandboxControl(page);
-    for (const language of ["ja", "en"])
-      await sandbox.serveCategories(language, categories);
+    for (const language of ['ja', 'en']) await sandbox.serveCategories(language, categories);
   }
 
   /** The tags a registration switched on, in the order sent. */
@@ -39,22 +32,22 @@ test.describe("the start-up chain", { tag: sandboxWide }, () => {
   /** A cold start whose chain has asked for the category list, and so has decided whether to register. */
   async function restartThroughCategoryList(device: PreviewDeviceHandle) {
     const sandbox = sandboxControl(device.page);
-    const asked = (await sandbox.requests("contentServer")).length;
-    await device.control("restart");
-    await waitForScreen(device, "home");
+    const asked = (await sandbox.requests('contentServer')).length;
+    await device.control('restart');
+    await waitForScreen(device, 'home');
     await expect
-      .poll(async () => (await sandbox.requests("contentServer")).length, {
+      .poll(async () => (await sandbox.requests('contentServer')).length, {
         timeout: 20_000,
       })
       .toBeGreaterThan(asked);
   }
 
-  test("the first start registers every category and creates the channel; later starts register only for a new category", async ({
+  test('the first start registers every category and creates the channel; later starts register only for a new category', async ({
     page,
   }) => {
     const listed = [
-      { topic: "parade", name: "Parade", weight: 1 },
-      { topic: "fireworks", name: "Fireworks", weight: 0 },
+      { topic: 'parade', name: 'Parade', weight: 1 },
+      { topic: 'fireworks', name: 'Fireworks', weight: 0 },
     ];
     await serveEverywhere(page, listed);
     const device = await openHomeScreen(page);
@@ -67,76 +60,56 @@ test.describe("the start-up chain", { tag: sandboxWide }, () => {
       })
       .toBe(1);
     const [first] = await registrationsOf(sandbox, token);
-    expect(tagsOf(first)).toEqual(["emergency", "parade", "fireworks", "en"]);
+    expect(tagsOf(first)).toEqual(['emergency', 'parade', 'fireworks', 'en']);
     await expect
       .poll(() => device.notifications.channels())
       .toEqual([
         expect.objectContaining({
           id: appChannelId,
-          name: "Notification",
+          name: 'Notification',
           importance: 4,
         }),
       ]);
-    const channelList = device.panel.getByRole("list", {
-      name: "Channels the app created",
+    const channelList = device.panel.getByRole('list', {
+      name: 'Channels the app created',
     });
-    await expect(channelList.getByRole("listitem")).toHaveCount(1);
-    await expect(channelList).toContainText(
-      `Notification ${appChannelId}`,
-    );
+    await expect(channelList.getByRole('listitem')).toHaveCount(1);
+    await expect(channelList).toContainText(`Notification ${appChannelId}`);
     await channelList.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: shot("startup-channel.png") });
+    await page.screenshot({ path: shot('startup-channel.png') });
 
     // Nothing new: this start registers nothing. The next start's registration is the later event that shows
     // it, as one of this start would have left right after its list, long before the next start.
     await restartThroughCategoryList(device);
-    await serveEverywhere(page, [
-      ...listed,
-      { topic: "lost_found", name: "Lost & found", weight: 2 },
-    ]);
+    await serveEverywhere(page, [...listed, { topic: 'lost_found', name: 'Lost & found', weight: 2 }]);
     await restartThroughCategoryList(device);
 
     const lostFound = async () =>
-      (await registrationsOf(sandbox, token)).some((registration) =>
-        tagsOf(registration).includes("lost_found"),
-      );
+      (await registrationsOf(sandbox, token)).some((registration) => tagsOf(registration).includes('lost_found'));
     await expect.poll(lostFound, { timeout: 10_000 }).toBe(true);
     const registrations = await registrationsOf(sandbox, token);
     expect(registrations).toHaveLength(2);
     const [, second] = registrations;
-    expect(tagsOf(second)).toEqual([
-      "emergency",
-      "parade",
-      "fireworks",
-      "lost_found",
-      "en",
-    ]);
+    expect(tagsOf(second)).toEqual(['emergency', 'parade', 'fireworks', 'lost_found', 'en']);
     expect(await device.notifications.channels()).toHaveLength(1);
   });
 
-  test("without a network the start shows the connection failure for 10 seconds and the app stays usable", async ({
+  test('without a network the start shows the connection failure for 10 seconds and the app stays usable', async ({
     page,
   }) => {
     const device = await openHomeScreen(page);
     // Every party the app talks to drops the connection, as when the phone has lost its network.
-    const parties = [
-      "versionStorage",
-      "contentServer",
-      "notificationApi",
-      "visitorSite",
-    ] as const;
-    await sandboxControl(page).inject(
-      ...parties.map((standIn) => ({ standIn, kind: "offline" as const })),
-    );
-    await device.control("restart");
-    await waitForScreen(device, "home");
+    const parties = ['versionStorage', 'contentServer', 'notificationApi', 'visitorSite'] as const;
+    await sandboxControl(page).inject(...parties.map((standIn) => ({ standIn, kind: 'offline' as const })));
+    await device.control('restart');
+    await waitForScreen(device, 'home');
 
-    const banner = device.app.getByRole("alert", { name: connectionFailed });
+    const banner = device.app.getByRole('alert', { name: connectionFailed });
     await expect(banner).toBeInViewport({ ratio: 0.95, timeout: 15_000 });
     const shownAt = Date.now();
-    await page.screenshot({ path: shot("startup-offline-toast.png") });
-    await device.app.getByRole("tab", { name: "Menu" }).click();
-    await expect(device.app.getByTestId("menu-screen")).toBeVisible();
+    await page.screenshot({ path: shot('startup-offline-toast.png') });
+    await device.app.getByRole('tab', { name: 'Menu' }).click();
+    await expect(device.app.getByTestId('menu-screen')).toBeVisible();
 
     await expect(banner).toHaveCount(0, { timeout: 15_000 });
     const shownForMs = Date.now() - shownAt;

@@ -1,15 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from '@playwright/test';
 
-import { appChannelId } from "../src/core/appConstants";
-import {
-  openDevice,
-  openHomeScreen,
-  type PreviewDeviceHandle,
-  waitForScreen,
-  shot,
-} from "./device";
-import { menuScreen, siteFrame, sitePath } from "./menuJourney";
-import { sandboxControl } from "./sandboxControl";
+import { appChannelId } from '../src/core/appConstants';
+import { openDevice, openHomeScreen, type PreviewDeviceHandle, waitForScreen, shot } from './device';
+import { menuScreen, siteFrame, sitePath } from './menuJourney';
+import { sandboxControl } from './sandboxControl';
 
 /** A home screen whose start-up chain has created the app's channel, so that foreground messages are posted. */
 async function homeScreenWithChannel(page: Page): Promise<PreviewDeviceHandle> {
@@ -19,46 +13,38 @@ async function homeScreenWithChannel(page: Page): Promise<PreviewDeviceHandle> {
       timeout: 20_000,
     })
     .toBe(1);
-  await expect(
-    device.app.frameLocator("iframe").getByTestId("page"),
-  ).toBeVisible();
+  await expect(device.app.frameLocator('iframe').getByTestId('page')).toBeVisible();
   return device;
 }
 
-const settingsScreen = (device: PreviewDeviceHandle) =>
-  device.app.getByTestId("notification-settings-screen");
+const settingsScreen = (device: PreviewDeviceHandle) => device.app.getByTestId('notification-settings-screen');
 
 /** The settings screen over the menu: the top route to close, and a page-bar entry other than home. */
 async function openSettings(device: PreviewDeviceHandle) {
-  await device.app.getByRole("tab", { name: "Menu" }).click();
-  await menuScreen(device)
-    .getByRole("button", { name: "Notification Settings button", exact: true })
-    .click();
+  await device.app.getByRole('tab', { name: 'Menu' }).click();
+  await menuScreen(device).getByRole('button', { name: 'Notification Settings button', exact: true }).click();
   await expect(settingsScreen(device)).toBeVisible();
 }
 
 async function expectHomeSelectedOverNothing(device: PreviewDeviceHandle) {
   await expect(settingsScreen(device)).toBeHidden();
   await expect(menuScreen(device)).toBeHidden();
-  await expect(
-    device.app.getByRole("tab", { name: "Home", selected: true }),
-  ).toBeVisible();
+  await expect(device.app.getByRole('tab', { name: 'Home', selected: true })).toBeVisible();
 }
 
-const siteAddress = (page: Page, path: string) =>
-  `${new URL(page.url()).origin}${path}`;
+const siteAddress = (page: Page, path: string) => `${new URL(page.url()).origin}${path}`;
 
 /** The address the app last asked the shown web view to load. */
 const webViewSource = (device: PreviewDeviceHandle) =>
-  device.app.locator("iframe").filter({ visible: true }).getAttribute("src");
+  device.app.locator('iframe').filter({ visible: true }).getAttribute('src');
 
-test("a tap on a notification closes the settings screen, selects home and loads its address, in the foreground and from the background", async ({
+test('a tap on a notification closes the settings screen, selects home and loads its address, in the foreground and from the background', async ({
   page,
 }) => {
   const device = await homeScreenWithChannel(page);
   for (const { arrival, path, shownBy } of [
-    { arrival: "foreground", path: "/news", shownBy: "app" },
-    { arrival: "background", path: "/pavilions", shownBy: "push" },
+    { arrival: 'foreground', path: '/news', shownBy: 'app' },
+    { arrival: 'background', path: '/pavilions', shownBy: 'push' },
   ] as const) {
     await test.step(arrival, async () => {
       await openSettings(device);
@@ -66,7 +52,7 @@ test("a tap on a notification closes the settings screen, selects home and loads
         {
           notification: {
             title: `Parade at ${path}`,
-            body: "Starts at the east gate",
+            body: 'Starts at the east gate',
           },
           data: { url: siteAddress(page, path) },
         },
@@ -78,10 +64,10 @@ test("a tap on a notification closes the settings screen, selects home and loads
         title: `Parade at ${path}`,
         channelId: appChannelId,
       });
-      if (arrival === "foreground") {
+      if (arrival === 'foreground') {
         await device.panel
-          .getByRole("list", { name: "Notifications in the shade" })
-          .screenshot({ path: shot("tap-foreground-shade.png") });
+          .getByRole('list', { name: 'Notifications in the shade' })
+          .screenshot({ path: shot('tap-foreground-shade.png') });
       }
 
       await device.notifications.tap(0);
@@ -90,26 +76,24 @@ test("a tap on a notification closes the settings screen, selects home and loads
       expect(await device.snapshot()).toMatchObject({ inBackground: false });
     });
   }
-  await page.screenshot({ path: shot("tap-opened.png") });
+  await page.screenshot({ path: shot('tap-opened.png') });
 });
 
 // What a message may carry that is not a web page of an https site: none of it reaches the web view.
 const notAddresses = [
-  { label: "a javascript: address", url: "javascript:document.title='opened'" },
-  { label: "a data: address", url: "data:text/html,<h1>opened</h1>" },
-  { label: "no address at all", url: undefined },
+  { label: 'a javascript: address', url: "javascript:document.title='opened'" },
+  { label: 'a data: address', url: 'data:text/html,<h1>opened</h1>' },
+  { label: 'no address at all', url: undefined },
 ];
 
-test("a tap on a notification without an https address still closes the screen and selects home, and loads nothing", async ({
+test('a tap on a notification without an https address still closes the screen and selects home, and loads nothing', async ({
   page,
 }) => {
   const device = await homeScreenWithChannel(page);
   const pathBefore = sitePath(page);
   const sourceBefore = await webViewSource(device);
   // Marks the page in the web view: a load of anything, even a script address, leaves a page without it.
-  await siteFrame(page).evaluate(() =>
-    Object.assign(window, { kelvoraKept: true }),
-  );
+  await siteFrame(page).evaluate(() => Object.assign(window, { kelvoraKept: true }));
   for (const { label, url } of notAddresses) {
     await test.step(label, async () => {
       await openSettings(device);
@@ -118,7 +102,7 @@ test("a tap on a notification without an https address still closes the screen a
           notification: { title: label },
           data: url === undefined ? {} : { url },
         },
-        "foreground",
+        'foreground',
       );
       await device.notifications.shade(1);
       await device.notifications.tap(0);
@@ -130,7 +114,7 @@ test("a tap on a notification without an https address still closes the screen a
   expect(sitePath(page)).toBe(pathBefore);
   expect(
     await siteFrame(page).evaluate(() => ({
-      kept: "kelvoraKept" in window,
+      kept: 'kelvoraKept' in window,
       title: document.title,
     })),
   ).toEqual({
@@ -139,75 +123,63 @@ test("a tap on a notification without an https address still closes the screen a
   });
 });
 
-test("a cold start from a notification with a javascript: address opens the home screen on its first page only", async ({
+test('a cold start from a notification with a javascript: address opens the home screen on its first page only', async ({
   page,
 }) => {
   const device = await homeScreenWithChannel(page);
   const sandbox = sandboxControl(page);
-  const categoryRequests = (await sandbox.requests("contentServer")).length;
+  const categoryRequests = (await sandbox.requests('contentServer')).length;
   await device.notifications.coldStartFrom({
-    notification: { title: "Tap me" },
+    notification: { title: 'Tap me' },
     data: { url: "javascript:document.title='opened'" },
   });
-  await waitForScreen(device, "home");
-  const site = device.app.frameLocator("iframe").getByTestId("page");
+  await waitForScreen(device, 'home');
+  const site = device.app.frameLocator('iframe').getByTestId('page');
   await expect(site).toBeVisible();
   // The launch message is handled once the first load has been requested; the start-up chain asks for the
   // category list only after the first frame and the version check, so by then a load would have been asked for.
   await expect
-    .poll(async () => (await sandbox.requests("contentServer")).length, {
+    .poll(async () => (await sandbox.requests('contentServer')).length, {
       timeout: 20_000,
     })
     .toBeGreaterThan(categoryRequests);
   expect(await webViewSource(device)).toBe(`${new URL(page.url()).origin}/`);
-  expect(sitePath(page)).toBe("/");
+  expect(sitePath(page)).toBe('/');
   await expect(site).toBeVisible();
-  expect(await siteFrame(page).evaluate(() => document.title)).not.toMatch(
-    /opened/,
-  );
+  expect(await siteFrame(page).evaluate(() => document.title)).not.toMatch(/opened/);
 });
 
-test("a tap while the exit question is open over a page stacked above another closes the question only, selects home and loads the address", async ({
+test('a tap while the exit question is open over a page stacked above another closes the question only, selects home and loads the address', async ({
   page,
 }) => {
   const device = await openDevice(page, {
     wipe: true,
-    locale: "en_US",
-    permission: "granted",
-    launch: "/events",
+    locale: 'en_US',
+    permission: 'granted',
+    launch: '/events',
   });
-  await waitForScreen(device, "home");
+  await waitForScreen(device, 'home');
   await expect
     .poll(async () => (await device.notifications.channels()).length, {
       timeout: 20_000,
     })
     .toBe(1);
   const origin = new URL(page.url()).origin;
-  const webViews = device.app.locator("iframe");
-  const addresses = () =>
-    webViews.evaluateAll((frames) =>
-      frames.map((frame) => (frame as HTMLIFrameElement).src),
-    );
+  const webViews = device.app.locator('iframe');
+  const addresses = () => webViews.evaluateAll((frames) => frames.map((frame) => (frame as HTMLIFrameElement).src));
   await expect.poll(addresses).toEqual([`${origin}/`, `${origin}/events`]);
 
-  expect(await device.control("pressBack")).toBe("handled");
-  const question = device.app.getByRole("dialog", {
-    name: "You are attempting to exit the app.",
+  expect(await device.control('pressBack')).toBe('handled');
+  const question = device.app.getByRole('dialog', {
+    name: 'You are attempting to exit the app.',
   });
   await expect(question).toBeVisible();
-  await device.notifications.send(
-    { notification: { title: "News" }, data: { url: `${origin}/news` } },
-    "foreground",
-  );
+  await device.notifications.send({ notification: { title: 'News' }, data: { url: `${origin}/news` } }, 'foreground');
   await device.notifications.shade(1);
   await device.notifications.tap(0);
 
   await expect(question).toBeHidden();
   await expect.poll(addresses).toEqual([`${origin}/`, `${origin}/news`]);
-  await expect(
-    device.app
-      .getByRole("tab", { name: "Home", selected: true })
-      .filter({ visible: true }),
-  ).toBeVisible();
+  await expect(device.app.getByRole('tab', { name: 'Home', selected: true }).filter({ visible: true })).toBeVisible();
   expect(await device.snapshot()).toMatchObject({ appRunning: true });
 });

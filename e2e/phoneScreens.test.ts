@@ -58,7 +58,9 @@ test('an address opened outside shows its app over the app, and the back key ret
 test('share opens the share sheet with the text; app exit shows the launcher', async ({ page }) => {
   const device = await homeWithSitePage(page);
   // The site moves on by itself to a page the app bar can share.
-  await device.app.locator('iframe').evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.assign('/news/1'));
+  await device.app
+    .locator('iframe')
+    .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.assign('/news/1'));
   await device.app.getByTestId('home-app-bar').filter({ visible: true }).getByRole('button', { name: 'Share' }).click();
   const sheet = device.page.getByRole('dialog', { name: 'Share' });
   await expect(sheet.getByTestId('share-text')).toContainText('/news/1');
@@ -89,5 +91,7 @@ test('a posted notification drops in as a heads-up banner, and the shade pulls d
   await page.locator('.phone').screenshot({ path: shot('phone-shade.png') });
   await shade.getByRole('button', { name: /^Notification: Parade/ }).click();
   await expect(shade).toBeHidden();
-  await expect.poll(async () => (await device.control('log')).some(({ kind }) => kind === 'notification.tap')).toBe(true);
+  await expect
+    .poll(async () => (await device.control('log')).some(({ kind }) => kind === 'notification.tap'))
+    .toBe(true);
 });

@@ -9,16 +9,28 @@ const otherOrigin = `https://ticket.localhost:${sandboxPort}`;
 test.describe('the sandbox control API', { tag: sandboxWide }, () => {
   resetSandboxAroundJourneys();
 
-  test('a page of another origin cannot change the sandbox, by a text/plain POST, a JSON PUT or a form', async ({ page, baseURL }) => {
+  test('a page of another origin cannot change the sandbox, by a text/plain POST, a JSON PUT or a form', async ({
+    page,
+    baseURL,
+  }) => {
     const versionBefore = await (await page.request.get('/__sandbox/version')).json();
     await page.goto(`${otherOrigin}/`);
 
     const answers = await page.evaluate(async (control) => {
       const fault = JSON.stringify({ standIn: 'contentServer', kind: 'offline' });
       // Needs no preflight: the browser sends it, and only the answer is kept from the page.
-      const plain = await fetch(`${control}faults`, { method: 'POST', mode: 'no-cors', headers: { 'Content-Type': 'text/plain' }, body: fault });
+      const plain = await fetch(`${control}faults`, {
+        method: 'POST',
+        mode: 'no-cors',
+        headers: { 'Content-Type': 'text/plain' },
+        body: fault,
+      });
       // Needs a preflight, which only the preview is granted.
-      const json = await fetch(`${control}version`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '{}' }).then(
+      const json = await fetch(`${control}version`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      }).then(
         (reply) => `status ${reply.status}`,
         () => 'refused',
       );
@@ -30,7 +42,10 @@ test.describe('the sandbox control API', { tag: sandboxWide }, () => {
     await page.setContent(
       `<form method="post" action="${baseURL}/__sandbox/push/send" enctype="text/plain"><input name='{"to":{"tag":"emergency"},"x":"' value='"}'></form>`,
     );
-    const [reply] = await Promise.all([page.waitForResponse(/__sandbox\/push\/send/), page.locator('form').evaluate((form) => (form as HTMLFormElement).submit())]);
+    const [reply] = await Promise.all([
+      page.waitForResponse(/__sandbox\/push\/send/),
+      page.locator('form').evaluate((form) => (form as HTMLFormElement).submit()),
+    ]);
     expect(reply.status()).toBe(403);
     expect(await reply.json()).toEqual({ error: expect.stringContaining('accepted from') });
 

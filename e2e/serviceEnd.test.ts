@@ -31,7 +31,9 @@ for (const { name, params, onboarded } of cases) {
     const screen = shownScreen(device.app, 'close');
     await expect(screen).toContainText('Kelvoraをご利用いただき、');
     await expect(screen).toContainText('Thank you for using the Kelvora app.');
-    await expect(screen).toContainText("Following the conclusion of the FENRA, this app's service has ended as of 31 December 2025.");
+    await expect(screen).toContainText(
+      "Following the conclusion of the FENRA, this app's service has ended as of 31 December 2025.",
+    );
     // Each text is marked with its language, for a screen reader to pronounce it so.
     await expect(screen.getByText('Thank you for using the Kelvora app.')).toHaveAttribute('lang', 'en');
     await expect(screen.getByText(/^Kelvoraをご利用いただき/)).toHaveAttribute('lang', 'ja');

@@ -36,7 +36,9 @@ describe('the sandbox', () => {
   it("serves the app-link statement on the visitor site, for every flavour's package and the signing key", async () => {
     const reply = await get(site, '/.well-known/assetlinks.json');
     expect(reply.status).toBe(200);
-    const statements = JSON.parse(reply.text) as { target: { package_name: string; sha256_cert_fingerprints: string[] } }[];
+    const statements = JSON.parse(reply.text) as {
+      target: { package_name: string; sha256_cert_fingerprints: string[] };
+    }[];
     expect(statements.map(({ target }) => target.package_name)).toEqual([
       'org.fenra.kelvora.dev',
       'org.fenra.kelvora.stg',
@@ -149,13 +151,19 @@ describe('the sandbox', () => {
       requests: sandbox.requestLog.entries().filter((entry) => entry.standIn !== 'contentServer'),
       faults: (await get(site, '/__sandbox/faults')).text,
       version: (await get(site, '/__sandbox/version')).text,
-      categories: (await get(settings.contentServerHost, '/en/jsonapi/taxonomy_term/notice_category', {
-        'api-key': settings.contentServerApiKey,
-      })).text,
+      categories: (
+        await get(settings.contentServerHost, '/en/jsonapi/taxonomy_term/notice_category', {
+          'api-key': settings.contentServerApiKey,
+        })
+      ).text,
     });
 
     it.each([
-      ['another origin, as a text/plain POST needs no preflight', { origin: 'https://evil.example', 'content-type': 'text/plain' }, 403],
+      [
+        'another origin, as a text/plain POST needs no preflight',
+        { origin: 'https://evil.example', 'content-type': 'text/plain' },
+        403,
+      ],
       ['another origin, even as JSON', { origin: 'https://evil.example', 'content-type': 'application/json' }, 403],
       ['a sandboxed page, whose origin is null', { origin: 'null', 'content-type': 'text/plain' }, 403],
       ['no origin at all', { 'content-type': 'application/json' }, 403],
@@ -173,7 +181,10 @@ describe('the sandbox', () => {
 
     it('takes the same writes from the preview as JSON', async () => {
       for (const [method, path, body] of writes) {
-        const reply = await write(method, path, body, { ...fromPreview, 'content-type': 'application/json; charset=utf-8' });
+        const reply = await write(method, path, body, {
+          ...fromPreview,
+          'content-type': 'application/json; charset=utf-8',
+        });
         expect({ path, status: reply.status }).toEqual({ path, status: 200 });
       }
       await write('POST', 'reset', {}, fromPreview);

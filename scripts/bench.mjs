@@ -13,7 +13,17 @@ import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
 import { ensureDependencies } from './ensureDependencies.mjs';
-import { bytesOf, exportApp, files, floorApp, gzipBytes, hermesBytes, linkedFolder, pageScripts, root } from './floorApp.mjs';
+import {
+  bytesOf,
+  exportApp,
+  files,
+  floorApp,
+  gzipBytes,
+  hermesBytes,
+  linkedFolder,
+  pageScripts,
+  root,
+} from './floorApp.mjs';
 import { secondStartMs, startSandbox } from './secondStart.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
@@ -26,10 +36,23 @@ function makeEmptyApp() {
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'empty', private: true, main: 'index.ts' }));
   writeFileSync(
     join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'empty', slug: 'empty', platforms: ['android', 'web'], web: { output: 'single', bundler: 'metro' } } }),
+    JSON.stringify({
+      expo: {
+        name: 'empty',
+        slug: 'empty',
+        platforms: ['android', 'web'],
+        web: { output: 'single', bundler: 'metro' },
+      },
+    }),
   );
-  writeFileSync(join(dir, 'index.ts'), "import { registerRootComponent } from 'expo';\nimport { App } from './App';\nregisterRootComponent(App);\n");
-  writeFileSync(join(dir, 'App.tsx'), "import { Text, View } from 'react-native';\nexport function App() {\n  return <View><Text>Hello empty</Text></View>;\n}\n");
+  writeFileSync(
+    join(dir, 'index.ts'),
+    "import { registerRootComponent } from 'expo';\nimport { App } from './App';\nregisterRootComponent(App);\n",
+  );
+  writeFileSync(
+    join(dir, 'App.tsx'),
+    "import { Text, View } from 'react-native';\nexport function App() {\n  return <View><Text>Hello empty</Text></View>;\n}\n",
+  );
   return dir;
 }
 
@@ -37,7 +60,11 @@ const isFont = (path) => /\.(ttf|otf|woff2?)$/i.test(path);
 
 /** The fonts that expo-font's config plugin embeds in the Android build (they bypass the bundler). */
 function embeddedFonts(dir) {
-  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'prebuild'], { cwd: dir, env, encoding: 'utf8' });
+  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'prebuild'], {
+    cwd: dir,
+    env,
+    encoding: 'utf8',
+  });
   if (result.status !== 0) return [];
   const plugins = JSON.parse(result.stdout).plugins ?? [];
   const font = plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font')?.[1] ?? {};
@@ -53,7 +80,10 @@ function sizes(app) {
   const webAssets = files(join(web, 'assets'));
   // The Android export names its asset files by hash alone; its metadata gives each one's extension.
   const metadata = JSON.parse(readFileSync(join(android, 'metadata.json'), 'utf8'));
-  const named = (metadata.fileMetadata?.android?.assets ?? []).map(({ path, ext }) => ({ path: join(android, path), ext }));
+  const named = (metadata.fileMetadata?.android?.assets ?? []).map(({ path, ext }) => ({
+    path: join(android, path),
+    ext,
+  }));
   const androidAssets = [...named, ...embeddedFonts(app.dir).map((path) => ({ path, ext: extname(path).slice(1) }))];
   const androidFont = ({ ext }) => isFont(`.${ext}`);
   return {
@@ -68,7 +98,12 @@ function sizes(app) {
   };
 }
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.wasm': 'application/wasm' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+};
 
 /** Serves an export on loopback (ports 8470-8479), index.html for any path that is not a file. */
 async function serve(dir, mountPath) {
@@ -76,7 +111,10 @@ async function serve(dir, mountPath) {
     const path = decodeURIComponent(new URL(request.url, 'http://x').pathname).replace(mountPath, '/');
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    response.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
     createReadStream(file).pipe(response);
   });
   for (let port = 8470; port <= 8479; port++) {
@@ -97,7 +135,8 @@ const firstFrameProbe = (marker) => {
     const child = document.getElementById('root')?.firstElementChild;
     return Boolean(child && child.getBoundingClientRect().height > 0);
   };
-  const check = () => (shown() ? requestAnimationFrame(() => (window.__firstFrame = performance.now())) : requestAnimationFrame(check));
+  const check = () =>
+    shown() ? requestAnimationFrame(() => (window.__firstFrame = performance.now())) : requestAnimationFrame(check);
   requestAnimationFrame(check);
 };
 
@@ -109,10 +148,16 @@ async function load(browser, app, rate) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript(firstFrameProbe, app.marker);
     await page.goto(app.url);
-    const frame = await page.waitForFunction(() => window.__firstFrame, undefined, { timeout: 60_000 }).then((h) => h.jsonValue());
+    const frame = await page
+      .waitForFunction(() => window.__firstFrame, undefined, { timeout: 60_000 })
+      .then((h) => h.jsonValue());
     // Scripts whose response had ended by the first frame: what the first frame waited for.
     const scripts = await page.evaluate(
-      (t) => performance.getEntriesByType('resource').filter((e) => e.name.endsWith('.js') && e.responseEnd <= t).map((e) => new URL(e.name).pathname),
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.responseEnd <= t)
+          .map((e) => new URL(e.name).pathname),
       frame,
     );
     await cdp.send('HeapProfiler.collectGarbage');
@@ -129,7 +174,11 @@ const quantile = (values, q) => {
   const low = Math.floor(at);
   return sorted[low] + (sorted[Math.ceil(at)] - sorted[low]) * (at - low);
 };
-const summary = (values) => ({ median: quantile(values, 0.5), p25: quantile(values, 0.25), p75: quantile(values, 0.75) });
+const summary = (values) => ({
+  median: quantile(values, 0.5),
+  p25: quantile(values, 0.25),
+  p75: quantile(values, 0.75),
+});
 
 ensureDependencies();
 const project = resolve(process.env.BENCH_PROJECT ?? root);
@@ -161,7 +210,10 @@ await Promise.all(
 );
 for (const name of names) {
   apps[name].sizes = sizes(apps[name]);
-  apps[name].sizes.pageJsGzip = pageScripts(join(apps[name].out, 'web')).reduce((sum, path) => sum + gzipBytes(path), 0);
+  apps[name].sizes.pageJsGzip = pageScripts(join(apps[name].out, 'web')).reduce(
+    (sum, path) => sum + gzipBytes(path),
+    0,
+  );
 }
 
 const { chromium } = await import('@playwright/test');
@@ -176,11 +228,19 @@ for (const name of names) {
 }
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 console.log(`Loading each app ${runs} times at desktop speed and at ${slowdown}x CPU slowdown, interleaved…`);
 try {
-  for (const name of kelvoras) sandboxes.push(await startSandbox(apps[name].dir, apps[name].sandboxPort, apps[name].sandboxBuild));
+  for (const name of kelvoras)
+    sandboxes.push(await startSandbox(apps[name].dir, apps[name].sandboxPort, apps[name].sandboxBuild));
   for (let run = 0; run < runs; run++) {
     // Each round rotates the order, so that no app always follows the same one.
     const order = names.map((_, i) => names[(i + run) % names.length]);
@@ -228,7 +288,10 @@ const timedRow = (label, metric, rate, unit, goal) => {
   rows.push([label, ...cells, spread(of('floor'), unit), spread(of('empty'), unit), goal]);
 };
 const secondStartRow = (label, key) => {
-  const cells = kelvoras.flatMap((name) => [spread(summary(apps[name].secondStarts.map((start) => start[key])), ms), '']);
+  const cells = kelvoras.flatMap((name) => [
+    spread(summary(apps[name].secondStarts.map((start) => start[key])), ms),
+    '',
+  ]);
   rows.push([label, ...cells, '-', '-', '']);
 };
 sizeRow('web JS of the first load (page scripts), gzip', 'pageJsGzip', kb, '<= 1.5x');
@@ -246,14 +309,26 @@ sizeRow('fonts, Android', 'androidFonts', kb, '<= 1 MB');
 sizeRow('other assets, web export', 'webOtherAssets', kb, '');
 sizeRow('other assets, Android', 'androidOtherAssets', kb, '');
 
-const header = ['figure', ...kelvoras.flatMap((name) => [name === 'project' ? 'Kelvora' : 'Kelvora before', '/F']), 'floor F', 'empty app', 'goal'];
+const header = [
+  'figure',
+  ...kelvoras.flatMap((name) => [name === 'project' ? 'Kelvora' : 'Kelvora before', '/F']),
+  'floor F',
+  'empty app',
+  'goal',
+];
 const widths = header.map((_, i) => Math.max(...[header, ...rows].map((row) => row[i].length)));
 const line = (row) => `| ${row.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
 console.log(`\n${line(header)}\n| ${widths.map((w) => '-'.repeat(w)).join(' | ')} |`);
 for (const row of rows) console.log(line(row));
 console.log(`\nMedians of ${runs} interleaved runs, (25th-75th percentile); ratios to the floor paired run by run.`);
-for (const name of kelvoras) console.log(`${name}: scripts fetched by the first frame: ${apps[name].fetchedScripts.join(', ')}`);
+for (const name of kelvoras)
+  console.log(`${name}: scripts fetched by the first frame: ${apps[name].fetchedScripts.join(', ')}`);
 if (process.env.BENCH_JSON) {
-  const figures = Object.fromEntries(names.map((name) => [name, { sizes: apps[name].sizes, runs: apps[name].runs, secondStarts: apps[name].secondStarts }]));
+  const figures = Object.fromEntries(
+    names.map((name) => [
+      name,
+      { sizes: apps[name].sizes, runs: apps[name].runs, secondStarts: apps[name].secondStarts },
+    ]),
+  );
   writeFileSync(process.env.BENCH_JSON, JSON.stringify(figures, null, 2));
 }

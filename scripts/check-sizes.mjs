@@ -26,6 +26,8 @@ let over = false;
 for (const [name, size, floorSize] of figures) {
   const ratio = size / floorSize;
   over ||= ratio > limit;
-  console.log(`${ratio > limit ? 'TOO BIG' : 'ok'}  ${name}: ${size} bytes, ${ratio.toFixed(3)}x the floor's ${floorSize} (limit ${limit}x)`);
+  console.log(
+    `${ratio > limit ? 'TOO BIG' : 'ok'}  ${name}: ${size} bytes, ${ratio.toFixed(3)}x the floor's ${floorSize} (limit ${limit}x)`,
+  );
 }
 process.exit(over ? 1 : 0);

@@ -49,7 +49,11 @@ export function findPlaywrightBrowser(
   }
   const layouts = [
     ['chromium-', ['chrome-linux64', 'chrome'], ['chrome-linux', 'chrome']],
-    ['chromium_headless_shell-', ['chrome-headless-shell-linux64', 'chrome-headless-shell'], ['chrome-linux', 'headless_shell']],
+    [
+      'chromium_headless_shell-',
+      ['chrome-headless-shell-linux64', 'chrome-headless-shell'],
+      ['chrome-linux', 'headless_shell'],
+    ],
   ];
   for (const [prefix, ...files] of layouts) {
     for (const entry of entries.filter((name) => name.startsWith(prefix))) {
@@ -91,7 +95,10 @@ export function provisionChromium(log = console.log) {
   }
   log(`No Chromium found: installing Debian's package (apt-get update && ${installCommand})…`);
   for (const args of [['update'], ['install', '-y', 'chromium']]) {
-    const result = spawnSync('apt-get', args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    const result = spawnSync('apt-get', args, {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     if (result.status !== 0) {
       log(`apt-get ${args.join(' ')} failed (exit ${result.status}). Install Chromium, or set CHROMIUM_PATH.`);
       return undefined;

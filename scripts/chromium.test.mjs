@@ -14,13 +14,28 @@ const file = (path, text = '') => {
 };
 const browser = file('bin/chromium');
 chmodSync(browser, 0o755);
-const none = { chromiumPath: undefined, onPath: undefined, playwrightBrowser: undefined, debianLike: false, root: false };
+const none = {
+  chromiumPath: undefined,
+  onPath: undefined,
+  playwrightBrowser: undefined,
+  debianLike: false,
+  root: false,
+};
 
 test('the browser is chosen in order, and installed only on Debian or Ubuntu as root', () => {
   const cases = [
-    [{ ...none, chromiumPath: browser, onPath: '/usr/bin/chromium' }, { action: 'use', path: browser, from: 'CHROMIUM_PATH' }],
-    [{ ...none, onPath: '/usr/bin/chromium', playwrightBrowser: '/pw/chrome' }, { action: 'use', path: '/usr/bin/chromium', from: 'the PATH' }],
-    [{ ...none, playwrightBrowser: '/pw/chrome', debianLike: true, root: true }, { action: 'use', path: '/pw/chrome', from: "Playwright's browsers" }],
+    [
+      { ...none, chromiumPath: browser, onPath: '/usr/bin/chromium' },
+      { action: 'use', path: browser, from: 'CHROMIUM_PATH' },
+    ],
+    [
+      { ...none, onPath: '/usr/bin/chromium', playwrightBrowser: '/pw/chrome' },
+      { action: 'use', path: '/usr/bin/chromium', from: 'the PATH' },
+    ],
+    [
+      { ...none, playwrightBrowser: '/pw/chrome', debianLike: true, root: true },
+      { action: 'use', path: '/pw/chrome', from: "Playwright's browsers" },
+    ],
     [{ ...none, debianLike: true, root: true }, { action: 'install' }],
   ];
   for (const [input, expected] of cases) assert.deepEqual(chooseChromium(input), expected);

@@ -8,7 +8,16 @@
 // The output depends only on the installed packages and the app's imports: entries and package names are
 // sorted, and packages whose licence texts are identical share one entry.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -60,7 +69,16 @@ function shippedPackages() {
   const out = mkdtempSync(join(tmpdir(), 'kelvora-licences-'));
   try {
     // Only its source map is read: Hermes bytecode would add time and change nothing in the list.
-    const exportArgs = ['expo', 'export', '--platform', 'android', '--source-maps', '--no-bytecode', '--output-dir', out];
+    const exportArgs = [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--source-maps',
+      '--no-bytecode',
+      '--output-dir',
+      out,
+    ];
     try {
       execFileSync('npx', exportArgs, { cwd: root, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'pipe' });
     } catch (error) {
@@ -106,7 +124,9 @@ function collect() {
   }
   const entries = [...byText]
     .map(([text, names]) => ({ packages: [...names].sort(), text }))
-    .sort((a, b) => (a.packages[0] < b.packages[0] ? -1 : a.packages[0] > b.packages[0] ? 1 : a.text < b.text ? -1 : 1));
+    .sort((a, b) =>
+      a.packages[0] < b.packages[0] ? -1 : a.packages[0] > b.packages[0] ? 1 : a.text < b.text ? -1 : 1,
+    );
   // One entry a line keeps the committed file's diffs readable.
   return `{"entries":[\n${entries.map((entry) => JSON.stringify(entry)).join(',\n')}\n]}\n`;
 }

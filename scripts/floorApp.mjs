@@ -1,7 +1,16 @@
 // The floor app that the bench and the size check measure the app against, and the exact sizes both read
 // from an export.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,7 +25,9 @@ export function exportApp(dir, platform, out, extraEnv = {}) {
     const child = spawn('npx', args, { cwd: dir, env: { ...env, ...extraEnv } });
     let errors = '';
     child.stderr.on('data', (chunk) => (errors += chunk));
-    child.on('close', (code) => (code === 0 ? done() : fail(new Error(`expo export ${platform} failed in ${dir}:\n${errors}`))));
+    child.on('close', (code) =>
+      code === 0 ? done() : fail(new Error(`expo export ${platform} failed in ${dir}:\n${errors}`)),
+    );
   });
 }
 
@@ -30,17 +41,23 @@ export function linkedFolder(prefix) {
 /** A copy of ../shared/bench-floor (beside the repository, or beside the folder of worktrees) to build. */
 export function floorApp() {
   const source =
-    process.env.BENCH_FLOOR ?? ['../shared/bench-floor', '../../shared/bench-floor'].map((path) => resolve(root, path)).find(existsSync);
+    process.env.BENCH_FLOOR ??
+    ['../shared/bench-floor', '../../shared/bench-floor'].map((path) => resolve(root, path)).find(existsSync);
   if (!source) throw new Error('No floor app at ../shared/bench-floor: set BENCH_FLOOR');
   const dir = linkedFolder('kelvora-floor-');
   cpSync(source, dir, { recursive: true, filter: (path) => !/[\\/](node_modules|dist|\.expo)$/.test(path) });
   const manifest = join(dir, 'package.json');
-  if (!existsSync(manifest)) writeFileSync(manifest, JSON.stringify({ name: 'bench-floor', private: true, main: 'index.ts' }));
+  if (!existsSync(manifest))
+    writeFileSync(manifest, JSON.stringify({ name: 'bench-floor', private: true, main: 'index.ts' }));
   return dir;
 }
 
 export const files = (dir) =>
-  existsSync(dir) ? readdirSync(dir, { recursive: true }).map((name) => join(dir, name)).filter((path) => statSync(path).isFile()) : [];
+  existsSync(dir)
+    ? readdirSync(dir, { recursive: true })
+        .map((name) => join(dir, name))
+        .filter((path) => statSync(path).isFile())
+    : [];
 export const bytesOf = (paths) => paths.reduce((sum, path) => sum + statSync(path).size, 0);
 export const gzipBytes = (path) => gzipSync(readFileSync(path)).length;
 

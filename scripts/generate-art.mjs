@@ -47,10 +47,7 @@ function compose(template, values = {}) {
 const fontDir = join(root, 'node_modules', '@expo-google-fonts', 'zen-kaku-gothic-new');
 const fontFiles = { 400: '400Regular', 500: '500Medium', 700: '700Bold' };
 const fontFaces = Object.entries(fontFiles)
-  .map(
-    ([weight, name]) =>
-      `@font-face{font-family:ZenKakuGothicNew;font-weight:${weight};src:url(/fonts/${name}.ttf)}`,
-  )
+  .map(([weight, name]) => `@font-face{font-family:ZenKakuGothicNew;font-weight:${weight};src:url(/fonts/${name}.ttf)}`)
   .join('');
 
 // Every request of the page is answered from disk: the machine may have no network at all.
@@ -64,10 +61,16 @@ async function serveFromDisk(page) {
     const player = join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist');
     if (path === '/player.js') return route.fulfill({ body: read(player, 'index.js'), contentType: 'text/javascript' });
     if (path === '/player.wasm') {
-      return route.fulfill({ body: readFileSync(join(player, 'dotlottie-player.wasm')), contentType: 'application/wasm' });
+      return route.fulfill({
+        body: readFileSync(join(player, 'dotlottie-player.wasm')),
+        contentType: 'application/wasm',
+      });
     }
     if (path === '/splash.json') {
-      return route.fulfill({ body: read(root, 'assets', 'fenra_splash_screen_240717.json'), contentType: 'application/json' });
+      return route.fulfill({
+        body: read(root, 'assets', 'fenra_splash_screen_240717.json'),
+        contentType: 'application/json',
+      });
     }
     return route.fulfill({ body: '<!doctype html><meta charset="utf-8">', contentType: 'text/html' });
   });
@@ -172,8 +175,16 @@ async function main() {
         await png(compose(template, values), `assets/onboarding/onboarding_${name}_${language}.png`, values.font);
       }
     }
-    await png(compose(read(src, 'onboarding', 'element.svg')), 'assets/onboarding/onboarding_element.png', 'ZenKakuGothicNew');
-    await png(compose(read(src, 'close', 'service-end.svg')), 'assets/close/icon_service_end_tovi.png', 'ZenKakuGothicNew');
+    await png(
+      compose(read(src, 'onboarding', 'element.svg')),
+      'assets/onboarding/onboarding_element.png',
+      'ZenKakuGothicNew',
+    );
+    await png(
+      compose(read(src, 'close', 'service-end.svg')),
+      'assets/close/icon_service_end_tovi.png',
+      'ZenKakuGothicNew',
+    );
 
     const previewDir = join(tmpdir(), 'kelvora-art-check');
     const stages = await checkLaunchAnimation(page, previewDir);

@@ -37,7 +37,9 @@ try {
     const svg = compose(read(src, 'icons', source));
     const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
     const page = await browser.newPage({ deviceScaleFactor: pixels / width });
-    await page.setContent(`<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`);
+    await page.setContent(
+      `<!doctype html><style>html,body{margin:0;background:transparent}svg{display:block}</style>${svg}`,
+    );
     await page.locator('svg').screenshot({ path: join(root, output), omitBackground: true });
     await page.close();
     console.log(`wrote ${output}`);

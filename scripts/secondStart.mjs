@@ -40,7 +40,8 @@ const animationProbe = () => {
   };
   const check = () => {
     const canvas = document.querySelector('[data-testid="splash-screen"] canvas');
-    if (canvas && canvas.width > 0 && painted(canvas)) window.top.__animationDrawn = performance.timeOrigin + performance.now();
+    if (canvas && canvas.width > 0 && painted(canvas))
+      window.top.__animationDrawn = performance.timeOrigin + performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -53,7 +54,9 @@ export async function secondStartMs(browser, port) {
     await context.addInitScript(animationProbe);
     const page = await context.newPage();
     await page.goto(`https://localhost:${port}/__preview/?wipe=1&locale=en_US&permission=granted`);
-    await page.waitForFunction(() => window.kelvoraPreview?.snapshot().appRunning === true, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => window.kelvoraPreview?.snapshot().appRunning === true, undefined, {
+      timeout: 60_000,
+    });
     await page.evaluate(() => window.kelvoraPreview.setPreference('IS_ONBOARDING_COMPLETE', true));
     const app = page.frameLocator('#app-frame');
     const started = await page.evaluate(() => {

@@ -54,7 +54,10 @@ async function generate() {
     const here = sorted(wanted.filter((char) => inFont.has(char.codePointAt(0))));
     if (covered !== undefined && here !== covered) throw new Error(`Weight ${weight} covers other characters`);
     covered = here;
-    for (const [ext, targetFormat] of [['ttf', 'truetype'], ['woff2', 'woff2']]) {
+    for (const [ext, targetFormat] of [
+      ['ttf', 'truetype'],
+      ['woff2', 'woff2'],
+    ]) {
       const bytes = await subsetFont(original, covered, { targetFormat });
       writeFileSync(join(outDir, fileName(weight, ext)), bytes);
       files[fileName(weight, ext)] = sha256(bytes);
@@ -63,7 +66,9 @@ async function generate() {
   const lacking = sorted(wanted.filter((char) => !covered.includes(char)));
   writeFileSync(manifestPath, `${JSON.stringify({ family, covered, lacking, files }, null, 2)}\n`);
   const total = Object.keys(files).reduce((sum, name) => sum + statSync(join(outDir, name)).size, 0);
-  console.log(`${[...covered].length} characters covered, ${[...lacking].length} left to system fonts, ${total} bytes in ${relative(root, outDir)}`);
+  console.log(
+    `${[...covered].length} characters covered, ${[...lacking].length} left to system fonts, ${total} bytes in ${relative(root, outDir)}`,
+  );
 }
 
 function check() {

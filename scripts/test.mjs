@@ -38,7 +38,13 @@ const waves = [
     {
       name: 'script tests',
       // Named one by one: given the folder, node would also take this file for a test.
-      command: ['node', '--test', ...readdirSync(`${root}scripts`).filter((name) => name.endsWith('.test.mjs')).map((name) => `scripts/${name}`)],
+      command: [
+        'node',
+        '--test',
+        ...readdirSync(`${root}scripts`)
+          .filter((name) => name.endsWith('.test.mjs'))
+          .map((name) => `scripts/${name}`),
+      ],
       timeout: minutes(1),
       count: single,
     },
@@ -87,7 +93,9 @@ const waves = [
       env: { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` },
       timeout: minutes(25),
       count: (ok) => {
-        const playwright = existsSync(`${reports}/playwright.json`) ? readJson(`${reports}/playwright.json`) : undefined;
+        const playwright = existsSync(`${reports}/playwright.json`)
+          ? readJson(`${reports}/playwright.json`)
+          : undefined;
         if (!playwright?.stats) return { passed: 0, failed: 1 };
         const failed = playwright.stats.unexpected + (playwright.errors?.length ?? 0);
         // A run that failed without a failing test (a crash, a time-out) still counts once.

@@ -47,7 +47,8 @@ export function createNotificationsNative() {
     setNotificationChannelAsync: async (id: string, options: Options) => {
       if ('groupId' in options) {
         const groupId = options.groupId;
-        if (typeof groupId !== 'string') throw new Error('java.lang.NullPointerException: NotificationChannelGroup id is null');
+        if (typeof groupId !== 'string')
+          throw new Error('java.lang.NullPointerException: NotificationChannelGroup id is null');
         state.groups.add(groupId);
       }
       if (typeof options.name !== 'string') throw new Error('java.lang.NullPointerException: channel name is null');
@@ -88,7 +89,10 @@ export function createNotificationsNative() {
   };
   const handler = { ...listenerMethods, handleNotificationAsync: async () => undefined };
   // Read by the library as it loads, for a push service the app does not use; nothing is registered.
-  const serverRegistration = { getRegistrationInfoAsync: async () => null, setRegistrationInfoAsync: async () => undefined };
+  const serverRegistration = {
+    getRegistrationInfoAsync: async () => null,
+    setRegistrationInfoAsync: async () => undefined,
+  };
   return {
     state,
     install() {

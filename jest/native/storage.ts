@@ -23,7 +23,11 @@ export function createStorageNative() {
     whileDeleting: undefined as (() => void) | undefined,
   };
   const preferences = {
-    multiGet: (keys: string[], done: Done) => done(null, keys.map((key) => [key, state.preferences.get(key) ?? null])),
+    multiGet: (keys: string[], done: Done) =>
+      done(
+        null,
+        keys.map((key) => [key, state.preferences.get(key) ?? null]),
+      ),
     multiSet: (pairs: [string, string][], done: Done) => {
       for (const [key, value] of pairs) state.preferences.set(key, value);
       done(null);

@@ -12,7 +12,10 @@ const mediaType = (contentType: string | undefined) => contentType?.split(';', 1
  * page's POST and PUT, and no page can forge it) and must be JSON (which no page can send cross-origin
  * without a preflight, refused to every origin but the preview).
  */
-export function refusedControlWrite(request: Pick<SandboxRequest, 'method' | 'headers'>, previewOrigin: string): Reply | undefined {
+export function refusedControlWrite(
+  request: Pick<SandboxRequest, 'method' | 'headers'>,
+  previewOrigin: string,
+): Reply | undefined {
   if (reads.has(request.method)) return undefined;
   if (request.headers.origin !== previewOrigin) {
     return jsonReply({ error: `Control calls that change the sandbox are accepted from ${previewOrigin} only` }, 403);

@@ -28,7 +28,11 @@ export function assetLinksReply(fingerprint: string): Reply {
   return jsonReply(
     Object.values(Flavor).map((flavor) => ({
       relation: ['delegate_permission/common.handle_all_urls'],
-      target: { namespace: 'android_app', package_name: androidPackageOf(flavor), sha256_cert_fingerprints: [fingerprint] },
+      target: {
+        namespace: 'android_app',
+        package_name: androidPackageOf(flavor),
+        sha256_cert_fingerprints: [fingerprint],
+      },
     })),
   );
 }

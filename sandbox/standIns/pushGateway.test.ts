@@ -3,7 +3,6 @@
  */
 import { testSandboxSettings as settings, useTestSandbox } from '../testing/testSandbox';
 
-
 describe('the push gateway', () => {
   const sandbox = useTestSandbox();
 

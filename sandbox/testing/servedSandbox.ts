@@ -40,7 +40,8 @@ export interface ServedSandbox {
 export function useServedSandbox(): ServedSandbox {
   let started: { server: RunningSandbox; settings: Settings; ca: string; dirs: string[] } | undefined;
   const served = () => {
-    if (started === undefined) throw new Error('The sandbox server starts before the first test: use it inside a test.');
+    if (started === undefined)
+      throw new Error('The sandbox server starts before the first test: use it inside a test.');
     return started;
   };
   beforeAll(async () => {

@@ -19,10 +19,7 @@ export function flavorByName(name: string): Flavor {
   return flavor;
 }
 
-export function pushServiceOptionsFor(
-  flavor: Flavor,
-  records: Settings['pushServiceOptions'],
-): PushServiceOptions {
+export function pushServiceOptionsFor(flavor: Flavor, records: Settings['pushServiceOptions']): PushServiceOptions {
   switch (flavor) {
     case Flavor.dev:
       return records.dev;

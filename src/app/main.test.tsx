@@ -40,7 +40,10 @@ function startServices(flavorName = 'prod', stored = {}) {
     pushClient: {
       ...push.client,
       initializeApp: async (o) => (steps.push('initializeApp'), push.client.initializeApp(o)),
-      setBackgroundMessageHandler: (h) => (steps.push('setBackgroundMessageHandler'), push.client.setBackgroundMessageHandler(h)),
+      setBackgroundMessageHandler: (h) => (
+        steps.push('setBackgroundMessageHandler'),
+        push.client.setBackgroundMessageHandler(h)
+      ),
     },
     preferenceStorage,
     deviceLocale: fakeDeviceLocale('fr_CA'),
@@ -104,9 +107,15 @@ it('registers the background handler at once, before anything is awaited', async
   expect(push.initialized).toEqual([pushServiceOptions.stg]);
 });
 
-it.each(['dev', 'stg', 'prod'] as const)('the background handler of flavour %s reconnects with its record', async (flavor) => {
-  const push = fakePushClient();
-  const handler = backgroundHandlerFor({ pushClient: push.client, settings: { flavorName: flavor, pushServiceOptions } });
-  await handler({ data: { url: 'https://example.invalid/' } });
-  expect(push.initialized).toEqual([pushServiceOptions[flavor]]);
-});
+it.each(['dev', 'stg', 'prod'] as const)(
+  'the background handler of flavour %s reconnects with its record',
+  async (flavor) => {
+    const push = fakePushClient();
+    const handler = backgroundHandlerFor({
+      pushClient: push.client,
+      settings: { flavorName: flavor, pushServiceOptions },
+    });
+    await handler({ data: { url: 'https://example.invalid/' } });
+    expect(push.initialized).toEqual([pushServiceOptions[flavor]]);
+  },
+);

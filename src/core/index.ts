@@ -50,12 +50,7 @@ export {
   storedLocale,
   useLocaleController,
 } from './localeController';
-export {
-  loadingStateProvider,
-  resetLoadingState,
-  updateLoadingState,
-  useLoadingState,
-} from './loadingState';
+export { loadingStateProvider, resetLoadingState, updateLoadingState, useLoadingState } from './loadingState';
 export { accentRed, androidPackage, appChannelId } from './appConstants';
 export {
   appBarTheme,

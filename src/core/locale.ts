@@ -14,7 +14,9 @@ export function canonicalLanguageCode(code: string): string {
 
 /** Locales are equal when language (in canonical form) and script agree; the country never counts. */
 export function localesEqual(a: Locale, b: Locale): boolean {
-  return canonicalLanguageCode(a.languageCode) === canonicalLanguageCode(b.languageCode) && a.scriptCode === b.scriptCode;
+  return (
+    canonicalLanguageCode(a.languageCode) === canonicalLanguageCode(b.languageCode) && a.scriptCode === b.scriptCode
+  );
 }
 
 /** Language, script and country joined by "_", as in zh_Hant_TW. */

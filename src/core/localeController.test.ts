@@ -25,7 +25,11 @@ describe('the display language at start', () => {
     [{}, 'de_DE', { languageCode: 'en' }],
     [{ 'zh-hant': true }, 'ja_JP', { languageCode: 'zh', scriptCode: 'Hant' }],
     [{ en: true, ko: true }, 'ja_JP', { languageCode: 'en' }],
-    [{ ja: false, en: false, 'zh-hans': false, 'zh-hant': false, ko: false, fr: false }, 'ko_KR', { languageCode: 'ko' }],
+    [
+      { ja: false, en: false, 'zh-hans': false, 'zh-hant': false, ko: false, fr: false },
+      'ko_KR',
+      { languageCode: 'ko' },
+    ],
     [{ fr: 'true' }, 'ja_JP', { languageCode: 'ja' }],
   ])('stored %o with device %s gives %o, already as data', async (stored, device, expected) => {
     const { container } = await containerWith(stored, device);

@@ -53,7 +53,9 @@ describe('settings profiles', () => {
   });
 
   it('rejects a production value of the wrong form', () => {
-    expect(() => buildSettings('production', 'prod', { ...productionEnv, KELVORA_CONTENT_SERVER_API_KEY: 'short' })).toThrow();
+    expect(() =>
+      buildSettings('production', 'prod', { ...productionEnv, KELVORA_CONTENT_SERVER_API_KEY: 'short' }),
+    ).toThrow();
   });
 
   it.each([

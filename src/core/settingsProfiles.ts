@@ -124,8 +124,7 @@ function productionSettings(flavorName: string, env: Env): Settings {
  */
 export function buildSettings(profile: SettingsProfile, flavorName: string, env: Env): Settings {
   const port = Number(env.KELVORA_SANDBOX_PORT ?? defaultSandboxPort);
-  const settings =
-    profile === 'production' ? productionSettings(flavorName, env) : sandboxSettings(flavorName, port);
+  const settings = profile === 'production' ? productionSettings(flavorName, env) : sandboxSettings(flavorName, port);
   return settingsSchema.parse(settings);
 }
 

@@ -36,9 +36,12 @@ const lineBreakExceptions: Partial<Record<Tag, Partial<Record<Key, number>>>> = 
 describe('every text table', () => {
   it('has the 70 keys, 4 of them built around a name', () => {
     expect(keys).toHaveLength(70);
-    expect(keys.filter((key) => typeof english[key] === 'function').sort()).toEqual(
-      ['buttonLabel', 'categoryNewsLabel', 'headerLabel', 'openInNewTabLabel'],
-    );
+    expect(keys.filter((key) => typeof english[key] === 'function').sort()).toEqual([
+      'buttonLabel',
+      'categoryNewsLabel',
+      'headerLabel',
+      'openInNewTabLabel',
+    ]);
   });
 
   it.each(translated)('%s answers every key in the kind English does, with a translation', (tag) => {

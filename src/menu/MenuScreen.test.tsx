@@ -73,7 +73,9 @@ describe('MenuScreen', () => {
       expect(menu.selected).toEqual([{ label: 'event', pageIndex: 2, sitePath: '/events/schedule' }]);
     } else {
       fireEvent.press(screen.getByRole('tab', { name: 'Venue Map' }));
-      expect(menu.selected).toEqual([{ label: 'map', icon: { name: 'icon-map', size: 24 }, pageIndex: 1, sitePath: '/map' }]);
+      expect(menu.selected).toEqual([
+        { label: 'map', icon: { name: 'icon-map', size: 24 }, pageIndex: 1, sitePath: '/map' },
+      ]);
     }
   });
 
@@ -99,7 +101,9 @@ describe('MenuScreen', () => {
   ])('opens nothing for the linkage entry when %s', async (_, fault, storeWipes) => {
     const menu = await showMenu({ stored: { en: true } });
     fault(menu);
-    await act(async () => fireEvent.press(screen.getByLabelText('Open FenraID data\nlinkage settings in a new tab button')));
+    await act(async () =>
+      fireEvent.press(screen.getByLabelText('Open FenraID data\nlinkage settings in a new tab button')),
+    );
 
     // The store is emptied only after every cookie was.
     expect(menu.encrypted.deleteAllCalls()).toBe(storeWipes);
@@ -117,7 +121,11 @@ describe('MenuScreen', () => {
     ['the settings screen closed with 0', { result: 0 }, home],
     ['the settings screen closed with 1', { result: 1 }, { label: 'map', pageIndex: 1, sitePath: '/map' }],
     // The settings screen's AI guide keeps page index 0, unlike the menu's own bar.
-    ['the settings screen closed with 3', { result: 3 }, { label: 'ai_navigation', pageIndex: 0, kind: NavigatorMenu.aiNavigation }],
+    [
+      'the settings screen closed with 3',
+      { result: 3 },
+      { label: 'ai_navigation', pageIndex: 0, kind: NavigatorMenu.aiNavigation },
+    ],
     ['the settings screen closed with 4', { result: 4 }, undefined],
   ])('hands the host the entry for %s', async (_, choice, entry) => {
     const menu = await showMenu({ stored: { en: true } });
@@ -132,12 +140,21 @@ describe('MenuScreen', () => {
 
   it.each([
     ['en', { en: true }, { languageCode: 'en' }, ['Ticket', 'Information']],
-    ['zh-Hant, whose text has no line break,', { 'zh-hant': true }, { languageCode: 'zh', scriptCode: 'Hant' }, ['票務資訊']],
-  ])('shows the ticket cell\'s label in %s line by line', async (_, stored, locale, lines) => {
+    [
+      'zh-Hant, whose text has no line break,',
+      { 'zh-hant': true },
+      { languageCode: 'zh', scriptCode: 'Hant' },
+      ['票務資訊'],
+    ],
+  ])("shows the ticket cell's label in %s line by line", async (_, stored, locale, lines) => {
     await showMenu({ stored });
     const texts = AppLocalizations.delegate.load(locale);
     const cell = screen.getByRole('button', { name: texts.openInNewTabLabel(texts.ticketInformation) });
-    expect(within(cell).getAllByText(/./, { includeHiddenElements: true }).map((line) => line.props.children)).toEqual(lines);
+    expect(
+      within(cell)
+        .getAllByText(/./, { includeHiddenElements: true })
+        .map((line) => line.props.children),
+    ).toEqual(lines);
   });
 
   it('shows the loading indicator in place of the version line while it is read', async () => {

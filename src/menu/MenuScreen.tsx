@@ -2,7 +2,15 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appInformationProvider, cookieStoreProvider, encryptedStoreProvider, type Locale, urlLauncherProvider, useDisplayLocale, white } from '../core';
+import {
+  appInformationProvider,
+  cookieStoreProvider,
+  encryptedStoreProvider,
+  type Locale,
+  urlLauncherProvider,
+  useDisplayLocale,
+  white,
+} from '../core';
 import { useAppLocalizations, useUrlLocalizations } from '../l10n';
 import { useAppRouter } from '../routing';
 import { hiddenFromReaders, PageBar, TopBar } from '../ui';
@@ -27,7 +35,8 @@ export interface MenuScreenProps {
   readonly onLocaleChanged: (locale: Locale) => void;
 }
 
-type LicenceView = { readonly open: false } | { readonly open: true; readonly application: LicencePageApplication | undefined };
+type LicenceView =
+  { readonly open: false } | { readonly open: true; readonly application: LicencePageApplication | undefined };
 
 /** The native menu: language, shortcuts, account entries, official links, licences and the version. */
 export function MenuScreen({ onMenuEntrySelected, onLocaleChanged }: MenuScreenProps) {
@@ -85,7 +94,12 @@ export function MenuScreen({ onMenuEntrySelected, onLocaleChanged }: MenuScreenP
           <VersionLabel />
         </View>
         {languageMenuOpen ? (
-          <Pressable style={styles.backdrop} accessible={false} {...hiddenFromReaders()} onPress={() => setLanguageMenuOpen(false)} />
+          <Pressable
+            style={styles.backdrop}
+            accessible={false}
+            {...hiddenFromReaders()}
+            onPress={() => setLanguageMenuOpen(false)}
+          />
         ) : null}
       </ScrollView>
       <PageBar selectedIndex={4} hiddenFromAccessibility={hidden} onTap={tapPageBar} />

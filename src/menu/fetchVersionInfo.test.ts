@@ -48,7 +48,10 @@ describe('fetchVersionInfo', () => {
     ],
     ['an unreadable start date', versionFile([{ name: '1.4.0', start: 'May 1st' }])],
     ['a top level that is not an object', [sound]],
-    ['more releases than any file lists', versionFile([releases[0]!, ...Array.from({ length: 1001 }, () => releases[1]!)])],
+    [
+      'more releases than any file lists',
+      versionFile([releases[0]!, ...Array.from({ length: 1001 }, () => releases[1]!)]),
+    ],
   ])('fails as a document failure for %s', async (_, document) => {
     expect((await failureOf(fetchVersionInfo({ http: answer(document) }))).failure.kind).toBe('document');
   });
@@ -65,15 +68,18 @@ describe('fetchVersionInfo', () => {
     });
   });
 
-  it.each([403, 404, 503])('fails on status %i with one request and the body, never naming the grant', async (status) => {
-    const body = '<Error><Code>AuthenticationFailed</Code></Error>';
-    const { http, requests } = fakeHttp({ status, body }, { status: 200, body: JSON.stringify(sound) });
-    const error = await failureOf(fetchVersionInfo({ http }));
-    expect(error.failure).toEqual({ kind: 'status', status, body });
-    expect(requests).toHaveLength(1);
-    expect(error.address).toBe(settings.versionInfoAddress.replace(grant, ''));
-    expect(`${error.message} ${error.address} ${error.stack}`).not.toContain(grant.slice(1));
-  });
+  it.each([403, 404, 503])(
+    'fails on status %i with one request and the body, never naming the grant',
+    async (status) => {
+      const body = '<Error><Code>AuthenticationFailed</Code></Error>';
+      const { http, requests } = fakeHttp({ status, body }, { status: 200, body: JSON.stringify(sound) });
+      const error = await failureOf(fetchVersionInfo({ http }));
+      expect(error.failure).toEqual({ kind: 'status', status, body });
+      expect(requests).toHaveLength(1);
+      expect(error.address).toBe(settings.versionInfoAddress.replace(grant, ''));
+      expect(`${error.message} ${error.address} ${error.stack}`).not.toContain(grant.slice(1));
+    },
+  );
 
   it('gives up on a hung storage service at the deadline, as a connection failure', async () => {
     jest.useFakeTimers();

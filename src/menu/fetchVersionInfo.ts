@@ -15,7 +15,11 @@ export async function fetchVersionInfo(
 ): Promise<PlatformVersionInfo> {
   void loadSchemaLibrary();
   // One plain GET: only the subscription and category calls retry a 503.
-  const response = await sendOnce(http, { method: 'GET', url: address, headers: { Accept: 'application/json' } }, { deadlineMs });
+  const response = await sendOnce(
+    http,
+    { method: 'GET', url: address, headers: { Accept: 'application/json' } },
+    { deadlineMs },
+  );
   requireOk(response, address, failure);
   return (await parseDocument(versionInfoDocument, response.body, address, failure)).android;
 }

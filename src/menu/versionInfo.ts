@@ -15,25 +15,21 @@ export interface PlatformVersionInfo {
 const versionEntry = (z: SchemaLibrary) =>
   z.pipe(
     z.object({ name: z.string(), effective_start_date: isoDateTimeText(z), is_force: z.boolean() }),
-    z.transform(
-      (entry: { name: string; effective_start_date: Date; is_force: boolean }): VersionEntry => ({
-        name: entry.name,
-        effectiveStartDate: entry.effective_start_date,
-        isForce: entry.is_force,
-      }),
-    ),
+    z.transform((entry: { name: string; effective_start_date: Date; is_force: boolean }): VersionEntry => ({
+      name: entry.name,
+      effectiveStartDate: entry.effective_start_date,
+      isForce: entry.is_force,
+    })),
   );
 
 function platformVersionInfo(z: SchemaLibrary) {
   const entry = versionEntry(z);
   return z.pipe(
     z.object({ version: entry, change_logs: boundedList(z, entry) }),
-    z.transform(
-      (info: { version: VersionEntry; change_logs: VersionEntry[] }): PlatformVersionInfo => ({
-        version: info.version,
-        changeLogs: info.change_logs,
-      }),
-    ),
+    z.transform((info: { version: VersionEntry; change_logs: VersionEntry[] }): PlatformVersionInfo => ({
+      version: info.version,
+      changeLogs: info.change_logs,
+    })),
   );
 }
 

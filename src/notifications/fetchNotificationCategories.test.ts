@@ -92,7 +92,9 @@ describe('fetchNotificationCategories', () => {
       expect(await answer(withDescription('x'.repeat(padding)))).toHaveLength(1);
       expect(await problemsOf(withDescription('x'.repeat(padding + 1)))).toEqual([expect.stringContaining('bytes')]);
       // Three bytes a character: a third of the limit in characters is already over it.
-      expect(await problemsOf(withDescription('あ'.repeat(padding / 3 + 1)))).toEqual([expect.stringContaining('bytes')]);
+      expect(await problemsOf(withDescription('あ'.repeat(padding / 3 + 1)))).toEqual([
+        expect.stringContaining('bytes'),
+      ]);
     });
 
     it('refuses a list far longer than any server sends with one problem, not one per element', async () => {

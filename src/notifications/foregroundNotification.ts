@@ -15,7 +15,10 @@ export function notificationIdOf({ messageId, notification }: PushMessage): numb
  * What to post for a message that arrives in the foreground: nothing before a channel title was stored
  * (no channel has been set up), and nothing for a message without a notification part.
  */
-export function foregroundNotificationFor(message: PushMessage, channelTitle: string | undefined): LocalNotification | undefined {
+export function foregroundNotificationFor(
+  message: PushMessage,
+  channelTitle: string | undefined,
+): LocalNotification | undefined {
   if (channelTitle === undefined || message.notification === undefined) return undefined;
   const { title, body } = message.notification;
   return {

@@ -25,7 +25,10 @@ export function notificationAddress(text: string | undefined): string | undefine
 }
 
 /** Closes the top route, selects home and, for an address that may be opened, loads it. */
-export async function openNotificationAddress(targets: NotificationTargets, address: string | undefined): Promise<void> {
+export async function openNotificationAddress(
+  targets: NotificationTargets,
+  address: string | undefined,
+): Promise<void> {
   targets.closeTopRoute();
   targets.selectHome();
   const allowed = notificationAddress(address);

@@ -13,7 +13,10 @@ export interface TapServices {
  * launched the app, and on those that bring it back from the background. Failures of the wiring and of
  * the handlers stay silent. Resolves with the detachment of the opened-app listener.
  */
-export async function connectNotificationTaps({ push, local }: TapServices, targets: NotificationTargets): Promise<() => void> {
+export async function connectNotificationTaps(
+  { push, local }: TapServices,
+  targets: NotificationTargets,
+): Promise<() => void> {
   const handle = (message: PushMessage) => void _handleMessage(targets, message).catch(ignore);
   await local
     .initialize({

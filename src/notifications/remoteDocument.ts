@@ -67,7 +67,11 @@ export async function parseDocument<T>(
   summary: string,
 ): Promise<T> {
   if (tooLarge(body)) {
-    throw new RemoteError({ kind: 'document', issues: [`the body is over ${documentLimitBytes} bytes`] }, address, summary);
+    throw new RemoteError(
+      { kind: 'document', issues: [`the body is over ${documentLimitBytes} bytes`] },
+      address,
+      summary,
+    );
   }
   const schema = schemaFrom(describe, await loadSchemaLibrary());
   let json: unknown;

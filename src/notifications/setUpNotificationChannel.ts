@@ -17,7 +17,10 @@ export async function setUpNotificationChannel({ push, local, store }: ChannelSe
   await push.setForegroundPresentationOptions(foregroundPresentation);
   const { android } = local;
   if (android === undefined) {
-    throw new NotificationError('noAndroidImplementation', 'The local notification service has no Android implementation');
+    throw new NotificationError(
+      'noAndroidImplementation',
+      'The local notification service has no Android implementation',
+    );
   }
   const existing = await android.list();
   const storedTitle = store.getString(preferenceKeys.fcmChannelTitle);

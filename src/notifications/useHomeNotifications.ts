@@ -101,12 +101,13 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
       },
       onFirstFrame() {
         const services = notificationServicesFrom(container, notificationDeviceFrom(container));
-        startupChain({ ...services, runVersionCheck: () => latest.current.runVersionCheck() }, contentServerConfig).catch(
-          (error: unknown) => {
-            const { showToast: show, texts: current } = latest.current;
-            show(startupErrorToast(current[startupFailureMessageKey(error)]));
-          },
-        );
+        startupChain(
+          { ...services, runVersionCheck: () => latest.current.runVersionCheck() },
+          contentServerConfig,
+        ).catch((error: unknown) => {
+          const { showToast: show, texts: current } = latest.current;
+          show(startupErrorToast(current[startupFailureMessageKey(error)]));
+        });
       },
     };
   }, [container, latest]);

@@ -14,6 +14,7 @@ export const encryptedStore: EncryptedStore = {
     const deleted = await Promise.all(services.map((service) => resetGenericPassword({ service })));
     if (deleted.includes(false)) throw new EncryptedStoreError('An entry of the encrypted store could not be deleted');
     const left = await getAllGenericPasswordServices();
-    if (left.length > 0) throw new EncryptedStoreError('The encrypted store still holds entries after deleting them all');
+    if (left.length > 0)
+      throw new EncryptedStoreError('The encrypted store still holds entries after deleting them all');
   },
 };

@@ -4,7 +4,9 @@ describe('focusRingsForKeyboardOnly', () => {
   it('hides rings after a pointer press and shows them again after a key press', () => {
     focusRingsForKeyboardOnly(document);
     const root = document.documentElement;
-    expect(document.getElementById('focus-rings')?.textContent).toBe('[data-pointer-input] :focus-visible{outline:none}');
+    expect(document.getElementById('focus-rings')?.textContent).toBe(
+      '[data-pointer-input] :focus-visible{outline:none}',
+    );
     expect(root.hasAttribute('data-pointer-input')).toBe(true);
 
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));

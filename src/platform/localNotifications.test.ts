@@ -36,7 +36,9 @@ describe('local notifications on Android', () => {
       audioAttributes: { usage: 5 },
     });
     expect(Object.values(created ?? {})).not.toContain(null);
-    await expect(localNotifications.android?.list()).resolves.toEqual([{ id: 'fenra_notification_channel', name: 'Notification' }]);
+    await expect(localNotifications.android?.list()).resolves.toEqual([
+      { id: 'fenra_notification_channel', name: 'Notification' },
+    ]);
   });
 
   it('creates the group a channel names, which Android needs to have an id', async () => {
@@ -48,7 +50,9 @@ describe('local notifications on Android', () => {
     const onTap = jest.fn();
     await localNotifications.initialize({ defaultIcon: '@mipmap/ic_launcher', onTap });
     await localNotifications.show(notification(7, 'https://example.invalid/news'));
-    expect(state.scheduled.map(({ identifier, trigger }) => [identifier, trigger])).toEqual([['7', expect.objectContaining({ channelId: 'fenra_notification_channel' })]]);
+    expect(state.scheduled.map(({ identifier, trigger }) => [identifier, trigger])).toEqual([
+      ['7', expect.objectContaining({ channelId: 'fenra_notification_channel' })],
+    ]);
     notificationsNative.tap('7');
     expect(onTap).toHaveBeenCalledWith('https://example.invalid/news');
   });

@@ -36,7 +36,9 @@ describe('local notifications in the preview', () => {
       payload: 'https://x.test/3',
     });
 
-    expect(control.shade()).toEqual([expect.objectContaining({ title: 'Title', body: 'Body', channelName: 'お知らせ' })]);
+    expect(control.shade()).toEqual([
+      expect.objectContaining({ title: 'Title', body: 'Body', channelName: 'お知らせ' }),
+    ]);
     await control.tapNotification(0);
     expect(older).not.toHaveBeenCalled();
     expect(newer).toHaveBeenCalledWith('https://x.test/3');

@@ -6,7 +6,10 @@ import { previewDevice } from './previewDevice';
 export const localNotifications: LocalNotifications = {
   initialize: async ({ onTap }) => void previewDevice().notifications.onTap(onTap),
   android: {
-    list: async () => previewDevice().notifications.channels().map(({ id, name }) => ({ id, name })),
+    list: async () =>
+      previewDevice()
+        .notifications.channels()
+        .map(({ id, name }) => ({ id, name })),
     create: async (channel) => previewDevice().notifications.createChannel(channel),
   },
   show: async (notification) => previewDevice().notifications.post(notification),

@@ -12,7 +12,8 @@ const timeout = -8;
 export function pageLoadFailureKind(code: number, description: string): PageLoadFailureKind {
   if (/ERR_INTERNET_DISCONNECTED|ERR_NETWORK_CHANGED|ERR_ADDRESS_UNREACHABLE/.test(description)) return 'offline';
   if (/ERR_(CONNECTION_)?TIMED_OUT/.test(description) || code === timeout) return 'timeout';
-  if (/ERR_NAME_NOT_RESOLVED|ERR_NAME_RESOLUTION_FAILED/.test(description) || code === hostLookup) return 'hostNotFound';
+  if (/ERR_NAME_NOT_RESOLVED|ERR_NAME_RESOLUTION_FAILED/.test(description) || code === hostLookup)
+    return 'hostNotFound';
   if (code === connect) return 'offline';
   return 'other';
 }

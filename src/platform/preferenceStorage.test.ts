@@ -10,7 +10,10 @@ describe('preference storage on Android', () => {
     await preferenceStorage.write('IS_ONBOARDING_COMPLETE', true);
     await preferenceStorage.write('fcm_channel_title', 'true');
     expect(Object.fromEntries(stored)).toEqual({ IS_ONBOARDING_COMPLETE: 'true', fcm_channel_title: '"true"' });
-    await expect(preferenceStorage.loadAll()).resolves.toEqual({ IS_ONBOARDING_COMPLETE: true, fcm_channel_title: 'true' });
+    await expect(preferenceStorage.loadAll()).resolves.toEqual({
+      IS_ONBOARDING_COMPLETE: true,
+      fcm_channel_title: 'true',
+    });
   });
 
   it('drops what it cannot read as one of its values, and removes a key', async () => {

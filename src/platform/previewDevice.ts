@@ -42,7 +42,8 @@ function standaloneDevice(): PreviewDevice {
     },
     encryptedStore: {
       deleteAll: () => {
-        for (const key of storageKeysUnder(window.localStorage, encryptedStorePrefix)) window.localStorage.removeItem(key);
+        for (const key of storageKeysUnder(window.localStorage, encryptedStorePrefix))
+          window.localStorage.removeItem(key);
       },
     },
     permission: {

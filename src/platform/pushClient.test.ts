@@ -52,7 +52,11 @@ describe('push client on Android', () => {
     const run = task();
     expect(run).toBeDefined();
     await run?.({ messageId: 'm1', data: { url: 'https://example.invalid/', count: 3 } });
-    expect(handler).toHaveBeenCalledWith({ messageId: 'm1', data: { url: 'https://example.invalid/' }, notification: undefined });
+    expect(handler).toHaveBeenCalledWith({
+      messageId: 'm1',
+      data: { url: 'https://example.invalid/' },
+      notification: undefined,
+    });
   });
 
   it('without a services file, registers the background task once the app is connected', async () => {
@@ -69,7 +73,11 @@ describe('push client on Android', () => {
     const opened = jest.fn();
     const detach = client.onMessage(received);
     client.onMessageOpenedApp(opened);
-    const message = { messageId: 'm2', data: { url: 'https://example.invalid/a' }, notification: { title: 'T', body: 'B' } };
+    const message = {
+      messageId: 'm2',
+      data: { url: 'https://example.invalid/a' },
+      notification: { title: 'T', body: 'B' },
+    };
     firebaseNative.deliverInForeground(message, events);
     firebaseNative.openFromBackground(message, events);
     expect(opened).toHaveBeenCalledTimes(1);

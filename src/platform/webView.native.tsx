@@ -127,10 +127,13 @@ export const webView: PlatformWebView = function NativeWebView(props) {
   );
 
   // A new window is never opened; an allowed one loads here, as a link without a target would.
-  const onOpenWindow = useCallback(({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-    if (!navigationAllowed(latest.current.decideNavigation, targetUrl) || !isHttpsAddress(targetUrl)) return;
-    if (hostRef.current) Commands.loadUrl(hostRef.current, targetUrl);
-  }, [latest]);
+  const onOpenWindow = useCallback(
+    ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+      if (!navigationAllowed(latest.current.decideNavigation, targetUrl) || !isHttpsAddress(targetUrl)) return;
+      if (hostRef.current) Commands.loadUrl(hostRef.current, targetUrl);
+    },
+    [latest],
+  );
 
   const onNavigationStateChange = useCallback(
     ({ url, canGoBack }: WebViewNavigation) => {
@@ -151,20 +154,29 @@ export const webView: PlatformWebView = function NativeWebView(props) {
   const onLoadStart = useCallback(() => {
     httpFailed.current = false;
   }, []);
-  const onLoad = useCallback(({ nativeEvent }: WebViewNavigationEvent) => {
-    if (!httpFailed.current) latest.current.onPageLoaded?.(nativeEvent.url);
-  }, [latest]);
-  const onError = useCallback(({ nativeEvent }: WebViewErrorEvent) => {
-    latest.current.onLoadFailure?.({
-      kind: pageLoadFailureKind(nativeEvent.code, nativeEvent.description),
-      address: nativeEvent.url,
-    });
-  }, [latest]);
-  const onHttpError = useCallback(({ nativeEvent }: WebViewHttpErrorEvent) => {
-    if (!isServerError(nativeEvent.statusCode)) return;
-    httpFailed.current = true;
-    latest.current.onLoadFailure?.({ kind: 'serverError', address: nativeEvent.url });
-  }, [latest]);
+  const onLoad = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      if (!httpFailed.current) latest.current.onPageLoaded?.(nativeEvent.url);
+    },
+    [latest],
+  );
+  const onError = useCallback(
+    ({ nativeEvent }: WebViewErrorEvent) => {
+      latest.current.onLoadFailure?.({
+        kind: pageLoadFailureKind(nativeEvent.code, nativeEvent.description),
+        address: nativeEvent.url,
+      });
+    },
+    [latest],
+  );
+  const onHttpError = useCallback(
+    ({ nativeEvent }: WebViewHttpErrorEvent) => {
+      if (!isServerError(nativeEvent.statusCode)) return;
+      httpFailed.current = true;
+      latest.current.onLoadFailure?.({ kind: 'serverError', address: nativeEvent.url });
+    },
+    [latest],
+  );
 
   const nativeConfig = useMemo(
     () => ({

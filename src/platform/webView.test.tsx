@@ -270,11 +270,19 @@ describe('controller', () => {
       view.host().props.onLoadingError({
         persist: () => undefined,
         isDefaultPrevented: () => false,
-        nativeEvent: { ...navigation, url: siteTop, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED', domain: '' },
+        nativeEvent: {
+          ...navigation,
+          url: siteTop,
+          code: -2,
+          description: 'net::ERR_INTERNET_DISCONNECTED',
+          domain: '',
+        },
       }),
     );
     view.pageEvent('onLoadingStart', news);
-    act(() => view.host().props.onHttpError({ nativeEvent: { ...navigation, url: news, statusCode: 503, description: '' } }));
+    act(() =>
+      view.host().props.onHttpError({ nativeEvent: { ...navigation, url: news, statusCode: 503, description: '' } }),
+    );
     view.pageEvent('onLoadingFinish', news);
     view.pageEvent('onLoadingStart', news);
     view.pageEvent('onLoadingFinish', news);

@@ -28,6 +28,12 @@ export function InvalidLinkScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: white },
   message: { color: ink, fontSize: 16, textAlign: 'center', marginBottom: 24 },
-  button: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 24, borderRadius: 24, backgroundColor: brandBlue },
+  button: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: brandBlue,
+  },
   buttonLabel: { color: white, fontSize: 16, fontWeight: '700' },
 });

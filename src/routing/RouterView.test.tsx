@@ -50,20 +50,23 @@ describe('RouterView', () => {
   it.each([
     ['/', {}, '/splash?is-onboarding-complete=false'],
     ['', { IS_ONBOARDING_COMPLETE: true }, '/splash?is-onboarding-complete=true'],
-  ])('starts an ordinary launch (%j) at the white screen, which hands over to the splash', async (launch, stored, splash) => {
-    jest.useFakeTimers();
-    try {
-      const router = await showRouter(launch, stored);
-      expect(screen.getByTestId('white-screen')).toBeOnTheScreen();
-      act(() => jest.runOnlyPendingTimers());
-      expect(screen.queryByTestId('white-screen')).toBeNull();
-      expect(screen.getByText('SplashRoute')).toBeOnTheScreen();
-      expect(router.currentLocation()).toBe(splash);
-      expect(router.canPop()).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  ])(
+    'starts an ordinary launch (%j) at the white screen, which hands over to the splash',
+    async (launch, stored, splash) => {
+      jest.useFakeTimers();
+      try {
+        const router = await showRouter(launch, stored);
+        expect(screen.getByTestId('white-screen')).toBeOnTheScreen();
+        act(() => jest.runOnlyPendingTimers());
+        expect(screen.queryByTestId('white-screen')).toBeNull();
+        expect(screen.getByText('SplashRoute')).toBeOnTheScreen();
+        expect(router.currentLocation()).toBe(splash);
+        expect(router.canPop()).toBe(false);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('shows the site not-found page for a location without a route', async () => {
     await showRouter('/emergency');
@@ -89,7 +92,10 @@ describe('RouterView', () => {
       const { push } = useAppRouter();
       const [result, setResult] = useState('none');
       return (
-        <Pressable accessibilityRole="button" onPress={() => void push('/menu/notifications').then((r) => setResult(String(r)))}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void push('/menu/notifications').then((r) => setResult(String(r)))}
+        >
           <Text>{`result: ${result}`}</Text>
         </Pressable>
       );

@@ -101,7 +101,10 @@ export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterO
         .then((platformRoute) => {
           const pages = pagesFor(initialLocation(platformRoute), WhiteRoute(isOnboardingComplete));
           launchTop = pageLocation(pages[pages.length - 1] ?? pages[0]);
-          return { index: pages.length - 1, routes: pages.map((content) => ({ name: 'page', params: newPage(content) })) };
+          return {
+            index: pages.length - 1,
+            routes: pages.map((content) => ({ name: 'page', params: newPage(content) })),
+          };
         });
       return launchStack;
     },

@@ -117,7 +117,13 @@ describe('route locations', () => {
   it('reads back every record from its own location', () => {
     fc.assert(
       fc.property(text, text, fc.dictionary(text, fc.string()), (id, path, query) => {
-        for (const route of [PavilionRoute(id), EventRoute(id), NewsDetailRoute(path), EmergencyRoute(path), MapRoute(query)]) {
+        for (const route of [
+          PavilionRoute(id),
+          EventRoute(id),
+          NewsDetailRoute(path),
+          EmergencyRoute(path),
+          MapRoute(query),
+        ]) {
           expect(lastOf(route.location)).toEqual(route);
         }
       }),

@@ -136,12 +136,6 @@ export type HomeBranchRoute =
   | EmergencyRoute;
 
 export type RouteData =
-  | WhiteRoute
-  | SplashRoute
-  | OnboardingRoute
-  | HomeBranchRoute
-  | MenuRoute
-  | NotificationSettingsRoute
-  | CloseRoute;
+  WhiteRoute | SplashRoute | OnboardingRoute | HomeBranchRoute | MenuRoute | NotificationSettingsRoute | CloseRoute;
 
 export type RouteType = RouteData['type'];

@@ -79,7 +79,9 @@ export const routeTree: readonly RouteDefinition[] = [
     route('PavilionsRoute', 'pavilions', () => PavilionsRoute, [
       route('PavilionRoute', ':id', ({ param }) => PavilionRoute(param('id'))),
     ]),
-    route('EventsRoute', 'events', () => EventsRoute, [route('EventRoute', ':id', ({ param }) => EventRoute(param('id')))]),
+    route('EventsRoute', 'events', () => EventsRoute, [
+      route('EventRoute', ':id', ({ param }) => EventRoute(param('id'))),
+    ]),
     route('GourmetsRoute', 'gourmets', () => GourmetsRoute, [
       route('GourmetRoute', ':id', ({ param }) => GourmetRoute(param('id'))),
     ]),
@@ -89,10 +91,14 @@ export const routeTree: readonly RouteDefinition[] = [
         ServiceSupportDetailRoute(param('path'), param('anchorLink')),
       ),
     ]),
-    route('NewsRoute', 'news', () => NewsRoute, [route('NewsDetailRoute', ':path', ({ param }) => NewsDetailRoute(param('path')))]),
+    route('NewsRoute', 'news', () => NewsRoute, [
+      route('NewsDetailRoute', ':path', ({ param }) => NewsDetailRoute(param('path'))),
+    ]),
     route('EmergencyRoute', 'emergency/:path', ({ param }) => EmergencyRoute(param('path'))),
   ]),
-  route('MenuRoute', '/menu', () => MenuRoute, [route('NotificationSettingsRoute', 'notifications', () => NotificationSettingsRoute)]),
+  route('MenuRoute', '/menu', () => MenuRoute, [
+    route('NotificationSettingsRoute', 'notifications', () => NotificationSettingsRoute),
+  ]),
   route('CloseRoute', '/close', () => CloseRoute),
 ];
 

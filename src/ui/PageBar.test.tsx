@@ -11,7 +11,12 @@ const labels = ['Home', 'Venue Map', 'Events', 'AI Navigate', 'Menu'];
 function showBar(selectedIndex: PageBarIndex, hiddenFromAccessibility = false) {
   const onTap = jest.fn();
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 16 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 16 },
+      }}
+    >
       <LocalizationProvider locale={{ languageCode: 'en' }}>
         <PageBar selectedIndex={selectedIndex} hiddenFromAccessibility={hiddenFromAccessibility} onTap={onTap} />
       </LocalizationProvider>

@@ -68,7 +68,10 @@ export function PageBar({ selectedIndex, hiddenFromAccessibility, onTap }: PageB
               color={selected ? pageBarTheme.selectedIconColor : pageBarTheme.unselectedIconColor}
             />
             <Text
-              style={[styles.label, { color: selected ? pageBarTheme.selectedLabelColor : pageBarTheme.unselectedLabelColor }]}
+              style={[
+                styles.label,
+                { color: selected ? pageBarTheme.selectedLabelColor : pageBarTheme.unselectedLabelColor },
+              ]}
               numberOfLines={1}
             >
               {texts[label]}

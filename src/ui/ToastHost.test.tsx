@@ -33,7 +33,12 @@ const failed: ToastBannerOptions = {
 
 function showHost() {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 24, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <ToastHost>
         <ShowButton label="save" banner={saved} />
         <ShowButton label="fail" banner={failed} />
@@ -47,7 +52,9 @@ const press = (label: string) => act(() => fireEvent.press(screen.getByRole('but
 const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 const shown = () => screen.queryAllByRole('alert').map((banner) => banner.props.accessibilityLabel as string);
 const offsetOf = (identity: string): unknown => {
-  const style = [screen.getByTestId(identity).props.style].flat(Infinity) as { transform?: { translateX: unknown }[] }[];
+  const style = [screen.getByTestId(identity).props.style].flat(Infinity) as {
+    transform?: { translateX: unknown }[];
+  }[];
   return style.find((part) => part?.transform)?.transform?.[0]?.translateX;
 };
 
@@ -82,7 +89,11 @@ describe('ToastHost', () => {
     wait(1000);
     press('save');
     press('save');
-    expect(shown()).toEqual(['Connection has failed.', 'Notification settings updated', 'Notification settings updated']);
+    expect(shown()).toEqual([
+      'Connection has failed.',
+      'Notification settings updated',
+      'Notification settings updated',
+    ]);
     wait(4499);
     expect(shown()).toHaveLength(3);
     wait(1);
@@ -96,12 +107,22 @@ describe('ToastHost', () => {
   it('draws the message in white bold, centred, on the banner colour at the screen width', () => {
     showHost();
     press('fail');
-    expect(screen.getByTestId('failed')).toHaveStyle({ backgroundColor: accentRed, borderRadius: 20, width: screenWidth });
-    expect(screen.getByText('Connection has failed.')).toHaveStyle({ color: '#FFFFFF', fontWeight: '700', textAlign: 'center' });
+    expect(screen.getByTestId('failed')).toHaveStyle({
+      backgroundColor: accentRed,
+      borderRadius: 20,
+      width: screenWidth,
+    });
+    expect(screen.getByText('Connection has failed.')).toHaveStyle({
+      color: '#FFFFFF',
+      fontWeight: '700',
+      textAlign: 'center',
+    });
   });
 
   it('fails loudly outside a host', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<ShowButton label="lost" banner={saved} />)).toThrow('useShowToast must be used below a ToastHost');
+    expect(() => render(<ShowButton label="lost" banner={saved} />)).toThrow(
+      'useShowToast must be used below a ToastHost',
+    );
   });
 });

@@ -16,7 +16,12 @@ export function TopBar({ title, onBack }: { title: string; onBack?: () => void }
       <View style={styles.toolbar}>
         <View style={styles.side}>
           {onBack ? (
-            <Pressable style={styles.back} accessibilityRole="button" accessibilityLabel={backButtonTooltip} onPress={onBack}>
+            <Pressable
+              style={styles.back}
+              accessibilityRole="button"
+              accessibilityLabel={backButtonTooltip}
+              onPress={onBack}
+            >
               <MaterialIcons name="arrow-back" size={24} color={appBarTheme.iconColor} />
             </Pressable>
           ) : null}

@@ -7,7 +7,14 @@ import { dialogRoutesProvider } from '../routing';
 import type { HomeIntegration, HomeMenuProps, HomeRouter, HomeScreenActions } from './homeIntegration';
 import { HomeScreen } from './HomeScreen';
 import { buildSiteAddress, pageBarAddresses, siteRootAddress } from './siteAddress';
-import { type DeviceFakes, deviceFakes, holdingCookieStore, homeContainer, renderInFrame, safeAreaTop } from './testing/homeHarness';
+import {
+  type DeviceFakes,
+  deviceFakes,
+  holdingCookieStore,
+  homeContainer,
+  renderInFrame,
+  safeAreaTop,
+} from './testing/homeHarness';
 
 const site = (path: string) => buildSiteAddress(path);
 
@@ -221,7 +228,12 @@ describe('HomeScreen page bar', () => {
     await tapEntry('Home');
     await tapEntry('Home');
     expect(selectedEntry()).toBe('Home');
-    expect(web.loads()).toEqual([pageBarAddresses.map, pageBarAddresses.events, pageBarAddresses.home, pageBarAddresses.home]);
+    expect(web.loads()).toEqual([
+      pageBarAddresses.map,
+      pageBarAddresses.events,
+      pageBarAddresses.home,
+      pageBarAddresses.home,
+    ]);
   });
 
   it('opens AI Navigate of the display language outside and keeps the selection', async () => {

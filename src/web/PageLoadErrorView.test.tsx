@@ -21,31 +21,34 @@ describe('a site page that did not load', () => {
   it.each([
     ['Japanese', {}, { languageCode: 'ja' }],
     ['English', { en: true }, { languageCode: 'en' }],
-  ])('shows what happened in %s, retries on the button and by itself, and leaves with a loaded page', async (_name, stored, locale) => {
-    jest.useFakeTimers();
-    const fakes = await showHome(stored);
-    const texts = pageLoadErrorTexts(locale);
-    const address = buildSiteAddress('/');
+  ])(
+    'shows what happened in %s, retries on the button and by itself, and leaves with a loaded page',
+    async (_name, stored, locale) => {
+      jest.useFakeTimers();
+      const fakes = await showHome(stored);
+      const texts = pageLoadErrorTexts(locale);
+      const address = buildSiteAddress('/');
 
-    act(() => fakes.web.props().onLoadFailure?.({ kind: 'offline', address }));
-    expect(screen.getByText(texts.failures.offline.title)).toBeOnTheScreen();
-    expect(screen.getByText(texts.failures.offline.message)).toBeOnTheScreen();
+      act(() => fakes.web.props().onLoadFailure?.({ kind: 'offline', address }));
+      expect(screen.getByText(texts.failures.offline.title)).toBeOnTheScreen();
+      expect(screen.getByText(texts.failures.offline.message)).toBeOnTheScreen();
 
-    await act(async () => void fireEvent.press(screen.getByText(texts.retry)));
-    expect(fakes.web.calls).toEqual([{ method: 'reload' }]);
+      await act(async () => void fireEvent.press(screen.getByText(texts.retry)));
+      expect(fakes.web.calls).toEqual([{ method: 'reload' }]);
 
-    act(() => jest.advanceTimersByTime(retryDelayMs(0)));
-    expect(fakes.web.calls).toEqual([{ method: 'reload' }, { method: 'reload' }]);
+      act(() => jest.advanceTimersByTime(retryDelayMs(0)));
+      expect(fakes.web.calls).toEqual([{ method: 'reload' }, { method: 'reload' }]);
 
-    // A server error replaces the offline view; the page bar still loads its pages.
-    act(() => fakes.web.props().onLoadFailure?.({ kind: 'serverError', address }));
-    expect(screen.getByText(texts.failures.serverError.title)).toBeOnTheScreen();
-    await act(async () => void fireEvent.press(screen.getAllByRole('tab')[1]!));
-    expect(fakes.web.loads()).toEqual([pageBarAddresses.map]);
+      // A server error replaces the offline view; the page bar still loads its pages.
+      act(() => fakes.web.props().onLoadFailure?.({ kind: 'serverError', address }));
+      expect(screen.getByText(texts.failures.serverError.title)).toBeOnTheScreen();
+      await act(async () => void fireEvent.press(screen.getAllByRole('tab')[1]!));
+      expect(fakes.web.loads()).toEqual([pageBarAddresses.map]);
 
-    act(() => fakes.web.props().onPageLoaded?.(address));
-    expect(screen.queryByTestId('page-load-error')).toBeNull();
-  });
+      act(() => fakes.web.props().onPageLoaded?.(address));
+      expect(screen.queryByTestId('page-load-error')).toBeNull();
+    },
+  );
 
   it('tries again soon at first, then less often', () => {
     expect([0, 1, 2, 3, 4, 8].map(retryDelayMs)).toEqual([3000, 6000, 12000, 24000, 30000, 30000]);

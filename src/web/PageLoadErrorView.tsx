@@ -34,7 +34,6 @@ export function PageLoadErrorView({ failure, onRetry }: { failure: PageLoadFailu
   );
 }
 
-
 const styles = StyleSheet.create({
   view: {
     ...StyleSheet.absoluteFill,

@@ -17,7 +17,10 @@ async function launch(location: string, useIntegration?: HomeScreensWiring['useI
   const container = await homeContainer(fakes, { IS_ONBOARDING_COMPLETE: true, en: true }, [
     overrideWith(launchLinkProvider, fakeLaunchLink(location)),
   ]);
-  await renderInFrame(container, <RouterView screens={{ ...placeholderScreens, ...homeScreens({ useRouter: useAppRouter, useIntegration }) }} />);
+  await renderInFrame(
+    container,
+    <RouterView screens={{ ...placeholderScreens, ...homeScreens({ useRouter: useAppRouter, useIntegration }) }} />,
+  );
   const router = container.get(routerProvider);
   await act(() => router.initialState());
   await act(async () => undefined);

@@ -12,7 +12,10 @@ export interface HomeScreensWiring {
 const noIntegration = () => undefined;
 
 /** The screen-registry entry for every home-branch route and the unmatched page. */
-export function homeScreens({ useRouter, useIntegration = noIntegration }: HomeScreensWiring): Pick<ScreenRegistry, 'home'> {
+export function homeScreens({
+  useRouter,
+  useIntegration = noIntegration,
+}: HomeScreensWiring): Pick<ScreenRegistry, 'home'> {
   function RoutedHomeScreen(props: HomeScreenProps) {
     return <HomeScreen {...props} router={useRouter()} integration={useIntegration()} />;
   }

@@ -6,9 +6,7 @@ import { visitorSiteUrlHost } from './siteAddress';
  * application. The answer never waits for that launch: Android lets a navigation through when it is late.
  */
 export type NavigationDecision =
-  | { readonly kind: 'allow' }
-  | { readonly kind: 'block' }
-  | { readonly kind: 'openOutside'; readonly address: string };
+  { readonly kind: 'allow' } | { readonly kind: 'block' } | { readonly kind: 'openOutside'; readonly address: string };
 
 const allow: NavigationDecision = { kind: 'allow' };
 const block: NavigationDecision = { kind: 'block' };

@@ -17,10 +17,22 @@ export interface PageLoadErrorTexts {
 const table: Readonly<Record<string, PageLoadErrorTexts>> = {
   ja: {
     failures: {
-      offline: { title: 'インターネットに接続されていません', message: '通信環境をご確認ください。接続が戻ると自動で再読み込みします。' },
-      hostNotFound: { title: 'サイトが見つかりません', message: 'サイトのアドレスを確認できませんでした。通信環境をご確認のうえ、もう一度お試しください。' },
-      timeout: { title: 'サイトから応答がありません', message: 'ページの読み込みに時間がかかっています。しばらくしてからもう一度お試しください。' },
-      serverError: { title: 'サイトで問題が発生しています', message: '現在このページを表示できません。しばらくしてからもう一度お試しください。' },
+      offline: {
+        title: 'インターネットに接続されていません',
+        message: '通信環境をご確認ください。接続が戻ると自動で再読み込みします。',
+      },
+      hostNotFound: {
+        title: 'サイトが見つかりません',
+        message: 'サイトのアドレスを確認できませんでした。通信環境をご確認のうえ、もう一度お試しください。',
+      },
+      timeout: {
+        title: 'サイトから応答がありません',
+        message: 'ページの読み込みに時間がかかっています。しばらくしてからもう一度お試しください。',
+      },
+      serverError: {
+        title: 'サイトで問題が発生しています',
+        message: '現在このページを表示できません。しばらくしてからもう一度お試しください。',
+      },
       other: { title: 'ページを読み込めませんでした', message: 'しばらくしてからもう一度お試しください。' },
     },
     retry: '再読み込み',
@@ -28,10 +40,22 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
   },
   en: {
     failures: {
-      offline: { title: 'No internet connection', message: 'Check your connection. The page reloads by itself when the connection is back.' },
-      hostNotFound: { title: 'Site not found', message: "The site's address could not be found. Check your connection and try again." },
-      timeout: { title: 'The site is not responding', message: 'The page is taking too long to load. Please try again in a moment.' },
-      serverError: { title: 'The site has a problem', message: 'This page cannot be shown right now. Please try again in a moment.' },
+      offline: {
+        title: 'No internet connection',
+        message: 'Check your connection. The page reloads by itself when the connection is back.',
+      },
+      hostNotFound: {
+        title: 'Site not found',
+        message: "The site's address could not be found. Check your connection and try again.",
+      },
+      timeout: {
+        title: 'The site is not responding',
+        message: 'The page is taking too long to load. Please try again in a moment.',
+      },
+      serverError: {
+        title: 'The site has a problem',
+        message: 'This page cannot be shown right now. Please try again in a moment.',
+      },
       other: { title: 'The page could not be loaded', message: 'Please try again in a moment.' },
     },
     retry: 'Try again',
@@ -61,10 +85,22 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
   },
   ko: {
     failures: {
-      offline: { title: '인터넷에 연결되어 있지 않습니다', message: '네트워크 연결을 확인해 주세요. 연결되면 자동으로 다시 불러옵니다.' },
-      hostNotFound: { title: '사이트를 찾을 수 없습니다', message: '사이트 주소를 찾을 수 없습니다. 네트워크 연결을 확인한 후 다시 시도해 주세요.' },
-      timeout: { title: '사이트가 응답하지 않습니다', message: '페이지를 불러오는 데 시간이 너무 오래 걸립니다. 잠시 후 다시 시도해 주세요.' },
-      serverError: { title: '사이트에 문제가 발생했습니다', message: '지금은 이 페이지를 표시할 수 없습니다. 잠시 후 다시 시도해 주세요.' },
+      offline: {
+        title: '인터넷에 연결되어 있지 않습니다',
+        message: '네트워크 연결을 확인해 주세요. 연결되면 자동으로 다시 불러옵니다.',
+      },
+      hostNotFound: {
+        title: '사이트를 찾을 수 없습니다',
+        message: '사이트 주소를 찾을 수 없습니다. 네트워크 연결을 확인한 후 다시 시도해 주세요.',
+      },
+      timeout: {
+        title: '사이트가 응답하지 않습니다',
+        message: '페이지를 불러오는 데 시간이 너무 오래 걸립니다. 잠시 후 다시 시도해 주세요.',
+      },
+      serverError: {
+        title: '사이트에 문제가 발생했습니다',
+        message: '지금은 이 페이지를 표시할 수 없습니다. 잠시 후 다시 시도해 주세요.',
+      },
       other: { title: '페이지를 불러올 수 없습니다', message: '잠시 후 다시 시도해 주세요.' },
     },
     retry: '다시 시도',
@@ -72,10 +108,22 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
   },
   fr: {
     failures: {
-      offline: { title: 'Pas de connexion Internet', message: 'Vérifiez votre connexion. La page se recharge d’elle-même dès le retour de la connexion.' },
-      hostNotFound: { title: 'Site introuvable', message: 'L’adresse du site est introuvable. Vérifiez votre connexion et réessayez.' },
-      timeout: { title: 'Le site ne répond pas', message: 'Le chargement de la page prend trop de temps. Réessayez dans un instant.' },
-      serverError: { title: 'Le site rencontre un problème', message: 'Cette page ne peut pas être affichée pour le moment. Réessayez dans un instant.' },
+      offline: {
+        title: 'Pas de connexion Internet',
+        message: 'Vérifiez votre connexion. La page se recharge d’elle-même dès le retour de la connexion.',
+      },
+      hostNotFound: {
+        title: 'Site introuvable',
+        message: 'L’adresse du site est introuvable. Vérifiez votre connexion et réessayez.',
+      },
+      timeout: {
+        title: 'Le site ne répond pas',
+        message: 'Le chargement de la page prend trop de temps. Réessayez dans un instant.',
+      },
+      serverError: {
+        title: 'Le site rencontre un problème',
+        message: 'Cette page ne peut pas être affichée pour le moment. Réessayez dans un instant.',
+      },
       other: { title: 'La page n’a pas pu être chargée', message: 'Réessayez dans un instant.' },
     },
     retry: 'Réessayer',

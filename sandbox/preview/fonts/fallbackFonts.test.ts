@@ -8,7 +8,9 @@ describe('fallback fonts', () => {
     for (const face of faces) {
       expect(face).toContain("font-family: 'Test Family';");
       expect(face).toMatch(/unicode-range: U\+/);
-      expect(face).toMatch(new RegExp(`src: url\\(${fontsPrefix}noto-sans-(jp|sc|tc|kr)/[\\w-]+\\.woff2\\) format\\('woff2'\\);`));
+      expect(face).toMatch(
+        new RegExp(`src: url\\(${fontsPrefix}noto-sans-(jp|sc|tc|kr)/[\\w-]+\\.woff2\\) format\\('woff2'\\);`),
+      );
     }
     // The last faces are tried first: Japanese forms come before the Chinese ones.
     expect(sheet.lastIndexOf('noto-sans-jp/')).toBeGreaterThan(sheet.lastIndexOf('noto-sans-sc/'));

@@ -3,7 +3,14 @@ import type { PermissionStatus, PreviewDeviceLogEntry, StoredValue } from '../..
 import type { PushMessage } from '../../../src/platform/pushClient.types';
 import type { PushMessageInput } from './pushMessage';
 
-export type { NotificationChannel, PermissionStatus, PreviewDeviceLogEntry, PushMessage, PushMessageInput, StoredValue };
+export type {
+  NotificationChannel,
+  PermissionStatus,
+  PreviewDeviceLogEntry,
+  PushMessage,
+  PushMessageInput,
+  StoredValue,
+};
 
 interface ShadeEntryFields {
   /** Unique in the shade: a notification the app posts again under its id takes the place of the old one. */

@@ -1,4 +1,10 @@
-import type { NotificationChannel, PermissionStatus, PreviewDeviceLogEntry, ShadeEntry, StoredValue } from './controlTypes';
+import type {
+  NotificationChannel,
+  PermissionStatus,
+  PreviewDeviceLogEntry,
+  ShadeEntry,
+  StoredValue,
+} from './controlTypes';
 import { freshDeviceTime, isPermissionStatus } from './deviceValues';
 import { channelSchema, newPushToken, shadeEntrySchema, shadeLimit, soundItems } from './notificationValues';
 

@@ -40,7 +40,9 @@ function shadeItem(entry: ShadeEntry, index: number, tap: (index: number) => voi
   words.append(text('p', 'shade-heading', entry.title ?? '(no title)'));
   if (entry.body !== undefined) words.append(text('p', 'shade-body', entry.body));
   const from = entry.source === 'app' ? 'posted by the app' : 'shown for a push message';
-  words.append(text('p', 'shade-meta', `${entry.channelName} (${entry.channelId}) · ${from} · ${shownTime(entry.postedAt)}`));
+  words.append(
+    text('p', 'shade-meta', `${entry.channelName} (${entry.channelId}) · ${from} · ${shownTime(entry.postedAt)}`),
+  );
   const open = Object.assign(document.createElement('button'), { type: 'button', textContent: 'Open' });
   open.setAttribute('aria-label', `Open notification “${entry.title ?? entry.body ?? entry.channelName}”`);
   open.addEventListener('click', () => tap(index));
@@ -62,7 +64,10 @@ export interface NotificationPanel {
 }
 
 /** The panel's push messages, shade and channels, and the phone's home screen while the app is in the background. */
-export function bindNotificationPanel(control: PreviewControl, subscribe: (listener: () => void) => void): NotificationPanel {
+export function bindNotificationPanel(
+  control: PreviewControl,
+  subscribe: (listener: () => void) => void,
+): NotificationPanel {
   const titleInput = element('push-title-input', HTMLInputElement);
   const bodyInput = element('push-body', HTMLInputElement);
   const urlInput = element('push-url', HTMLInputElement);
@@ -95,7 +100,9 @@ export function bindNotificationPanel(control: PreviewControl, subscribe: (liste
     homeKey.disabled = !state.appRunning || state.inBackground;
     element('push-token', HTMLElement).textContent = control.pushToken();
     const shade = control.shade();
-    element('shade-list', HTMLOListElement).replaceChildren(...shade.map((entry, index) => shadeItem(entry, index, tap)));
+    element('shade-list', HTMLOListElement).replaceChildren(
+      ...shade.map((entry, index) => shadeItem(entry, index, tap)),
+    );
     element('shade-empty', HTMLParagraphElement).hidden = shade.length > 0;
     element('clear-shade', HTMLButtonElement).disabled = shade.length === 0;
     const channels = control.channels();

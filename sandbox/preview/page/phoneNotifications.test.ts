@@ -7,7 +7,10 @@ import { testPhone } from './testing/testPhone';
 
 const appChannel = testChannel(pushDefaultChannelId, 'Notification');
 
-const news: PushMessageInput = { notification: { title: 'News', body: 'Fireworks at 8' }, data: { url: 'https://x.test/news' } };
+const news: PushMessageInput = {
+  notification: { title: 'News', body: 'Fireworks at 8' },
+  data: { url: 'https://x.test/news' },
+};
 const dataOnly: PushMessageInput = { data: { url: 'https://x.test/quiet' } };
 
 const posted = (id: number, title: string): LocalNotification => ({
@@ -24,7 +27,12 @@ function runningApp() {
   const phone = testPhone();
   phone.control.setPermission('granted');
   void phone.control.restart();
-  const app = { foreground: [] as PushMessage[], opened: [] as PushMessage[], background: [] as PushMessage[], taps: [] as string[] };
+  const app = {
+    foreground: [] as PushMessage[],
+    opened: [] as PushMessage[],
+    background: [] as PushMessage[],
+    taps: [] as string[],
+  };
   const listen = () => {
     phone.device.push.onMessage((message) => app.foreground.push(message));
     phone.device.push.onOpened((message) => app.opened.push(message));
@@ -60,7 +68,8 @@ describe('a push message reaches the app or the shade as on a phone', () => {
       shade: control.shade().map((entry) => entry.title),
     }).toEqual(expected);
     expect(control.snapshot().inBackground).toBe(arrival === 'background');
-    for (const shown of control.shade()) expect(shown).toMatchObject({ body: 'Fireworks at 8', channelId: pushDefaultChannelId });
+    for (const shown of control.shade())
+      expect(shown).toMatchObject({ body: 'Fireworks at 8', channelId: pushDefaultChannelId });
   });
 
   it('gives each message an id of its own, so that two alike make two notifications', () => {

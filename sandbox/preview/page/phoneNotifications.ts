@@ -159,9 +159,13 @@ export function createPhoneNotifications(options: PhoneNotificationsOptions): Ph
         // As Android does: a channel created again under its id only takes the new name and description.
         if (channel(parsed.id) !== undefined) {
           store.update({
-            channels: store.get().channels.map((existing) =>
-              existing.id === parsed.id ? { ...existing, name: parsed.name, description: parsed.description } : existing,
-            ),
+            channels: store
+              .get()
+              .channels.map((existing) =>
+                existing.id === parsed.id
+                  ? { ...existing, name: parsed.name, description: parsed.description }
+                  : existing,
+              ),
           });
           return;
         }

@@ -15,7 +15,9 @@ function poller(answers: (Response | Error)[], overrides: Partial<InboxPollerOpt
       const answer = answers.shift();
       if (answer instanceof Error) return Promise.reject(answer);
       if (answer) return Promise.resolve(answer);
-      return new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      return new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
     },
     token: () => 'tok/en 1',
     online: () => online,
@@ -37,7 +39,10 @@ describe('the push gateway inbox', () => {
   it('is fetched once a second under this phone’s token, and delivers what it held in order', async () => {
     const first = { notification: { title: 'a' } };
     const second = { data: { url: 'https://x.test/' } };
-    const { inbox, fetched, delivered, problems } = poller([reply(200, { messages: [first, second] }), reply(200, { messages: [] })]);
+    const { inbox, fetched, delivered, problems } = poller([
+      reply(200, { messages: [first, second] }),
+      reply(200, { messages: [] }),
+    ]);
     inbox.start();
     await tick(999);
     expect(fetched).toEqual([]);

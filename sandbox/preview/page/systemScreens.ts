@@ -72,7 +72,13 @@ export function createSystemScreens(screen: HTMLElement, onChange: () => void): 
     const addressLine = make('p', 'outside-address', address);
     addressLine.dataset.testid = 'outside-address';
     const body = make('div', 'outside-body');
-    body.append(make('p', 'outside-hint', `Kelvora handed this address to ${app === 'Another app' ? 'another app' : `the ${app} app`}.`));
+    body.append(
+      make(
+        'p',
+        'outside-hint',
+        `Kelvora handed this address to ${app === 'Another app' ? 'another app' : `the ${app} app`}.`,
+      ),
+    );
     view.append(bar, addressLine, body);
     return view;
   };

@@ -46,8 +46,7 @@ export const en = {
   categoryNewsLabel: (name: string) => name + ' news and updates',
   updateNotificationSettings: 'Update notification settings',
   notificationSettingsUpdated: 'Notification settings updated',
-  notificationSettingsUpdateFailed:
-    'Failed to update notification settings. Please give us some time and try again',
+  notificationSettingsUpdateFailed: 'Failed to update notification settings. Please give us some time and try again',
   internalServerError: 'Internal Server Error',
   serverBusy:
     'The site is currently unavailable \ndue to a temporary high level of access. \n' +

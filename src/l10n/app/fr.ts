@@ -76,10 +76,8 @@ export const fr: AppLocalizations = {
   buttonLabel: (name) => 'Bouton ' + name,
   openInNewTabLabel: (name) => 'Ouvrir ' + name + ' dans un nouvel onglet',
 
-  languageMenuClosed:
-    'Le menu de sélection de langue est fermé. Appuyez sur le bouton pour choisir une langue.',
-  languageMenuOpen:
-    'Le menu de sélection de langue est ouvert. Les options actuelles sont japonais, anglais.',
+  languageMenuClosed: 'Le menu de sélection de langue est fermé. Appuyez sur le bouton pour choisir une langue.',
+  languageMenuOpen: 'Le menu de sélection de langue est ouvert. Les options actuelles sont japonais, anglais.',
 
   updateDialogTitle: 'Avis de mise à jour',
   updateDialogMessage: "Une nouvelle version de l'application\nKelvora est disponible.",

@@ -16,10 +16,18 @@ function select(entry: MenuEntry) {
 
 describe('selectMenuEntry', () => {
   it.each<[string, MenuEntry, string[]]>([
-    ['a site page', { label: 'Venue Map', pageIndex: 1, sitePath: '/map' }, [`load ${buildSiteAddress('/map')}`, 'select 1']],
+    [
+      'a site page',
+      { label: 'Venue Map', pageIndex: 1, sitePath: '/map' },
+      [`load ${buildSiteAddress('/map')}`, 'select 1'],
+    ],
     ['the home entry', { label: 'home', pageIndex: 0, sitePath: '/' }, [`load ${buildSiteAddress('/')}`, 'select 0']],
     ['an entry without a path', { label: 'top', pageIndex: 0 }, [`load ${buildSiteAddress('')}`, 'select 0']],
-    ['the AI guide', { label: 'ai_navigation', pageIndex: 4, kind: NavigatorMenu.aiNavigation }, ['open AI navigation']],
+    [
+      'the AI guide',
+      { label: 'ai_navigation', pageIndex: 4, kind: NavigatorMenu.aiNavigation },
+      ['open AI navigation'],
+    ],
     ['an entry without a page index', { label: 'x', address: 'https://x.test/' }, []],
   ])('for %s', (_, entry, effects) => {
     expect(select(entry)).toEqual(effects);

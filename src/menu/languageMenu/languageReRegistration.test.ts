@@ -32,6 +32,9 @@ describe('languageReRegistrationProvider', () => {
     const [categories, subscription] = http.requests;
     expect(new URL(categories?.url ?? '').pathname).toBe('/fr/jsonapi/taxonomy_term/notice_category');
     expect(subscription?.headers.Authorization).toBe('Bearer push-token-of-this-device');
-    expect(JSON.parse(subscription?.body ?? '{}').notificationTags).toContainEqual({ tagName: 'fr', enableNotification: true });
+    expect(JSON.parse(subscription?.body ?? '{}').notificationTags).toContainEqual({
+      tagName: 'fr',
+      enableNotification: true,
+    });
   });
 });

@@ -10,12 +10,20 @@ describe('licence list', () => {
     expect(names).toEqual(expect.arrayContaining(['react', 'react-native', 'jotai', 'ZenKakuGothicNew (expo-font)']));
     expect(names.filter((name) => name === 'ZenKakuGothicNew (expo-font)')).toHaveLength(1);
     // Only what the app ships: neither the test tools nor the build tools the Expo packages depend on.
-    for (const tool of ['jest', 'typescript', '@babel/core', 'metro', '@expo/config-plugins', '@expo/cli', '@expo/log-box']) {
+    for (const tool of [
+      'jest',
+      'typescript',
+      '@babel/core',
+      'metro',
+      '@expo/config-plugins',
+      '@expo/cli',
+      '@expo/log-box',
+    ]) {
       expect(names).not.toContain(tool);
     }
   });
 
-  it('gathers a package\'s texts from every entry naming it, once each, and sorts packages by name', () => {
+  it("gathers a package's texts from every entry naming it, once each, and sorts packages by name", () => {
     const packages = licencePackages([
       { packages: ['zod', 'Abc'], text: 'MIT' },
       { packages: ['zod'], text: 'Apache-2.0' },

@@ -2,8 +2,16 @@ import { licenceParagraphs } from './licenceParagraphs';
 
 describe('licenceParagraphs', () => {
   it.each([
-    ['joins the lines of a paragraph', 'Permission is hereby\ngranted, free of charge.', ['Permission is hereby granted, free of charge.']],
-    ['parts paragraphs at blank lines, also ones holding blanks', 'MIT License\n \nCopyright (c) Someone', ['MIT License', 'Copyright (c) Someone']],
+    [
+      'joins the lines of a paragraph',
+      'Permission is hereby\ngranted, free of charge.',
+      ['Permission is hereby granted, free of charge.'],
+    ],
+    [
+      'parts paragraphs at blank lines, also ones holding blanks',
+      'MIT License\n \nCopyright (c) Someone',
+      ['MIT License', 'Copyright (c) Someone'],
+    ],
     [
       'joins a paragraph indented as a whole',
       '      "Licensor" shall mean\n      the copyright owner.',

@@ -36,7 +36,12 @@ export function LinkList({ rows, onOpen, onOpenLicences }: LinkListProps) {
           <Divider />
         </Fragment>
       ))}
-      <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel={licenceRowLabel} onPress={onOpenLicences}>
+      <Pressable
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={licenceRowLabel}
+        onPress={onOpenLicences}
+      >
         <Text style={styles.label}>{licenceRowLabel}</Text>
       </Pressable>
     </View>

@@ -7,7 +7,8 @@ import { appFontFamily } from '../../platform';
 import { LoadingIndicator } from '../../ui';
 import { versionLabel } from './versionLabel';
 
-type Label = { readonly status: 'pending' } | { readonly status: 'shown'; readonly text: string } | { readonly status: 'failed' };
+type Label =
+  { readonly status: 'pending' } | { readonly status: 'shown'; readonly text: string } | { readonly status: 'failed' };
 
 /** The version line, read once each time the menu is shown; nothing at all when it cannot be read. */
 export function VersionLabel() {

@@ -26,7 +26,11 @@ export function accountEntries(texts: AppLocalizations, urls: UrlLocalizations):
   return [
     { icon: icon('icon-management'), label: texts.manageId, address: urls.idManagementUrl },
     { icon: icon('icon-cooperation'), label: texts.idDataLinkage, address: urls.idLinkageUrl },
-    { icon: icon('icon-reservation'), label: texts.reserveVisit, address: addCampaignTags(urls.reservationInformationUrl) },
+    {
+      icon: icon('icon-reservation'),
+      label: texts.reserveVisit,
+      address: addCampaignTags(urls.reservationInformationUrl),
+    },
     { icon: icon('icon-confirmation'), label: texts.myTicket, address: addCampaignTags(urls.myTicketUrl) },
     { icon: icon('icon-notice'), label: texts.notificationSettings, kind: NavigatorMenu.notification },
   ];

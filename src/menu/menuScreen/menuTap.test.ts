@@ -64,9 +64,9 @@ describe('tapMenuEntry', () => {
   });
 
   it('hands a site page to the host, whatever else the entry carries', async () => {
-    expect(await tapRecorded({ label: 'Venue Map', pageIndex: 1, sitePath: '/map', address: 'https://x.test/' })).toEqual([
-      'selected Venue Map',
-    ]);
+    expect(
+      await tapRecorded({ label: 'Venue Map', pageIndex: 1, sitePath: '/map', address: 'https://x.test/' }),
+    ).toEqual(['selected Venue Map']);
   });
 
   it.each([
@@ -74,13 +74,15 @@ describe('tapMenuEntry', () => {
     [undefined, ['push settings']],
     ['2', ['push settings']],
   ])('forwards the settings screen result %p as a page-bar entry', async (result, effects) => {
-    expect(await tapRecorded({ label: 'Notification Settings', kind: NavigatorMenu.notification }, 'none', result)).toEqual(
-      effects,
-    );
+    expect(
+      await tapRecorded({ label: 'Notification Settings', kind: NavigatorMenu.notification }, 'none', result),
+    ).toEqual(effects);
   });
 
   it('treats a native entry of another kind as a programming error, and an empty entry as nothing', async () => {
-    await expect(tapRecorded({ label: 'AI', kind: NavigatorMenu.aiNavigation })).rejects.toThrow('NavigatorMenu is not defined');
+    await expect(tapRecorded({ label: 'AI', kind: NavigatorMenu.aiNavigation })).rejects.toThrow(
+      'NavigatorMenu is not defined',
+    );
     expect(await tapRecorded({ label: 'nothing' })).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ describe('page-bar entries', () => {
     [2, { label: 'event', icon: { name: 'icon-event', size: 24 }, pageIndex: 2, sitePath: '/events/schedule' }],
     [3, { label: 'ai_navigation', pageIndex: 4, kind: NavigatorMenu.aiNavigation }],
     [4, undefined],
-  ])('a tap on entry %p of the menu\'s bar hands over %j', (index, entry) => {
+  ])("a tap on entry %p of the menu's bar hands over %j", (index, entry) => {
     expect(pageBarTapEntry(index)).toEqual(entry);
   });
 
@@ -25,7 +25,7 @@ describe('page-bar entries', () => {
     ['1', undefined],
     [null, undefined],
     [undefined, undefined],
-  ])('the settings screen\'s result %p hands over %j', (result, entry) => {
+  ])("the settings screen's result %p hands over %j", (result, entry) => {
     expect(pageBarResultEntry(result)).toEqual(entry);
   });
 });

@@ -2,7 +2,13 @@ import type { CookieStore, EncryptedStore } from '../../platform';
 import { siteCookie } from '../../web';
 
 /** The visitor site's sign-in cookies; emptied before the ID linkage page is opened. */
-export const signInCookieNames = ['accessToken', 'expiresOn', 'refreshToken', 'refreshTokenExpiresOn', 'idToken'] as const;
+export const signInCookieNames = [
+  'accessToken',
+  'expiresOn',
+  'refreshToken',
+  'refreshTokenExpiresOn',
+  'idToken',
+] as const;
 
 export class SignInDataError extends Error {
   override name = 'SignInDataError';

@@ -47,7 +47,11 @@ export interface MenuHarnessOptions {
  * are recorded. The notification settings page is an empty stand-in: close it with any result through
  * the router's `pop`, as the settings screen closes itself.
  */
-export async function showMenu({ stored = {}, appInformation, reRegister = async () => undefined }: MenuHarnessOptions = {}) {
+export async function showMenu({
+  stored = {},
+  appInformation,
+  reRegister = async () => undefined,
+}: MenuHarnessOptions = {}) {
   const preferences = await PreferenceStore.open(fakePreferenceStorage(stored).storage);
   const launcher = fakeUrlLauncher();
   const cookies = fakeCookieStore();
@@ -106,5 +110,17 @@ export async function showMenu({ stored = {}, appInformation, reRegister = async
     });
     return consumed;
   };
-  return { container, router, launcher, cookies, encrypted, backKey, pressBack, selected, localeChanges, reRegistrations, preferences };
+  return {
+    container,
+    router,
+    launcher,
+    cookies,
+    encrypted,
+    backKey,
+    pressBack,
+    selected,
+    localeChanges,
+    reRegistrations,
+    preferences,
+  };
 }

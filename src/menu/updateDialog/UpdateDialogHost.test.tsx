@@ -29,7 +29,10 @@ function showHost() {
     host.show = useShowUpdateDialog();
     return null;
   }
-  const container = createContainer([overrideWith(urlLauncherProvider, launcher.launcher), overrideWith(backKeyProvider, back.backKey)]);
+  const container = createContainer([
+    overrideWith(urlLauncherProvider, launcher.launcher),
+    overrideWith(backKeyProvider, back.backKey),
+  ]);
   render(
     <Provider store={container}>
       <SafeAreaProvider initialMetrics={phoneMetrics}>
@@ -172,7 +175,9 @@ describe('UpdateDialogHost', () => {
 describe('launchStorePage', () => {
   it('fails with the address when no app can take it', async () => {
     const launcher = fakeUrlLauncher(false);
-    await expect(launchStorePage(launcher.launcher, storePage)).rejects.toEqual(new Error(`Could not launch ${storePage}`));
+    await expect(launchStorePage(launcher.launcher, storePage)).rejects.toEqual(
+      new Error(`Could not launch ${storePage}`),
+    );
     expect(launcher.opened()).toEqual([]);
   });
 });

@@ -218,7 +218,10 @@ describe('NotificationSettingsScreen', () => {
 
     it.each([
       ['the back arrow', () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })))],
-      ['the back key', (settings: Awaited<ReturnType<typeof showSettings>>) => act(async () => void settings.back.press())],
+      [
+        'the back key',
+        (settings: Awaited<ReturnType<typeof showSettings>>) => act(async () => void settings.back.press()),
+      ],
     ])('%s closes the page without a result and without saving', async (_, close) => {
       const settings = await showSettings({ terms });
       await flip(category('Events'));

@@ -43,18 +43,14 @@ export function NotificationSettingsScreen(_props: RouteScreenProps<Notification
       if (granted || enabled) edit((form) => withMasterSwitch(form, !enabled));
       else await permission.openAppSettings().catch(() => undefined);
     })();
-  const update = (sent: SettingsForm) =>
-    void save(sent).then((saved) => saved && edit((form) => savedAs(form, sent)));
+  const update = (sent: SettingsForm) => void save(sent).then((saved) => saved && edit((form) => savedAs(form, sent)));
   const tapPageBar = (index: PageBarIndex) => {
     if (index !== menuIndex) pop(index);
   };
 
   return (
     <View style={styles.screen} testID="notification-settings-screen">
-      <View
-        style={styles.screen}
-        {...hiddenFromReaders(saving)}
-      >
+      <View style={styles.screen} {...hiddenFromReaders(saving)}>
         <TopBar title={texts.notificationSettings} onBack={() => pop()} />
         <View style={styles.body}>
           {load.status === 'loading' ? (

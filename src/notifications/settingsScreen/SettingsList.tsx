@@ -16,7 +16,13 @@ export interface SettingsListProps {
 }
 
 /** The loaded settings: the master switch, then the emergency row and one row per category. */
-export function SettingsList({ enabled, categories, onMasterSwitch, onCategorySwitch, bottomSpace }: SettingsListProps) {
+export function SettingsList({
+  enabled,
+  categories,
+  onMasterSwitch,
+  onCategorySwitch,
+  bottomSpace,
+}: SettingsListProps) {
   const texts = useAppLocalizations();
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}>

@@ -32,7 +32,9 @@ export function fakeLocalNotifications({ channels = [], android = true }: FakeLo
             calls.push('list');
             if (channels === undefined) return undefined;
             // As on Android, creating a channel again under its id renames it rather than adding another.
-            const latest = new Map([...channels, ...created].map((channel) => [channel.id, { id: channel.id, name: channel.name }]));
+            const latest = new Map(
+              [...channels, ...created].map((channel) => [channel.id, { id: channel.id, name: channel.name }]),
+            );
             return [...latest.values()];
           },
           create: async (channel) => {

@@ -47,7 +47,15 @@ describe('OnboardingScreen', () => {
     await settle();
     // The same request as the home screen's: alert, badge and sound only.
     expect(push.permissionRequests).toEqual([
-      { alert: true, badge: true, sound: true, announcement: false, carPlay: false, criticalAlert: false, provisional: false },
+      {
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+      },
     ]);
     expect(screen.queryByText(dialogTitle)).toBeNull();
   });

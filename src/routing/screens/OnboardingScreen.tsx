@@ -101,7 +101,9 @@ export function OnboardingScreen(_: RouteScreenProps<OnboardingRoute>) {
           ) : null}
         </View>
       </View>
-      <View style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View
+        style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      >
         <View style={styles.pager} onLayout={onPagerLayout}>
           <Pager ref={pager} width={pageWidth} pageCount={onboardingPages.length} onPageChanged={onPageChanged}>
             {onboardingPages.map((page, index) => (

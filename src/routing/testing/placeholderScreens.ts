@@ -1,11 +1,5 @@
 import { InvalidLinkScreen } from '../InvalidLinkScreen';
-import type {
-  CloseRoute,
-  MenuRoute,
-  NotificationSettingsRoute,
-  OnboardingRoute,
-  SplashRoute,
-} from '../routeData';
+import type { CloseRoute, MenuRoute, NotificationSettingsRoute, OnboardingRoute, SplashRoute } from '../routeData';
 import type { ScreenRegistry } from '../screenRegistry';
 import { WhiteScreen } from '../WhiteScreen';
 import { HomePlaceholderScreen } from './HomePlaceholderScreen';

@@ -43,7 +43,10 @@ export async function showLaunch(launch: string, options: LaunchOptions) {
       <SafeAreaProvider initialMetrics={phoneMetrics}>
         <PaperProvider theme={appTheme}>
           <LocalizationProvider locale={options.locale ?? { languageCode: 'en' }}>
-            <RouterView screens={{ ...placeholderScreens, ...routingScreens, ...options.screens }} theme={navigationTheme} />
+            <RouterView
+              screens={{ ...placeholderScreens, ...routingScreens, ...options.screens }}
+              theme={navigationTheme}
+            />
           </LocalizationProvider>
         </PaperProvider>
       </SafeAreaProvider>

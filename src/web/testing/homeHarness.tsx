@@ -48,7 +48,9 @@ export function holdingCookieStore() {
   const store: CookieStore = {
     set: (cookie: CookieWrite) =>
       holding
-        ? new Promise((resolve, reject) => held.push({ cookie, complete: () => void fake.store.set(cookie).then(resolve, reject) }))
+        ? new Promise((resolve, reject) =>
+            held.push({ cookie, complete: () => void fake.store.set(cookie).then(resolve, reject) }),
+          )
         : fake.store.set(cookie),
   };
   return {
@@ -89,7 +91,11 @@ export function deviceFakes(cookies: DeviceFakes['cookies'] = fakeCookieStore())
 }
 
 /** A container with the fakes in place of the device, the language stored as given. */
-export async function homeContainer(fakes: DeviceFakes, stored: Record<string, StoredValue> = {}, extra: readonly Override[] = []) {
+export async function homeContainer(
+  fakes: DeviceFakes,
+  stored: Record<string, StoredValue> = {},
+  extra: readonly Override[] = [],
+) {
   const preferences = await PreferenceStore.open(fakePreferenceStorage(stored).storage);
   return createContainer([
     overrideWith(sharedPreferencesProvider, preferences),

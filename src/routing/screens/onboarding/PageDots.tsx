@@ -21,7 +21,12 @@ function Dot({ current }: { current: boolean }) {
 /** One dot per page; the current page's dot is red. Read out as "2 / 5". */
 export function PageDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.row} accessible accessibilityRole="progressbar" accessibilityLabel={`${current + 1} / ${count}`}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={`${current + 1} / ${count}`}
+    >
       {Array.from({ length: count }, (_, index) => (
         <Dot key={index} current={index === current} />
       ))}

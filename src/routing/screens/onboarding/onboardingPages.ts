@@ -1,7 +1,9 @@
 import type { AppLocalizations } from '../../../l10n';
 import type { IllustrationName } from './illustrations';
 
-type TextKey = { [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never }[keyof AppLocalizations];
+type TextKey = {
+  [K in keyof AppLocalizations]: AppLocalizations[K] extends string ? K : never;
+}[keyof AppLocalizations];
 
 export interface OnboardingPageContent {
   /** The welcome page has its own illustration, without the decoration behind it. */
