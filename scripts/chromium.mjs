@@ -108,3 +108,10 @@ export function provisionChromium(log = console.log) {
   if (!installed) log('apt-get installed chromium, yet none is on the PATH. Set CHROMIUM_PATH.');
   return installed;
 }
+
+/** The browser's path for a script that cannot go on without one (the art and icon generators). */
+export function requireChromium() {
+  const path = provisionChromium();
+  if (!path) throw new Error('No Chromium to draw with');
+  return path;
+}
