@@ -12,6 +12,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
+import { requireChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
 import {
   bytesOf,
@@ -227,7 +228,7 @@ for (const name of names) {
   apps[name].secondStarts = [];
 }
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: requireChromium(),
   args: [
     '--disable-gpu',
     '--disable-quic',
