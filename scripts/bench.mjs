@@ -12,7 +12,7 @@ import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 
-import { requireChromium } from './chromium.mjs';
+import { headlessArgs, requireChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
 import {
   bytesOf,
@@ -229,14 +229,7 @@ for (const name of names) {
 }
 const browser = await chromium.launch({
   executablePath: requireChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: headlessArgs,
 });
 console.log(`Loading each app ${runs} times at desktop speed and at ${slowdown}x CPU slowdown, interleaved…`);
 try {

@@ -7,6 +7,16 @@ import { delimiter, join } from 'node:path';
 const pathNames = ['chromium', 'chromium-browser', 'google-chrome'];
 export const installCommand = 'apt-get install -y chromium';
 
+/** Flags for a headless Chromium on a machine whose only network is loopback. */
+export const headlessArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /**
  * What to do about the browser. `CHROMIUM_PATH` wins, then a Chromium on the PATH, then one Playwright
  * installed; without any, Debian and Ubuntu as root install Debian's package, and everyone else is told how.

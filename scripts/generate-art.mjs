@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { requireChromium } from './chromium.mjs';
+import { headlessArgs, requireChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = join(root, 'assets', 'src');
@@ -151,7 +151,7 @@ async function checkLaunchAnimation(page, previewDir) {
 async function main() {
   const browser = await chromium.launch({
     executablePath: requireChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: headlessArgs,
   });
   try {
     const page = await browser.newPage({ deviceScaleFactor: scale });

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { requireChromium } from './chromium.mjs';
+import { headlessArgs, requireChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = join(root, 'assets', 'src');
@@ -30,7 +30,7 @@ const icons = [
 
 const browser = await chromium.launch({
   executablePath: requireChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: headlessArgs,
 });
 try {
   for (const [source, output, pixels] of icons) {

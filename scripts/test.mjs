@@ -60,15 +60,7 @@ const waves = [
   [
     {
       name: 'unit and component tests',
-      command: [
-        'npx',
-        'jest',
-        '--ci',
-        `--maxWorkers=${jestWorkers}`,
-        '--testTimeout=15000',
-        '--json',
-        `--outputFile=${reports}/jest.json`,
-      ],
+      command: ['npx', 'jest', '--ci', `--maxWorkers=${jestWorkers}`, '--json', `--outputFile=${reports}/jest.json`],
       timeout: minutes(10),
       // Jest's own outcome is read from its report, test by test.
       count: () => {
