@@ -21,6 +21,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       moduleNameMapper: { ...android.moduleNameMapper, ...assetStub },
+      // The cookie library ships as ES modules only.
+      transformIgnorePatterns: android.transformIgnorePatterns.map((pattern) =>
+        pattern.startsWith('/node_modules/(?!(') ? pattern.replace('(?!(', '(?!(@preeternal|') : pattern,
+      ),
       setupFiles: [...(android.setupFiles ?? []), ...setupFiles, '<rootDir>/jest/setupAndroid.ts'],
     },
     {

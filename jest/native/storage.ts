@@ -2,13 +2,19 @@ import { installLegacyModule } from './bridge';
 
 type Done = (error: unknown, result?: unknown) => void;
 
+/** A promise rejected on the native side reaches JavaScript as an Error carrying the code. */
+const rejection = (code: string) => Object.assign(new Error(code), { code });
+
 /**
  * The preference, cookie and keychain libraries' Android modules:
  * - @react-native-async-storage/async-storage/android/src/main/java/com/reactnativecommunity/asyncstorage/AsyncStorageModule.java
  *   keeps text values by key and answers through callbacks: (error, [[key, value or null]]) for multiGet,
  *   (error, keys) for getAllKeys, (error) for writes;
- * - @react-native-cookies/cookies/android/src/main/java/com/reactnativecommunity/cookies/CookieManagerModule.java
- *   rejects a null cookie and otherwise stores the Set-Cookie text for the address, answering true;
+ * - @preeternal/react-native-cookie-manager/android/src/main/java/com/preeternal/reactnativecookiemanager/
+ *   CookieManagerModule.kt (setFromResponse) rejects an address without a host as invalid_url and, through
+ *   validateRawSetCookieHeader in CookieValidationLogic.kt, an empty header or one holding CR, LF or NUL as
+ *   invalid_cookie; otherwise it hands the Set-Cookie text to the web view's cookie store for the address
+ *   and answers the store's own yes or no once the store is flushed;
  * - react-native-keychain/android/src/main/java/com/oblador/keychain/KeychainModule.kt lists the services
  *   it holds, and resetGenericPasswordForOptions removes one and answers true, or rejects with
  *   E_STORAGE_ACCESS_ERROR when the key store refuses.
@@ -43,13 +49,12 @@ export function createStorageNative() {
     },
   };
   const cookies = {
-    setFromResponse: async (url: string, cookie: string | null) => {
-      if (cookie === null) throw new Error('Unable to add cookies');
+    setFromResponse: async (url: string, cookie: string) => {
+      if (!URL.canParse(url) || new URL(url).host === '') throw rejection('invalid_url');
+      if (cookie === '' || /[\r\n\0]/.test(cookie)) throw rejection('invalid_cookie');
       state.cookies.push([url, cookie]);
       return true;
     },
-    getFromResponse: async () => ({}),
-    flush: async () => true,
   };
   const keychain = {
     getAllGenericPasswordServices: async () => [...state.keychain],
@@ -65,7 +70,7 @@ export function createStorageNative() {
     state,
     install() {
       installLegacyModule('RNCAsyncStorage', preferences);
-      installLegacyModule('RNCookieManagerAndroid', cookies);
+      installLegacyModule('CookieManager', cookies);
       installLegacyModule('RNKeychainManager', keychain);
     },
   };

@@ -1,4 +1,4 @@
-import CookieManager from '@react-native-cookies/cookies';
+import CookieManager from '@preeternal/react-native-cookie-manager';
 
 import type { CookieStore } from './cookieStore.types';
 import { checkedCookie } from './cookieText';
