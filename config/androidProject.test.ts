@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { appLinkPaths } from './appLinks';
+import { gradleScriptsOf, removedApisIn } from './gradleRemovals';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 type Element = { $?: Record<string, string>; [child: string]: unknown };
@@ -47,8 +48,8 @@ function prebuild(env: Record<string, string>) {
 
 const manifestOf = (path: string): Promise<Manifest> => AndroidConfig.Manifest.readAndroidManifestAsync(path);
 
-/** Every native library the build links, with the manifest it brings. */
-function linkedManifests(run: (args: string[]) => string): string[] {
+/** The Android folder of every native library the build links. */
+function linkedLibraryDirs(run: (args: string[]) => string): string[] {
   const expoModules = JSON.parse(run(['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'])) as {
     modules: { projects?: { sourceDir: string }[] }[];
   };
@@ -63,8 +64,12 @@ function linkedManifests(run: (args: string[]) => string): string[] {
       platforms.android ? [platforms.android.sourceDir] : [],
     ),
   ]);
-  return [...dirs].map((dir) => join(dir, 'src/main/AndroidManifest.xml')).filter((path) => existsSync(path));
+  return [...dirs];
 }
+
+/** The manifest each linked library brings. */
+const manifestsOf = (dirs: string[]): string[] =>
+  dirs.map((dir) => join(dir, 'src/main/AndroidManifest.xml')).filter((path) => existsSync(path));
 
 /**
  * The push library fills its manifest from firebase.json when gradle runs: its build.gradle names, for
@@ -113,12 +118,14 @@ jest.setTimeout(120_000);
 describe('the generated Android project', () => {
   let project: ReturnType<typeof prebuild>;
   let app: Manifest;
+  let libraryDirs: string[];
   let libraries: string[];
 
   beforeAll(async () => {
     project = prebuild({ KELVORA_FLAVOR: 'prod', KELVORA_VERSION_NAME: '2.3.4', KELVORA_VERSION_CODE: '42' });
     app = await manifestOf(join(project.dir, 'android/app/src/main/AndroidManifest.xml'));
-    libraries = linkedManifests(project.run);
+    libraryDirs = linkedLibraryDirs(project.run);
+    libraries = manifestsOf(libraryDirs);
   });
   afterAll(() => project?.remove());
 
@@ -146,6 +153,17 @@ describe('the generated Android project', () => {
     expect(
       ours.get('meta-data com.google.firebase.messaging.default_notification_channel_id')?.$?.['android:value'],
     ).toBe('fenra_notification_channel');
+  });
+
+  it("uses nothing the generated Gradle version no longer has, in its own or any linked library's scripts", () => {
+    const wrapper = project.read('gradle/wrapper/gradle-wrapper.properties');
+    expect(wrapper).toMatch(/gradle-9\.[\d.]+-\w+\.zip/);
+    const scripts = [join(project.dir, 'android'), ...libraryDirs].flatMap(gradleScriptsOf);
+    expect(scripts.length).toBeGreaterThan(libraryDirs.length);
+    const findings = scripts.flatMap((path) =>
+      removedApisIn(readFileSync(path, 'utf8')).map((found) => `${path}: ${found}`),
+    );
+    expect(findings).toEqual([]);
   });
 
   it('asks for exactly the permissions the app uses, its libraries included', async () => {
