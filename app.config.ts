@@ -4,6 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 
 import type * as AndroidBuild from './config/androidBuild';
 import type * as AppLinks from './config/appLinks';
+import type * as GradleBuildSettings from './config/gradleBuildSettings';
 import type * as ReleaseSigning from './config/withReleaseSigning';
 import type * as Constants from './src/core/appConstants';
 import type * as Profiles from './src/core/settingsProfiles';
@@ -19,12 +20,19 @@ const { appFontFamily } = load('./src/platform/fontLoader.types.ts') as typeof F
 const { androidPackageOf, androidRelease, buildFlavor } = load('./config/androidBuild.ts') as typeof AndroidBuild;
 const { appLinkIntentFilter } = load('./config/appLinks.ts') as typeof AppLinks;
 const { withReleaseSigning } = load('./config/withReleaseSigning.ts') as typeof ReleaseSigning;
+const { checkSettingsAtGradleBuild, withSettingsRecord } = load(
+  './config/gradleBuildSettings.ts',
+) as typeof GradleBuildSettings;
+
+// Every Gradle build reads this file again to embed the config: its environment must choose what prebuild chose.
+checkSettingsAtGradleBuild(process.argv, process.env, __dirname);
 
 // The flavour only selects the push-service project; the profile selects every other setting.
 const flavor = buildFlavor(process.env.KELVORA_FLAVOR);
 const profile = profileByName(process.env.KELVORA_PROFILE);
 const settings = buildSettings(profile, flavor, process.env);
-const release = androidRelease(profile, flavor, process.env, (path) => readFileSync(path, 'utf8'));
+const readText = (path: string) => readFileSync(path, 'utf8');
+const release = androidRelease(profile, flavor, process.env, readText, settings.pushServiceOptions[flavor]);
 
 // The weights cut to the app's own characters by scripts/subset-fonts.mjs.
 const fontDir = './assets/fonts';
@@ -92,4 +100,4 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default withReleaseSigning(config);
+export default withSettingsRecord(withReleaseSigning(config), { profile, flavor });

@@ -1,6 +1,7 @@
 import { Flavor } from '../src/app/flavor';
 import { androidPackage } from '../src/core/appConstants';
 import type { SettingsProfile } from '../src/core/settingsProfiles';
+import type { PushServiceOptions } from '../src/core/settingsSchema';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
@@ -59,8 +60,26 @@ function versionCodeOf(text: string): number {
   return code;
 }
 
-function checkedServicesFile(path: string, variable: string, packageName: string, readText: (path: string) => string) {
-  let document: { client?: { client_info?: { android_client_info?: { package_name?: string } } }[] };
+interface ServicesFile {
+  project_info?: { project_number?: string; project_id?: string };
+  client?: {
+    client_info?: { mobilesdk_app_id?: string; android_client_info?: { package_name?: string } };
+    api_key?: { current_key?: string }[];
+  }[];
+}
+
+/**
+ * With a services file the push library starts from the file, and the app from its settings: the two must
+ * name the same project, app, key and sender, or the app would register with one project and hear another.
+ */
+function checkedServicesFile(
+  path: string,
+  variable: string,
+  packageName: string,
+  pushOptions: PushServiceOptions,
+  readText: (path: string) => string,
+) {
+  let document: ServicesFile;
   try {
     document = JSON.parse(readText(path));
   } catch (error) {
@@ -68,9 +87,22 @@ function checkedServicesFile(path: string, variable: string, packageName: string
       `${variable} (${path}) is not a readable JSON file: ${error instanceof Error ? error.message : ''}`,
     );
   }
-  const packages = (document.client ?? []).map((client) => client.client_info?.android_client_info?.package_name);
-  if (!packages.includes(packageName)) {
-    throw new Error(`${variable} (${path}) has no client for the package ${packageName}`);
+  const client = (document.client ?? []).find(
+    (entry) => entry.client_info?.android_client_info?.package_name === packageName,
+  );
+  if (!client) throw new Error(`${variable} (${path}) has no client for the package ${packageName}`);
+  // The values the push plugin writes into the app's resources: the first key that has a current_key.
+  const fields: [string, string | undefined, string][] = [
+    ['project id', document.project_info?.project_id, pushOptions.projectId],
+    ['app id', client.client_info?.mobilesdk_app_id, pushOptions.appId],
+    ['api key', client.api_key?.find((key) => key.current_key)?.current_key, pushOptions.apiKey],
+    ['sender', document.project_info?.project_number, pushOptions.messagingSenderId],
+  ];
+  const mismatches = fields
+    .filter(([, file, settings]) => file !== settings)
+    .map(([name, file, settings]) => `${name} "${file ?? ''}" in the file, "${settings}" in the settings`);
+  if (mismatches.length > 0) {
+    throw new Error(`${variable} (${path}) disagrees with the push options of the settings: ${mismatches.join('; ')}`);
   }
   return path;
 }
@@ -84,6 +116,7 @@ export function androidRelease(
   flavor: Flavor,
   env: Env,
   readText: (path: string) => string,
+  pushOptions: PushServiceOptions,
 ): AndroidRelease {
   const servicesVariable = servicesFileVariable(flavor);
   if (profile === 'production') {
@@ -101,7 +134,15 @@ export function androidRelease(
     versionName: env[releaseVariables.versionName] || '1.0.0',
     versionCode: versionCodeOf(env[releaseVariables.versionCode] || '1'),
     ...(servicesPath
-      ? { googleServicesFile: checkedServicesFile(servicesPath, servicesVariable, androidPackageOf(flavor), readText) }
+      ? {
+          googleServicesFile: checkedServicesFile(
+            servicesPath,
+            servicesVariable,
+            androidPackageOf(flavor),
+            pushOptions,
+            readText,
+          ),
+        }
       : {}),
   };
 }

@@ -1,20 +1,27 @@
 import { type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
 
 import { releaseVariables, signingVariables } from './androidBuild';
+import { chosenBy } from './gradleBuildSettings';
 
 const marker = '// Release signing of Kelvora';
+const quoted = (name: string) => `'${name}'`;
 
 // Read when gradle runs, from a gradle property or the environment, so that no password is written
 // into the generated project.
 const releaseSigning = `
 ${marker}: the keystore and its passwords come from the builder, never from the repository.
 def kelvoraSetting = { String name -> project.findProperty(name) ?: System.getenv(name) }
-def kelvoraSigningSettings = [${signingVariables.map((name) => `'${name}'`).join(', ')}]
+def kelvoraSigningSettings = [${signingVariables.map(quoted).join(', ')}]
 gradle.taskGraph.whenReady { graph ->
     def releaseTasks = graph.allTasks.findAll { it.project == project && it.name.toLowerCase().contains('release') }
     def missing = kelvoraSigningSettings.findAll { !kelvoraSetting(it) }
     if (!releaseTasks.isEmpty() && !missing.isEmpty()) {
         throw new GradleException("A release build of Kelvora needs these signing settings (gradle properties or environment variables): " + missing.join(', '))
+    }
+    // expo-constants embeds the app config again at every build, read with this environment alone.
+    def unchosen = [${Object.values(chosenBy).map(quoted).join(', ')}].findAll { !System.getenv(it) }
+    if (!releaseTasks.isEmpty() && !unchosen.isEmpty()) {
+        throw new GradleException("A release build of Kelvora reads its settings again from the environment: set " + unchosen.join(', '))
     }
 }
 `;
