@@ -1,10 +1,12 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
+import { buildSettings } from '../src/core/settingsProfiles';
+import type { Settings } from '../src/core/settingsSchema';
 import { appLinkPaths } from './appLinks';
 import { gradleScriptsOf, removedApisIn } from './gradleRemovals';
 
@@ -237,20 +239,110 @@ describe('the generated Android project', () => {
   });
 });
 
-describe('the generated Android project with a push-service file', () => {
+/** Every setting of a production build, as a builder's shell would hold them. */
+function productionEnv(): Record<string, string> {
+  const push = JSON.stringify(buildSettings('sandbox', 'prod', {}).pushServiceOptions.prod);
+  const host = (name: string) => `${name}.fenra.example`;
+  return {
+    KELVORA_PROFILE: 'production',
+    KELVORA_FLAVOR: 'prod',
+    KELVORA_VISITOR_SITE_HOST: host('visitor'),
+    KELVORA_SOCIAL_LINK_X: `https://${host('x')}/fenra`,
+    KELVORA_SOCIAL_LINK_FACEBOOK: `https://${host('facebook')}/fenra`,
+    KELVORA_SOCIAL_LINK_INSTAGRAM: `https://${host('instagram')}/fenra`,
+    KELVORA_SOCIAL_LINK_YOUTUBE: `https://${host('youtube')}/fenra`,
+    KELVORA_NOTIFICATION_API_HOST: host('api'),
+    KELVORA_NOTIFICATION_API_KEY: '0123456789abcdef0123456789abcdef',
+    KELVORA_CONTENT_SERVER_HOST: host('content'),
+    KELVORA_CONTENT_SERVER_API_KEY: 'fedcba9876543210fedcba9876543210',
+    KELVORA_VERSION_INFO_ADDRESS: `https://${host('storage')}/version_info.json`,
+    KELVORA_OFFICIAL_SITE_HOST: host('official'),
+    KELVORA_TRANSLATION_PROXY_HOST_FR: host('fr'),
+    KELVORA_TRANSLATION_PROXY_HOST_KO: host('ko'),
+    KELVORA_TRANSLATION_PROXY_HOST_ZH_HANS: host('zh-hans'),
+    KELVORA_TRANSLATION_PROXY_HOST_ZH_HANT: host('zh-hant'),
+    KELVORA_TICKET_SITE_HOST: host('ticket'),
+    KELVORA_ID_MANAGEMENT_HOST: host('id'),
+    // A store address that is not https, which the app can only ask about through a declared query.
+    KELVORA_STORE_PAGE_ADDRESS: 'market://details?id=org.fenra.kelvora',
+    KELVORA_PUSH_OPTIONS_DEV: push,
+    KELVORA_PUSH_OPTIONS_STG: push,
+    KELVORA_PUSH_OPTIONS_PROD: push,
+    KELVORA_VERSION_NAME: '3.0.0',
+    KELVORA_VERSION_CODE: '300',
+    KELVORA_UPLOAD_STORE_FILE: '/keys/upload.jks',
+    KELVORA_UPLOAD_STORE_PASSWORD: 'store',
+    KELVORA_UPLOAD_KEY_ALIAS: 'upload',
+    KELVORA_UPLOAD_KEY_PASSWORD: 'key',
+    KELVORA_GOOGLE_SERVICES_FILE_PROD: join(root, 'config/fixtures/google-services.json'),
+  };
+}
+
+describe('the generated Android project of a production build', () => {
+  let project: ReturnType<typeof prebuild>;
+  const env = productionEnv();
+
+  beforeAll(() => {
+    project = prebuild(env);
+  });
+  afterAll(() => project?.remove());
+
   it("applies the push plugin and ships the flavour's file", () => {
-    const project = prebuild({
-      KELVORA_FLAVOR: 'prod',
-      KELVORA_GOOGLE_SERVICES_FILE_PROD: join(root, 'config/fixtures/google-services.json'),
-    });
+    expect(project.read('app/build.gradle')).toContain("apply plugin: 'com.google.gms.google-services'");
+    expect(project.read('build.gradle')).toContain('com.google.gms:google-services');
+    expect(JSON.parse(project.read('app/google-services.json'))).toEqual(
+      JSON.parse(readFileSync(join(root, 'config/fixtures/google-services.json'), 'utf8')),
+    );
+  });
+
+  /** Runs expo-constants' script as its Gradle file does: node, the script, the project and the assets folder. */
+  function embedConfig(shell: Record<string, string | undefined>) {
+    const assets = mkdtempSync(join(tmpdir(), 'kelvora-assets-'));
+    const script = join(dirname(require.resolve('expo-constants/package.json')), 'scripts/getAppConfig.js');
+    const withoutOurs = Object.fromEntries(
+      Object.entries(process.env).filter(([name]) => !name.startsWith('KELVORA_')),
+    );
     try {
-      expect(project.read('app/build.gradle')).toContain("apply plugin: 'com.google.gms.google-services'");
-      expect(project.read('build.gradle')).toContain('com.google.gms:google-services');
-      expect(JSON.parse(project.read('app/google-services.json'))).toEqual(
-        JSON.parse(readFileSync(join(root, 'config/fixtures/google-services.json'), 'utf8')),
-      );
+      const result = spawnSync('node', [script, project.dir, assets], {
+        cwd: project.dir,
+        encoding: 'utf8',
+        env: { ...withoutOurs, ...shell } as NodeJS.ProcessEnv,
+      });
+      const asset = join(assets, 'app.config');
+      return {
+        status: result.status,
+        stderr: result.stderr,
+        settings: existsSync(asset)
+          ? (JSON.parse(readFileSync(asset, 'utf8')) as { extra: { settings: Settings } }).extra.settings
+          : undefined,
+      };
     } finally {
-      project.remove();
+      rmSync(assets, { recursive: true, force: true });
     }
+  }
+
+  it('embeds the production settings at a Gradle build given the same environment, and stops without it', () => {
+    expect(project.read('gradle.properties')).toMatch(/^kelvora\.profile=production\nkelvora\.flavor=prod$/m);
+    const given = embedConfig(env);
+    expect(given.status).toBe(0);
+    expect(given.settings?.visitorSiteHost).toBe('visitor.fenra.example');
+
+    // A shell without the profile used to embed the sandbox's hosts under the production package.
+    const { KELVORA_PROFILE: _profile, ...noProfile } = env;
+    const bare = embedConfig(noProfile);
+    expect(bare.status).not.toBe(0);
+    expect(bare.stderr).toContain('set KELVORA_PROFILE (missing)');
+    expect(bare.settings).toBeUndefined();
+
+    const { KELVORA_VISITOR_SITE_HOST: _host, ...noHost } = env;
+    const partial = embedConfig(noHost);
+    expect(partial.stderr).toContain('Missing production settings: KELVORA_VISITOR_SITE_HOST');
+    expect(partial.settings).toBeUndefined();
+  });
+
+  it('a release task stops when the environment does not choose the profile and flavour', () => {
+    expect(project.read('app/build.gradle')).toContain(
+      "def unchosen = ['KELVORA_PROFILE', 'KELVORA_FLAVOR'].findAll { !System.getenv(it) }",
+    );
   });
 });
