@@ -7,7 +7,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { buildSettings } from '../src/core/settingsProfiles';
 import type { Settings } from '../src/core/settingsSchema';
-import { appLinkPaths } from './appLinks';
+import { anyCasePattern, appLinkPaths } from './appLinks';
 import { gradleScriptsOf, removedApisIn } from './gradleRemovals';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -202,8 +202,14 @@ describe('the generated Android project', () => {
     expect(new Set(data.map((d) => `${d['android:scheme']}://${d['android:host']}:${d['android:port']}`))).toEqual(
       new Set([`https://localhost:${sandboxPort}`]),
     );
-    const paths = data.map((d) => d['android:path'] ?? `${d['android:pathPrefix']}*`);
-    expect(paths).toEqual(appLinkPaths.map((p) => ('path' in p ? p.path : `${p.pathPrefix}*`)));
+    const exact = data.flatMap(
+      (d) => d['android:path'] ?? (d['android:pathPrefix'] ? `${d['android:pathPrefix']}*` : []),
+    );
+    expect(exact).toEqual(appLinkPaths.map((p) => ('path' in p ? p.path : `${p.pathPrefix}*`)));
+    // Android 12 and later take the case variants the router takes.
+    const advanced = data.flatMap((d) => d['android:pathAdvancedPattern'] ?? []);
+    expect(advanced).toEqual(appLinkPaths.flatMap((p) => anyCasePattern(p) ?? []));
+    expect(advanced).toContain('/[Mm][Aa][Pp]/{0,1}');
     expect(filters[0]?.category?.map((c) => c.$['android:name']).sort()).toEqual([
       'android.intent.category.BROWSABLE',
       'android.intent.category.DEFAULT',

@@ -1,4 +1,4 @@
-import { appLinkPaths } from '../../config/appLinks';
+import { anyCasePattern, appLinkPaths } from '../../config/appLinks';
 import { matchLocation } from './matchLocation';
 import { type RouteDefinition, routeTree } from './routeTable';
 
@@ -15,12 +15,43 @@ function homeLocations(): string[] {
 const claimed = (location: string) =>
   appLinkPaths.some((entry) => ('path' in entry ? entry.path === location : location.startsWith(entry.pathPrefix)));
 
+// Android's advanced patterns match greedily without backtracking; these need none, so a RegExp agrees.
+const advancedPatterns = appLinkPaths.flatMap((entry) => {
+  const pattern = anyCasePattern(entry);
+  return pattern ? [new RegExp(`^${pattern}$`)] : [];
+});
+const claimedFromAndroid12 = (location: string) =>
+  claimed(location) || advancedPatterns.some((pattern) => pattern.test(location));
+
+/** Mixed case, starting upper: "/Map" becomes "/MaP". */
+const alternating = (text: string) =>
+  [...text].map((letter, i) => (i % 2 ? letter.toLowerCase() : letter.toUpperCase())).join('');
+
 describe("the app's link filter", () => {
   it("claims every page of the router's home branch", () => {
     const locations = homeLocations();
     expect(locations).toHaveLength(16);
     expect(locations.filter((location) => !claimed(location))).toEqual([]);
   });
+
+  it('claims, from Android 12 on, the case variants and the trailing "/" the router accepts', () => {
+    const variants = homeLocations().flatMap((location) =>
+      [location.toUpperCase(), alternating(location)].flatMap((variant) =>
+        variant === '/' ? [variant] : [variant, `${variant}/`],
+      ),
+    );
+    expect(variants.filter((location) => matchLocation(location)?.[0]?.type !== 'HomeRoute')).toEqual([]);
+    expect(variants.filter((location) => !claimedFromAndroid12(location))).toEqual([]);
+    // Before Android 12 only the exact paths hold.
+    expect(claimed('/MAP')).toBe(false);
+  });
+
+  it.each(['/mapx', '/map/extra', '/MAPS', '/sitemap/x', '/emergency', '/news-x'])(
+    'claims no location the router does not open: %s',
+    (location) => {
+      expect([matchLocation(location), claimedFromAndroid12(location)]).toEqual([null, false]);
+    },
+  );
 
   it('claims only locations the home branch opens', () => {
     for (const entry of appLinkPaths) {
