@@ -5,7 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 import type * as AndroidBuild from './config/androidBuild';
 import type * as AppLinks from './config/appLinks';
 import type * as GradleBuildSettings from './config/gradleBuildSettings';
-import type * as ReleaseSigning from './config/withReleaseSigning';
+import type * as AndroidProject from './config/withAndroidProject';
 import type * as Constants from './src/core/appConstants';
 import type * as Profiles from './src/core/settingsProfiles';
 import type * as Fonts from './src/platform/fontLoader.types';
@@ -19,10 +19,8 @@ const { accentRed, appChannelId } = load('./src/core/appConstants.ts') as typeof
 const { appFontFamily } = load('./src/platform/fontLoader.types.ts') as typeof Fonts;
 const { androidPackageOf, androidRelease, buildFlavor } = load('./config/androidBuild.ts') as typeof AndroidBuild;
 const { appLinkIntentFilter } = load('./config/appLinks.ts') as typeof AppLinks;
-const { withReleaseSigning } = load('./config/withReleaseSigning.ts') as typeof ReleaseSigning;
-const { checkSettingsAtGradleBuild, withSettingsRecord } = load(
-  './config/gradleBuildSettings.ts',
-) as typeof GradleBuildSettings;
+const { withAndroidProject } = load('./config/withAndroidProject.ts') as typeof AndroidProject;
+const { checkSettingsAtGradleBuild } = load('./config/gradleBuildSettings.ts') as typeof GradleBuildSettings;
 
 // Every Gradle build reads this file again to embed the config: its environment must choose what prebuild chose.
 checkSettingsAtGradleBuild(process.argv, process.env, __dirname);
@@ -66,7 +64,6 @@ const config: ExpoConfig = {
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
       'android.permission.RECEIVE_BOOT_COMPLETED',
@@ -100,4 +97,7 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default withSettingsRecord(withReleaseSigning(config), { profile, flavor });
+export default withAndroidProject(config, {
+  record: { profile, flavor },
+  askedAbout: [settings.storePageAddress, ...settings.socialLinks.map((link) => link.address)],
+});

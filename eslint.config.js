@@ -36,7 +36,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Linking', 'Share', 'BackHandler'],
+              importNames: ['Linking', 'Share', 'BackHandler', 'StatusBar'],
               message: 'Use the ports in src/platform.',
             },
             // The package's index pulls in every icon font, and each font ships in the app.

@@ -168,33 +168,60 @@ describe('the generated Android project', () => {
     expect(findings).toEqual([]);
   });
 
-  it('asks for exactly the permissions the app uses, its libraries included', async () => {
-    const removed = new Set(
-      permissionsOf(app)
-        .filter((p) => p['tools:node'] === 'remove')
-        .map((p) => p['android:name']),
+  it('asks for exactly the permissions the app uses, its libraries included, each up to the API level it needs', async () => {
+    const ours = permissionsOf(app);
+    const removed = new Set(ours.filter((p) => p['tools:node'] === 'remove').map((p) => p['android:name']));
+    // The app's range takes the place of a library's where the app says so; otherwise the widest one holds.
+    const replaced = new Map(
+      ours
+        .filter((p) => p['tools:replace']?.includes('android:maxSdkVersion'))
+        .map((p) => [p['android:name'], p['android:maxSdkVersion']]),
     );
-    const declared = new Set<string>();
+    const ranges = new Map<string, (string | undefined)[]>();
     for (const path of [join(project.dir, 'android/app/src/main/AndroidManifest.xml'), ...libraries]) {
       for (const permission of permissionsOf(await manifestOf(path))) {
         const name = permission['android:name'];
-        if (name && permission['tools:node'] !== 'remove' && !removed.has(name)) declared.add(name);
+        if (!name || permission['tools:node'] === 'remove' || removed.has(name)) continue;
+        ranges.set(name, [...(ranges.get(name) ?? []), permission['android:maxSdkVersion']]);
       }
     }
-    expect([...declared].sort()).toEqual(
+    const declared = [...ranges].map(([name, maxima]) => {
+      const max = replaced.has(name)
+        ? replaced.get(name)
+        : maxima.includes(undefined)
+          ? undefined
+          : String(Math.max(...maxima.map(Number)));
+      return max ? `${name} to API ${max}` : name;
+    });
+    expect(declared.sort()).toEqual(
       [
         'android.permission.ACCESS_NETWORK_STATE', // the push service's connection
         'android.permission.INTERNET',
         'android.permission.POST_NOTIFICATIONS',
         'android.permission.VIBRATE', // the channel vibrates
         'android.permission.WAKE_LOCK', // the push service wakes the app for a message
+        // The web view asks for it before a site download below Android 10, and fails the download without it.
+        'android.permission.WRITE_EXTERNAL_STORAGE to API 28',
       ].sort(),
     );
   });
 
-  it("keeps backup off and claims the visitor site's pages with a verified link filter", () => {
+  it('keeps every file of the app out of cloud backups and device-to-device transfers', () => {
     const application = app.manifest.application?.[0];
     expect(application?.$['android:allowBackup']).toBe('false');
+    expect(application?.$['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+    const rules = project.read('app/src/main/res/xml/data_extraction_rules.xml');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(rules)?.[1] ?? '';
+      expect(section).not.toContain('<include');
+      expect([...section.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1])).toEqual(
+        expect.arrayContaining(['root', 'file', 'database', 'sharedpref', 'external']),
+      );
+    }
+  });
+
+  it("claims the visitor site's pages with a verified link filter", () => {
+    const application = app.manifest.application?.[0];
     const activity = application?.activity?.find((a) => a.$['android:name'] === '.MainActivity');
     const filters = (activity?.['intent-filter'] ?? []).filter((filter) => filter.$?.['android:autoVerify'] === 'true');
     expect(filters).toHaveLength(1);
@@ -232,8 +259,22 @@ describe('the generated Android project', () => {
     const adaptive = project.read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
     expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
     expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    // The notifications plugin names the drawable itself; both libraries' default icons point at it.
     expect(project.exists('app/src/main/res/drawable-xxxhdpi/notification_icon.png')).toBe(true);
+    const icons = applicationEntries(app);
+    for (const key of ['com.google.firebase.messaging', 'expo.modules.notifications']) {
+      expect(icons.get(`meta-data ${key}.default_notification_icon`)?.$?.['android:resource']).toBe(
+        '@drawable/notification_icon',
+      );
+    }
     const styles = project.read('app/src/main/res/values/styles.xml');
+    // Dark status-bar icons over the white starting window and the app's light screens.
+    for (const theme of ['AppTheme', 'Theme.App.SplashScreen']) {
+      const items = new RegExp(`<style name="${theme.replace(/\./g, '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(
+        styles,
+      )?.[1];
+      expect(items).toContain('<item name="android:windowLightStatusBar">true</item>');
+    }
     expect(styles).toMatch(/Theme\.App\.SplashScreen" parent="Theme\.SplashScreen"/);
     expect(styles).toContain('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>');
     // Read by the system-UI library, without which the light style is ignored.
@@ -344,6 +385,14 @@ describe('the generated Android project of a production build', () => {
     const partial = embedConfig(noHost);
     expect(partial.stderr).toContain('Missing production settings: KELVORA_VISITOR_SITE_HOST');
     expect(partial.settings).toBeUndefined();
+  });
+
+  it("declares the store page's scheme, so that Android answers whether an app takes it", async () => {
+    const manifest = await manifestOf(join(project.dir, 'android/app/src/main/AndroidManifest.xml'));
+    const schemes = (manifest.manifest.queries ?? []).flatMap((query) =>
+      (query.intent ?? []).flatMap((intent) => (intent.data ?? []).map((d) => d.$?.['android:scheme'])),
+    );
+    expect(schemes.sort()).toEqual(['https', 'market']);
   });
 
   it('a release task stops when the environment does not choose the profile and flavour', () => {

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { buildSettings, type Container, sharedPreferencesProvider } from '../core';
 import type { AssetText, FontLoader, PreferenceStorage, UiBinding } from '../platform';
 import { createLicenceRegistry } from '../platform';
-import { fakeDeviceLocale, fakePreferenceStorage, fakePushClient } from '../platform/testing';
+import { fakeDeviceLocale, fakePreferenceStorage, fakePushClient, fakeStatusBarStyle } from '../platform/testing';
 import { fontLicencePackage, registerFontLicence } from './fontLicence';
 import { backgroundHandlerFor, registerBackgroundHandler, start, type StartServices } from './main';
 
@@ -13,6 +13,7 @@ const pushServiceOptions = buildSettings('sandbox', 'prod', {}).pushServiceOptio
 function startServices(flavorName = 'prod', stored = {}) {
   const steps: string[] = [];
   const push = fakePushClient();
+  const statusBar = fakeStatusBarStyle();
   const prefs = fakePreferenceStorage(stored);
   let shown: ReactElement | undefined;
   const uiBinding: UiBinding = {
@@ -34,6 +35,7 @@ function startServices(flavorName = 'prod', stored = {}) {
   const assetText: AssetText = { read: async () => 'SIL OPEN FONT LICENSE Version 1.1' };
   const services: StartServices = {
     uiBinding,
+    statusBarStyle: statusBar.statusBarStyle,
     licenceRegistry: { ...registry, addLicense: (p) => (steps.push('addLicense'), registry.addLicense(p)) },
     assetText,
     fontLoader,
@@ -50,7 +52,7 @@ function startServices(flavorName = 'prod', stored = {}) {
     settings: { flavorName, pushServiceOptions },
     registerFontLicence,
   };
-  return { services, steps, push, registry, shown: () => shown };
+  return { services, steps, push, statusBar, registry, shown: () => shown };
 }
 
 describe('start', () => {
@@ -66,6 +68,7 @@ describe('start', () => {
       'runApp',
     ]);
     expect(run.push.initialized).toEqual([pushServiceOptions.prod]);
+    expect(run.statusBar.requests()).toEqual(['dark']);
     const { store } = (run.shown() as ReactElement<{ store: Container }>).props;
     expect(store.get(sharedPreferencesProvider).getBool('ko')).toBe(true);
   });
@@ -87,6 +90,8 @@ describe('start', () => {
     expect(run.steps).not.toContain('loadPreferences');
     render(run.shown() as ReactElement);
     expect(screen.getByRole('alert')).toHaveTextContent(/L'application n'a pas pu démarrer/);
+    // The notice is as light as every screen: dark status-bar icons over it.
+    expect(run.statusBar.requests()).toEqual(['dark']);
   });
 
   it('a failed push-service connection shows the failure notice in the device language', async () => {

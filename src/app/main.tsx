@@ -16,6 +16,7 @@ import {
   licenceRegistry,
   preferenceStorage,
   pushClient,
+  statusBarStyle,
   uiBinding,
   type AssetText,
   type DeviceLocale,
@@ -24,6 +25,7 @@ import {
   type PreferenceStorage,
   type PushClient,
   type PushMessage,
+  type StatusBarStyle,
   type UiBinding,
 } from '../platform';
 import { flavorByName, pushServiceOptionsFor } from './flavor';
@@ -33,6 +35,7 @@ import { StartupFailureScreen } from './StartupFailureScreen';
 
 export interface StartServices {
   readonly uiBinding: UiBinding;
+  readonly statusBarStyle: StatusBarStyle;
   readonly licenceRegistry: LicenceRegistry;
   readonly assetText: AssetText;
   readonly fontLoader: FontLoader;
@@ -68,6 +71,8 @@ export function registerBackgroundHandler(
 /** The start sequence; each step finishes before the next begins. The background handler is registered before it. */
 export async function start(services: StartServices): Promise<void> {
   services.uiBinding.ensureInitialized();
+  // Every screen of the app, the failure notice included, is light behind the status bar.
+  services.statusBarStyle.setContent('dark');
   try {
     services.registerFontLicence(services.licenceRegistry, services.assetText);
     await services.fontLoader.useBundledFontsOnly();
@@ -90,6 +95,7 @@ export async function start(services: StartServices): Promise<void> {
 export async function main(): Promise<void> {
   await start({
     uiBinding,
+    statusBarStyle,
     licenceRegistry,
     assetText,
     fontLoader,

@@ -11,6 +11,8 @@ import type { LaunchLink } from './launchLink.types';
 import { launchLink as previewLaunchLink } from './launchLink.web';
 import type { PreviewDevice } from './previewDeviceContract';
 import type { ShareSheet } from './shareSheet.types';
+import { statusBarStyle as previewStatusBarStyle } from './statusBarStyle.web';
+import type { StatusBarContentStyle, StatusBarStyle } from './statusBarStyle.types';
 import { shareSheet as previewShareSheet } from './shareSheet.web';
 import {
   fakeAppExit,
@@ -19,6 +21,7 @@ import {
   fakeDeviceLocale,
   fakeLaunchLink,
   fakeShareSheet,
+  fakeStatusBarStyle,
   fakeUrlLauncher,
 } from './testing';
 import type { UrlLauncher } from './urlLauncher.types';
@@ -153,5 +156,33 @@ describe.each([
     appExit.exit();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(closed()).toBe(true);
+  });
+});
+
+describe.each([
+  [
+    'the fake',
+    () => {
+      const fake = fakeStatusBarStyle();
+      return { port: fake.statusBarStyle as StatusBarStyle, shown: fake.shown };
+    },
+  ],
+  [
+    'the preview adapter',
+    () => {
+      const control = phone();
+      return { port: previewStatusBarStyle, shown: () => control.snapshot().statusBarContentStyle };
+    },
+  ],
+])('status bar style contract: %s', (_, make) => {
+  it("starts with the theme's dark icons and shows the style last asked for", () => {
+    const { port, shown } = make();
+    expect(shown()).toBe('dark');
+    const seen: StatusBarContentStyle[] = [];
+    for (const style of ['light', 'dark', 'light'] as const) {
+      port.setContent(style);
+      seen.push(shown());
+    }
+    expect(seen).toEqual(['light', 'dark', 'light']);
   });
 });

@@ -52,6 +52,8 @@ export { pushClient } from './pushClient';
 export { pushPermissionOptions } from './pushPermissionOptions';
 export type { ShareSheet } from './shareSheet.types';
 export { shareSheet } from './shareSheet';
+export type { StatusBarContentStyle, StatusBarStyle } from './statusBarStyle.types';
+export { statusBarStyle } from './statusBarStyle';
 export type { UiBinding } from './uiBinding.types';
 export { uiBinding } from './uiBinding';
 export type { LaunchMode, UrlLauncher } from './urlLauncher.types';

@@ -70,6 +70,8 @@ function standaloneDevice(): PreviewDevice {
       onBackgroundMessage: () => () => undefined,
     },
     app: { name: 'Kelvora', version: '1.0.0', buildNumber: '1' },
+    // A browser tab draws no status bar.
+    setStatusBarContentStyle: () => undefined,
     log: () => undefined,
     // A page cannot close the browser tab it runs in.
     exit: () => undefined,

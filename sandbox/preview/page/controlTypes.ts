@@ -47,6 +47,8 @@ export interface DeviceSnapshot {
   readonly inBackground: boolean;
   /** The phone's own screen over the app: the app an address went to ("Browser", "Mail", …), "Share", or null. */
   readonly systemScreen: string | null;
+  /** The style the app last asked for the status bar's icons and text: "dark" over light screens. */
+  readonly statusBarContentStyle: 'dark' | 'light';
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { PreviewDevice } from '../../../src/platform/previewDeviceContract';
+import type { PreviewDevice, StatusBarContentStyle } from '../../../src/platform/previewDeviceContract';
 import { createAppFrame } from './appFrame';
 import { createBackKey } from './backKey';
 import type { DeviceSnapshot, PermissionStatus, PreviewControl, StoredValue } from './controlTypes';
@@ -72,6 +72,8 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
   });
   let launchLink: string | null = null;
   let launchRoute = '/';
+  // The starting theme's at every start: dark icons over the app's light screens, until the app asks otherwise.
+  let statusBarContentStyle: StatusBarContentStyle = 'dark';
   const notifications = createPhoneNotifications({
     store,
     now,
@@ -119,6 +121,11 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
     ...notifications.device,
     ...encryptedStore.device,
     app,
+    setStatusBarContentStyle(style) {
+      if (style !== 'dark' && style !== 'light') throw new TypeError(`Not a status bar style: "${String(style)}"`);
+      statusBarContentStyle = style;
+      changed();
+    },
     log,
     exit() {
       if (!frame.running()) return;
@@ -130,6 +137,7 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
 
   const restart = () => {
     launchRoute = launchLink ?? '/';
+    statusBarContentStyle = 'dark';
     launchLink = null;
     notifications.launching();
     return frame.start();
@@ -149,6 +157,7 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
         launchRoute,
         inBackground: notifications.inBackground(),
         systemScreen: systemScreenName(systemScreens.showing()),
+        statusBarContentStyle,
       };
     },
     setClock(time) {

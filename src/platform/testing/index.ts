@@ -14,6 +14,7 @@ export { fakeNotificationPermission } from './fakeNotificationPermission';
 export { fakePreferenceStorage } from './fakePreferenceStorage';
 export { fakePushClient } from './fakePushClient';
 export { fakeShareSheet } from './fakeShareSheet';
+export { fakeStatusBarStyle } from './fakeStatusBarStyle';
 export { fakeUrlLauncher } from './fakeUrlLauncher';
 export { fakeWebView } from './fakeWebView';
 export { testChannel } from './testChannel';
