@@ -36,6 +36,8 @@ export function removedApisIn(script: string): string[] {
 }
 
 const gradleScript = /\.gradle(\.kts)?$/;
+// `apply from: "x.gradle"`, `apply from: file('x.gradle')` and the Kotlin `apply(from = "x.gradle")`.
+const appliedFrom = /apply\s*\(?\s*from\s*[:=]\s*(?:file\(\s*)?["']([^"'$]+)["']/g;
 const notScanned = new Set(['build', '.gradle', 'node_modules', 'src']);
 
 /**
@@ -52,7 +54,7 @@ export function gradleScriptsOf(dir: string): string[] {
   };
   walk(dir);
   const applied = own.flatMap((path) =>
-    [...readFileSync(path, 'utf8').matchAll(/apply\s*\(?\s*from\s*[:=]\s*["']([^"'$]+)["']/g)]
+    [...readFileSync(path, 'utf8').matchAll(appliedFrom)]
       .map(([, file]) => resolve(dirname(path), file ?? ''))
       .filter((file) => existsSync(file)),
   );
