@@ -14,7 +14,8 @@ const rejection = (code: string) => Object.assign(new Error(code), { code });
  *   CookieManagerModule.kt (setFromResponse) rejects an address without a host as invalid_url and, through
  *   validateRawSetCookieHeader in CookieValidationLogic.kt, an empty header or one holding CR, LF or NUL as
  *   invalid_cookie; otherwise it hands the Set-Cookie text to the web view's cookie store for the address
- *   and answers the store's own yes or no once the store is flushed;
+ *   and, once the store is flushed, answers the store's yes (true for a plain cookie on an https address,
+ *   the only kind the app writes);
  * - react-native-keychain/android/src/main/java/com/oblador/keychain/KeychainModule.kt lists the services
  *   it holds, and resetGenericPasswordForOptions removes one and answers true, or rejects with
  *   E_STORAGE_ACCESS_ERROR when the key store refuses.
