@@ -66,5 +66,12 @@ export function pageScripts(webDir) {
   return [...html.matchAll(base)].map(([path]) => join(webDir, path));
 }
 
+/** All the Hermes bytecode of an Android export: the bundle run at start and any chunk loaded on first use. */
 export const hermesBytes = (androidDir) =>
   bytesOf(files(join(androidDir, '_expo/static/js/android')).filter((path) => path.endsWith('.hbc')));
+
+/** The bytecode the app runs at start: the bundle the export's metadata names, without later chunks. */
+export function hermesStartBytes(androidDir) {
+  const metadata = JSON.parse(readFileSync(join(androidDir, 'metadata.json'), 'utf8'));
+  return statSync(join(androidDir, metadata.fileMetadata.android.bundle)).size;
+}
