@@ -22,7 +22,6 @@ export const materialGlyphs = {
 export const MaterialIcons = createIconSet(
   materialGlyphs,
   'material',
-   
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
 );
 

@@ -2,7 +2,15 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetTextProvider, dividerTheme, ink, licenceRegistryProvider, mutedLabelGrey, useBackKey, white } from '../../core';
+import {
+  assetTextProvider,
+  dividerTheme,
+  ink,
+  licenceRegistryProvider,
+  mutedLabelGrey,
+  useBackKey,
+  white,
+} from '../../core';
 import { useToolkitTexts } from '../../l10n';
 import { useDialogRoute } from '../../routing';
 import { appFontFamily } from '../../platform';
