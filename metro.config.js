@@ -10,21 +10,21 @@ config.resolver.assetExts.push('wasm');
 // The app font's subset ships as WOFF2 on the web.
 config.resolver.assetExts.push('woff2');
 
-// Paper draws its few own icons with the icon set the screens already use, so its 186 KB glyph table and
-// 1.3 MB font stay out; and zod carries its English messages only.
-const zodLocales = path.join(__dirname, 'build/zodLocales.js');
+// Paper's parts that the app's own stand in for, each of which the Android bundle would otherwise carry
+// whole: its icons come from the app's icon set (a dozen glyphs, not the font's full name table), its old
+// palette shrinks to the few colours its modules import, and it shares the colour library the navigation
+// already ships (the same calls give the same colours; config/bundlerRedirects.test.ts holds all three).
+const standIns = [
+  [/\/@expo\/vector-icons\/MaterialCommunityIcons\.js$/, path.join(__dirname, 'src/ui/materialIcons.ts')],
+  [/\/react-native-paper\/lib\/module\/styles\/themes\/v2\/colors\.js$/, path.join(__dirname, 'build/paperColours.js')],
+  [/\/react-native-paper\/node_modules\/color\/index\.js$/, require.resolve('color')],
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const origin = context.originModulePath;
-  if (
-    /vector-icons\/MaterialCommunityIcons$/.test(moduleName) &&
-    origin.includes(`${path.sep}react-native-paper${path.sep}`)
-  ) {
-    return context.resolveRequest(context, '@expo/vector-icons/MaterialIcons', platform);
-  }
-  if (/locales\/index\.c?js$/.test(moduleName) && origin.includes(`${path.sep}node_modules${path.sep}zod${path.sep}`)) {
-    return { type: 'sourceFile', filePath: zodLocales };
-  }
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  const file = resolution.filePath.split(path.sep).join('/');
+  const standIn = standIns.find(([pattern]) => pattern.test(file));
+  return standIn ? { type: 'sourceFile', filePath: standIn[1] } : resolution;
 };
 
 // The settings are baked into transformed modules, which the bundler caches by file content only: a build

@@ -1,4 +1,4 @@
-// npm run bench: the app beside the floor app (../shared/bench-floor: an empty Expo app plus a two-page native
+// npm run bench: the app beside the floor app (bench/floor: an empty Expo app plus a two-page native
 // stack, a state atom and an SVG) and an empty Expo app, all built with this project's node_modules. Sizes
 // are exact; times and heaps come from one interleaved batch of runs (BENCH_RUNS, 15 by default), printed as
 // medians with their spread (25th to 75th percentile), and the ratios to the floor are paired run by run. A

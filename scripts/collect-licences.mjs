@@ -1,6 +1,7 @@
 // Collects the licence texts of every package the Android app ships (see shippedPackages: it exports the
-// Android bundle once, which takes a minute or two). Writes src/menu/generated/licences.json, which is
-// committed and read by the menu's licence page.
+// Android bundle once, which takes a minute or two). Writes src/menu/generated/licences.txt, which is
+// committed and read by the menu's licence page: JSON, shipped as a text asset, so that it stays out of
+// the bundle and is read only when the page opens.
 //
 //   node scripts/collect-licences.mjs          write the file
 //   node scripts/collect-licences.mjs --check  exit 1 when the committed file is not what the install gives
@@ -23,7 +24,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const output = join(root, 'src', 'menu', 'generated', 'licences.json');
+const output = join(root, 'src', 'menu', 'generated', 'licences.txt');
 
 // LICENSE, LICENCE, COPYING and NOTICE files, with or without an extension or a suffix (LICENSE-MIT).
 const licenceFile = /^(licen[cs]e|copying|notice)([.\-_].*)?$/i;

@@ -38,12 +38,10 @@ export function linkedFolder(prefix) {
   return dir;
 }
 
-/** A copy of ../shared/bench-floor (beside the repository, or beside the folder of worktrees) to build. */
+/** A copy of the floor app (bench/floor, or BENCH_FLOOR to measure against another) to build. */
 export function floorApp() {
-  const source =
-    process.env.BENCH_FLOOR ??
-    ['../shared/bench-floor', '../../shared/bench-floor'].map((path) => resolve(root, path)).find(existsSync);
-  if (!source) throw new Error('No floor app at ../shared/bench-floor: set BENCH_FLOOR');
+  const source = resolve(root, process.env.BENCH_FLOOR ?? 'bench/floor');
+  if (!existsSync(source)) throw new Error(`No floor app at ${source}`);
   const dir = linkedFolder('kelvora-floor-');
   cpSync(source, dir, { recursive: true, filter: (path) => !/[\\/](node_modules|dist|\.expo)$/.test(path) });
   const manifest = join(dir, 'package.json');
@@ -68,5 +66,12 @@ export function pageScripts(webDir) {
   return [...html.matchAll(base)].map(([path]) => join(webDir, path));
 }
 
+/** All the Hermes bytecode of an Android export: the bundle run at start and any chunk loaded on first use. */
 export const hermesBytes = (androidDir) =>
   bytesOf(files(join(androidDir, '_expo/static/js/android')).filter((path) => path.endsWith('.hbc')));
+
+/** The bytecode the app runs at start: the bundle the export's metadata names, without later chunks. */
+export function hermesStartBytes(androidDir) {
+  const metadata = JSON.parse(readFileSync(join(androidDir, 'metadata.json'), 'utf8'));
+  return statSync(join(androidDir, metadata.fileMetadata.android.bundle)).size;
+}

@@ -8,6 +8,13 @@ import { contentLanguages } from './noticeCategories';
 
 const categoryDocument = describeCategories(schemaLibrary);
 
+/** The list as the app reads it; a list the app would refuse fails the test with its problems. */
+function readCategories(text: string) {
+  const parsed = categoryDocument.safeParse(JSON.parse(text));
+  if (!parsed.success) throw new Error(parsed.error.issues.map((issue) => issue.message).join('; '));
+  return parsed.data;
+}
+
 const listPath = 'jsonapi/taxonomy_term/notice_category';
 const pathOf = (language: string) => (language === 'ja' ? `/${listPath}` : `/${language}/${listPath}`);
 
@@ -23,7 +30,7 @@ describe('the content server', () => {
       const reply = await list(pathOf(language));
       expect(reply.status).toBe(200);
       expect(reply.headers['content-type']).toBe('application/vnd.api+json');
-      const { data } = categoryDocument.parse(JSON.parse(reply.text));
+      const { data } = readCategories(reply.text);
       expect(data.length).toBeGreaterThanOrEqual(4);
       expect(data.length).toBeLessThanOrEqual(5);
       expect(data.every((term) => term.attributes.langcode === language)).toBe(true);
@@ -72,7 +79,7 @@ describe('the content server', () => {
     expect(put.status).toBe(200);
     const terms = (path: string) =>
       list(path).then((reply) =>
-        categoryDocument.parse(JSON.parse(reply.text)).data.map(({ attributes: a }) => ({
+        readCategories(reply.text).data.map(({ attributes: a }) => ({
           topic: a.field_notice_category_topic,
           name: a.name,
           weight: a.weight,

@@ -36,27 +36,27 @@ const tooLarge = (text: string) => text.length > documentLimitBytes || utf8Bytes
 export type SchemaLibrary = typeof Library;
 
 /** A document's schema, built from the schema library once that has loaded. */
-export type DocumentSchema<T> = (z: SchemaLibrary) => Library.ZodMiniType<T>;
+export type DocumentSchema<T> = (z: SchemaLibrary) => Library.Schema<T>;
 
 /**
  * A list of at most `listLimit` elements. The length is checked before any element is, so that a huge
  * list is refused at once instead of after one problem per element.
  */
-export const boundedList = <T>(z: SchemaLibrary, element: Library.ZodMiniType<T>) =>
+export const boundedList = <T>(z: SchemaLibrary, element: Library.Schema<T>) =>
   z.pipe(z.array(z.unknown()).check(z.maxLength(listLimit)), z.array(element));
 
 // The library is a chunk of its own, loaded with the first remote document, which comes after the first
 // frame, so it stays off the start path.
 let library: Promise<SchemaLibrary> | undefined;
-const built = new WeakMap<DocumentSchema<unknown>, Library.ZodMiniType<unknown>>();
+const built = new WeakMap<DocumentSchema<unknown>, Library.Schema<unknown>>();
 
 /** Starts loading the schema library; a caller starts it beside its request so that parsing need not wait. */
 export const loadSchemaLibrary = (): Promise<SchemaLibrary> => (library ??= import('./schemaLibrary'));
 
-function schemaFrom<T>(describe: DocumentSchema<T>, z: SchemaLibrary): Library.ZodMiniType<T> {
+function schemaFrom<T>(describe: DocumentSchema<T>, z: SchemaLibrary): Library.Schema<T> {
   let schema = built.get(describe);
   if (!schema) built.set(describe, (schema = describe(z)));
-  return schema as Library.ZodMiniType<T>;
+  return schema as Library.Schema<T>;
 }
 
 /** A remote document is read whole: it either matches its schema in every part, or the call fails. */

@@ -5,3 +5,4 @@ export { aiNavigationIndex, menuIndex, PageBar, type PageBarIndex, type PageBarP
 export { type MaterialIconName, type ToastBannerOptions } from './ToastBanner';
 export { ToastHost, useShowToast } from './ToastHost';
 export { TopBar } from './TopBar';
+export { MaterialIcons } from './materialIcons';

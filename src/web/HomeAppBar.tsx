@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarTheme } from '../core';
 import { useAppLocalizations } from '../l10n';
-import { IconShare } from '../ui';
+import { IconShare, MaterialIcons } from '../ui';
 
 interface HomeAppBarProps {
   readonly title: string | undefined;

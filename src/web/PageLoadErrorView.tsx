@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { brandBlue, ink, mutedLabelGrey, useDisplayLocale, white } from '../core';
 import { appFontFamily, type PageLoadFailure } from '../platform';
-import { hiddenFromReaders } from '../ui';
+import { hiddenFromReaders, MaterialIcons } from '../ui';
 import { pageLoadErrorTexts } from './pageLoadErrorTexts';
 
 const icons = {

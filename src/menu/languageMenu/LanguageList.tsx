@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentRed, dividerGrey, ink, type Locale, white } from '../../core';
 import { appFontFamily } from '../../platform';
+import { MaterialIcons } from '../../ui';
 import { languageItemLabel } from './languageItemLabel';
 import { languageTagProps } from './languageTagProps';
 import { SupportedLocale } from './supportedLocale';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -6,6 +5,7 @@ import { accentRed, ink } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { appFontFamily } from '../../platform';
 import { MenuIcon } from '../menuScreen/MenuIcon';
+import { MaterialIcons } from '../../ui';
 
 /** The same caption in every display language, so that anyone can find the way back to their own. */
 export const languageMenuCaption = 'Language';

@@ -2,7 +2,15 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dividerTheme, ink, licenceRegistryProvider, mutedLabelGrey, useBackKey, white } from '../../core';
+import {
+  assetTextProvider,
+  dividerTheme,
+  ink,
+  licenceRegistryProvider,
+  mutedLabelGrey,
+  useBackKey,
+  white,
+} from '../../core';
 import { useToolkitTexts } from '../../l10n';
 import { useDialogRoute } from '../../routing';
 import { appFontFamily } from '../../platform';
@@ -34,19 +42,20 @@ interface LicencePageProps {
 export function LicencePage({ application, onClose }: LicencePageProps) {
   const texts = useToolkitTexts();
   const registry = useAtomValue(licenceRegistryProvider);
+  const assets = useAtomValue(assetTextProvider);
   const [packages, setPackages] = useState<Packages>({ status: 'loading' });
   const [opened, setOpened] = useState<LicencePackage | undefined>();
 
   useEffect(() => {
     let live = true;
-    collectLicences(registry).then(
+    collectLicences(registry, assets).then(
       (entries) => live && setPackages({ status: 'data', packages: licencePackages(entries) }),
       () => live && setPackages({ status: 'error' }),
     );
     return () => {
       live = false;
     };
-  }, [registry]);
+  }, [registry, assets]);
 
   const back = () => (opened ? setOpened(undefined) : onClose());
   // Android hands the back key of a modal page to onRequestClose; the preview's key reaches only this.

@@ -1,11 +1,12 @@
 import { createLicenceRegistry } from '../../platform';
-import { collectLicences, licencePackages } from './licenceList';
+import { menuAssets } from '../testing/menuAssets';
+import { collectLicences, licencePackages, shippedEntries } from './licenceList';
 
 describe('licence list', () => {
   it('lists the shipped packages and what was registered at run time', async () => {
     const registry = createLicenceRegistry();
     registry.addLicense(async () => [{ packages: ['ZenKakuGothicNew (expo-font)'], text: 'SIL Open Font License' }]);
-    const names = licencePackages(await collectLicences(registry)).map(({ name }) => name);
+    const names = licencePackages(await collectLicences(registry, menuAssets())).map(({ name }) => name);
 
     expect(names).toEqual(expect.arrayContaining(['react', 'react-native', 'jotai', 'ZenKakuGothicNew (expo-font)']));
     expect(names.filter((name) => name === 'ZenKakuGothicNew (expo-font)')).toHaveLength(1);
@@ -35,5 +36,15 @@ describe('licence list', () => {
       { name: 'abd', texts: ['ISC'] },
       { name: 'zod', texts: ['MIT', 'Apache-2.0'] },
     ]);
+  });
+
+  it.each([
+    ['not JSON', '{"entries":['],
+    ['no entries', '{}'],
+    ['an entry without its text', '{"entries":[{"packages":["react"]}]}'],
+    ['a package name that is not text', '{"entries":[{"packages":[7],"text":"MIT"}]}'],
+    ['null', 'null'],
+  ])('refuses a shipped list that is %s', (_, text) => {
+    expect(() => shippedEntries(text)).toThrow();
   });
 });

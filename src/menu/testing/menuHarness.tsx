@@ -18,7 +18,6 @@ import {
 } from '../../core';
 import type { AppInformation, AppInformationRecord, StoredValue } from '../../platform';
 import {
-  fakeAssetText,
   fakeBackKey,
   fakeCookieStore,
   fakeDeviceLocale,
@@ -28,6 +27,7 @@ import {
   fakeWebView,
 } from '../../platform/testing';
 import { routerProvider, RouterView } from '../../routing';
+import { menuAssets } from './menuAssets';
 import { placeholderScreens } from '../../routing/testing';
 import { AppFrame } from '../../ui/testing';
 import { languageReRegistrationProvider } from '../languageMenu/languageReRegistration';
@@ -77,7 +77,7 @@ export async function showMenu({
     overrideWith(cookieStoreProvider, cookies.store),
     overrideWith(encryptedStoreProvider, encrypted.store),
     overrideWith(appInformationProvider, information),
-    overrideWith(assetTextProvider, fakeAssetText()),
+    overrideWith(assetTextProvider, menuAssets()),
     overrideWith(webViewProvider, web.view),
     overrideWith(backKeyProvider, backKey.backKey),
     overrideWith(languageReRegistrationProvider, reRegistrations),

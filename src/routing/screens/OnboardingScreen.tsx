@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -21,6 +20,7 @@ import { appFontFamily, pushPermissionOptions } from '../../platform';
 import { HomeRoute, type OnboardingRoute } from '../routeData';
 import type { RouteScreenProps } from '../screenRegistry';
 import { useAppRouter } from '../useAppRouter';
+import { MaterialIcons } from '../../ui';
 import { illustrationLanguage, pageIllustration, welcomeIllustration } from './onboarding/illustrations';
 import { NoticeDialog, useNoticeDialog } from './onboarding/NoticeDialog';
 import { lastPage, onboardingPages } from './onboarding/onboardingPages';

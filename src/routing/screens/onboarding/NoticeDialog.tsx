@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { controlTheme } from '../../../core';
+import { MaterialIcons } from '../../../ui';
 
 /** The dialog's state: `show` resolves once the dialog has been closed, by its button or a tap outside. */
 export function useNoticeDialog() {
