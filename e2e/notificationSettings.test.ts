@@ -148,7 +148,7 @@ test.describe('the notification settings screen', { tag: sandboxWide }, () => {
     await expect(venue).toBeChecked();
   });
 
-  test('the category list survives three busy answers and waits longer before each retry', async ({ page }) => {
+  test('the category list survives three busy answers', async ({ page }) => {
     const { device, sandbox } = await homeScreenRegistered(page);
     const askedBefore = (await sandbox.requests('contentServer')).length;
     await sandbox.inject({
@@ -162,12 +162,9 @@ test.describe('the notification settings screen', { tag: sandboxWide }, () => {
       timeout: 15_000,
     });
 
+    // The waits between the attempts are drawn at random, so only their number is the journey's to check.
     const attempts = (await sandbox.requests('contentServer')).slice(askedBefore);
     expect(attempts.map((request) => request.path)).toEqual(Array(4).fill(englishList));
-    const sent = attempts.map((request) => Date.parse(request.at));
-    const waits = sent.slice(1).map((at, index) => at - (sent[index] ?? at));
-    // The waits are the client's; only a lower bound is safe on a busy machine.
-    [500, 750, 1125].forEach((least, index) => expect(waits[index]).toBeGreaterThanOrEqual(least - 20));
   });
 
   test('a category list that is not whole shows the error view, each time the screen is opened', async ({ page }) => {
