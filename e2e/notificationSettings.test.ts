@@ -2,8 +2,15 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { buildSettings } from '../src/core/settingsProfiles';
 import { seriousAppViolations } from './appAccessibility';
-import { openHomeScreen, type PreviewDeviceHandle, shot } from './device';
-import { type Fault, registrationsOf, resetSandboxAroundJourneys, sandboxControl, sandboxWide } from './sandboxControl';
+import { openHomeScreen, type PreviewDeviceHandle, shot, waitForScreen } from './device';
+import {
+  type Fault,
+  registeredTags,
+  registrationsOf,
+  resetSandboxAroundJourneys,
+  sandboxControl,
+  sandboxWide,
+} from './sandboxControl';
 
 const { notificationApiKey } = buildSettings('sandbox', 'dev', process.env);
 const englishList = '/en/jsonapi/taxonomy_term/notice_category';
@@ -146,6 +153,58 @@ test.describe('the notification settings screen', { tag: sandboxWide }, () => {
     // The same tap as during the save, now that nothing holds the screen, does reach the switch.
     await page.mouse.click(venueBox.x + venueBox.width / 2, venueBox.y + venueBox.height / 2);
     await expect(venue).toBeChecked();
+  });
+
+  test('a refused save reaches the API at the next start, once, and a switched-off category stays off when a new one is listed', async ({
+    page,
+  }) => {
+    const sandbox = sandboxControl(page);
+    const listed = [
+      { topic: 'parade', name: 'Parade', weight: 1 },
+      { topic: 'fireworks', name: 'Fireworks', weight: 2 },
+    ];
+    // A first start asks in Japanese (no language stored yet) or in English.
+    for (const language of ['ja', 'en']) await sandbox.serveCategories(language, listed);
+    const { device, token } = await homeScreenRegistered(page);
+    const switchedOn = async (index: number) =>
+      registeredTags((await registrationsOf(sandbox, token))[index])
+        .filter((tag) => tag.enableNotification)
+        .map((tag) => tag.tagName);
+    const restart = async () => {
+      const asked = (await sandbox.requests('contentServer')).length;
+      await device.control('restart');
+      await waitForScreen(device, 'home');
+      await expect
+        .poll(async () => (await sandbox.requests('contentServer')).length, { timeout: 20_000 })
+        .toBeGreaterThan(asked);
+    };
+    const registrationCount = (count: number) =>
+      expect.poll(async () => (await registrationsOf(sandbox, token)).length, { timeout: 20_000 }).toBe(count);
+
+    const screen = await openSettings(device);
+    await screen.getByRole('switch', { name: 'Parade news and updates' }).click();
+    await sandbox.inject({ standIn: 'notificationApi', kind: 'status', status: 500, count: 1 });
+    await screen.getByRole('button', { name: 'Update notification settings' }).click();
+    await expect(
+      toast(device, 'Failed to update notification settings. Please give us some time and try again'),
+    ).toBeInViewport({ ratio: 0.95 });
+    await registrationCount(2);
+
+    await restart();
+    await registrationCount(3);
+    expect(await switchedOn(2)).toEqual(['emergency', 'fireworks', 'en']);
+
+    // Sent once: this start sends nothing, which the next start's registration, a later event, shows.
+    await restart();
+    await sandbox.serveCategories('en', [...listed, { topic: 'lost_found', name: 'Lost & found', weight: 3 }]);
+    await restart();
+    await registrationCount(4);
+    expect(await switchedOn(3)).toEqual(['emergency', 'fireworks', 'lost_found', 'en']);
+
+    const reopened = await openSettings(device);
+    await expect(reopened.getByRole('switch', { name: 'Parade news and updates' })).not.toBeChecked();
+    await expect(reopened.getByRole('switch', { name: 'Lost & found news and updates' })).toBeChecked();
+    await page.screenshot({ path: shot('settings-kept-after-new-category.png') });
   });
 
   test('the category list survives three busy answers', async ({ page }) => {
