@@ -190,9 +190,14 @@ test.describe('the notification settings screen', { tag: sandboxWide }, () => {
     ).toBeInViewport({ ratio: 0.95 });
     await registrationCount(2);
 
+    expect(await device.control('preferences')).toMatchObject({ notification_settings_unsent: true });
     await restart();
     await registrationCount(3);
     expect(await switchedOn(2)).toEqual(['emergency', 'fireworks', 'en']);
+    // Cleared once the API has answered; a start ended before that would send the same choices again.
+    await expect
+      .poll(async () => Object.keys(await device.control('preferences')))
+      .not.toContain('notification_settings_unsent');
 
     // Sent once: this start sends nothing, which the next start's registration, a later event, shows.
     await restart();
