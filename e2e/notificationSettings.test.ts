@@ -2,8 +2,15 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { buildSettings } from '../src/core/settingsProfiles';
 import { seriousAppViolations } from './appAccessibility';
-import { openHomeScreen, type PreviewDeviceHandle, shot } from './device';
-import { type Fault, registrationsOf, resetSandboxAroundJourneys, sandboxControl, sandboxWide } from './sandboxControl';
+import { openHomeScreen, type PreviewDeviceHandle, shot, waitForScreen } from './device';
+import {
+  type Fault,
+  registeredTags,
+  registrationsOf,
+  resetSandboxAroundJourneys,
+  sandboxControl,
+  sandboxWide,
+} from './sandboxControl';
 
 const { notificationApiKey } = buildSettings('sandbox', 'dev', process.env);
 const englishList = '/en/jsonapi/taxonomy_term/notice_category';
@@ -148,7 +155,64 @@ test.describe('the notification settings screen', { tag: sandboxWide }, () => {
     await expect(venue).toBeChecked();
   });
 
-  test('the category list survives three busy answers and waits longer before each retry', async ({ page }) => {
+  test('a refused save reaches the API at the next start, once, and a switched-off category stays off when a new one is listed', async ({
+    page,
+  }) => {
+    const sandbox = sandboxControl(page);
+    const listed = [
+      { topic: 'parade', name: 'Parade', weight: 1 },
+      { topic: 'fireworks', name: 'Fireworks', weight: 2 },
+    ];
+    // A first start asks in Japanese (no language stored yet) or in English.
+    for (const language of ['ja', 'en']) await sandbox.serveCategories(language, listed);
+    const { device, token } = await homeScreenRegistered(page);
+    const switchedOn = async (index: number) =>
+      registeredTags((await registrationsOf(sandbox, token))[index])
+        .filter((tag) => tag.enableNotification)
+        .map((tag) => tag.tagName);
+    const restart = async () => {
+      const asked = (await sandbox.requests('contentServer')).length;
+      await device.control('restart');
+      await waitForScreen(device, 'home');
+      await expect
+        .poll(async () => (await sandbox.requests('contentServer')).length, { timeout: 20_000 })
+        .toBeGreaterThan(asked);
+    };
+    const registrationCount = (count: number) =>
+      expect.poll(async () => (await registrationsOf(sandbox, token)).length, { timeout: 20_000 }).toBe(count);
+
+    const screen = await openSettings(device);
+    await screen.getByRole('switch', { name: 'Parade news and updates' }).click();
+    await sandbox.inject({ standIn: 'notificationApi', kind: 'status', status: 500, count: 1 });
+    await screen.getByRole('button', { name: 'Update notification settings' }).click();
+    await expect(
+      toast(device, 'Failed to update notification settings. Please give us some time and try again'),
+    ).toBeInViewport({ ratio: 0.95 });
+    await registrationCount(2);
+
+    expect(await device.control('preferences')).toMatchObject({ notification_settings_unsent: true });
+    await restart();
+    await registrationCount(3);
+    expect(await switchedOn(2)).toEqual(['emergency', 'fireworks', 'en']);
+    // Cleared once the API has answered; a start ended before that would send the same choices again.
+    await expect
+      .poll(async () => Object.keys(await device.control('preferences')))
+      .not.toContain('notification_settings_unsent');
+
+    // Sent once: this start sends nothing, which the next start's registration, a later event, shows.
+    await restart();
+    await sandbox.serveCategories('en', [...listed, { topic: 'lost_found', name: 'Lost & found', weight: 3 }]);
+    await restart();
+    await registrationCount(4);
+    expect(await switchedOn(3)).toEqual(['emergency', 'fireworks', 'lost_found', 'en']);
+
+    const reopened = await openSettings(device);
+    await expect(reopened.getByRole('switch', { name: 'Parade news and updates' })).not.toBeChecked();
+    await expect(reopened.getByRole('switch', { name: 'Lost & found news and updates' })).toBeChecked();
+    await page.screenshot({ path: shot('settings-kept-after-new-category.png') });
+  });
+
+  test('the category list survives three busy answers', async ({ page }) => {
     const { device, sandbox } = await homeScreenRegistered(page);
     const askedBefore = (await sandbox.requests('contentServer')).length;
     await sandbox.inject({
@@ -162,12 +226,9 @@ test.describe('the notification settings screen', { tag: sandboxWide }, () => {
       timeout: 15_000,
     });
 
+    // The waits between the attempts are drawn at random, so only their number is the journey's to check.
     const attempts = (await sandbox.requests('contentServer')).slice(askedBefore);
     expect(attempts.map((request) => request.path)).toEqual(Array(4).fill(englishList));
-    const sent = attempts.map((request) => Date.parse(request.at));
-    const waits = sent.slice(1).map((at, index) => at - (sent[index] ?? at));
-    // The waits are the client's; only a lower bound is safe on a busy machine.
-    [500, 750, 1125].forEach((least, index) => expect(waits[index]).toBeGreaterThanOrEqual(least - 20));
   });
 
   test('a category list that is not whole shows the error view, each time the screen is opened', async ({ page }) => {

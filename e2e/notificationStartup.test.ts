@@ -13,6 +13,7 @@ import {
 } from './sandboxControl';
 
 const connectionFailed = 'Connection has failed. Please check your network connection and try again.';
+const unexpectedError = 'An unexpected error has occurred. Please wait for a moment and try again.';
 
 test.describe('the start-up chain', { tag: sandboxWide }, () => {
   resetSandboxAroundJourneys();
@@ -115,5 +116,30 @@ test.describe('the start-up chain', { tag: sandboxWide }, () => {
     const shownForMs = Date.now() - shownAt;
     expect(shownForMs).toBeGreaterThan(8_500);
     expect(shownForMs).toBeLessThan(12_000);
+  });
+
+  test('a launch link that stacks three home screens runs one start-up chain, with one banner for its failure', async ({
+    page,
+  }) => {
+    const sandbox = sandboxControl(page);
+    await sandbox.inject({ standIn: 'notificationApi', kind: 'status', status: 500 });
+    const device = await openHomeScreen(page);
+    const token = await device.notifications.token();
+    const banners = device.app.getByRole('alert', { name: unexpectedError });
+    await expect(banners).toHaveCount(1, { timeout: 20_000 });
+    const versionChecks = (await sandbox.requests('versionStorage')).length;
+    expect(await registrationsOf(sandbox, token)).toHaveLength(1);
+
+    await device.panel.getByRole('textbox', { name: 'Launch link' }).fill('/pavilions/abc');
+    await device.panel.getByRole('button', { name: 'Restart with link' }).click();
+    await waitForScreen(device, 'home');
+    await expect.poll(async () => (await registrationsOf(sandbox, token)).length, { timeout: 20_000 }).toBe(2);
+    await expect(banners).toHaveCount(1);
+    await page.screenshot({ path: shot('startup-stacked-launch-toast.png') });
+    // Later frames of the stacked screens would have sent theirs by now.
+    await page.waitForTimeout(1_000);
+    expect(await registrationsOf(sandbox, token)).toHaveLength(2);
+    expect(await sandbox.requests('versionStorage')).toHaveLength(versionChecks + 1);
+    await expect(banners).toHaveCount(1);
   });
 });

@@ -9,7 +9,7 @@ export {
   resolveDeviceLocale,
   supportedLocales,
 } from './locale';
-export { forceUpdateKey, languageKeys, type LanguageKey, preferenceKeys } from './preferenceKeys';
+export { forceUpdateKey, isAppOwnKey, languageKeys, type LanguageKey, preferenceKeys } from './preferenceKeys';
 export { PreferenceStore } from './preferenceStore';
 export {
   type AsyncValue,

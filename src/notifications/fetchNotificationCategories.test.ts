@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { settings } from '../core';
 import { fakeHttp } from '../platform/testing';
+import { isAcceptedTopic } from './categoryPreferenceKeys';
 import { fetchNotificationCategories } from './fetchNotificationCategories';
 import { documentLimitBytes } from './remoteDocument';
 import { RemoteError } from './remoteError';
@@ -45,6 +46,29 @@ describe('fetchNotificationCategories', () => {
       { name: 'News', topic: 'news', langcode: 'ja', weight: 2, enabled: true },
       { name: 'Events', topic: 'event', langcode: 'ja', weight: 1, enabled: false },
     ]);
+  });
+
+  it('leaves out a category whose topic is not a plain identifier or names a key of the app', async () => {
+    const fixture = await notificationFixture({
+      terms: [
+        { topic: 'fcm_channel_title' },
+        { topic: 'force_update_2' },
+        { topic: 'force_update' },
+        { topic: 'enable_app_notification' },
+        { topic: 'IS_ONBOARDING_COMPLETE' },
+        { topic: 'en' },
+        { topic: 'notification_settings_unsent' },
+        // The choice key this one would be stored under is the channel title's.
+        { topic: 'fcm', langcode: 'channel_title' },
+        { topic: 'lost found' },
+        { topic: 'news.en' },
+        { topic: '' },
+        { topic: 'Lost_and-found2' },
+        { topic: '__proto__' },
+      ],
+    });
+    const categories = await fetchNotificationCategories(fixture.services);
+    expect(categories.map((category) => category.topic)).toEqual(['Lost_and-found2', '__proto__']);
   });
 
   it('fails on a status other than 200 with the status and the address', async () => {
@@ -135,8 +159,12 @@ describe('fetchNotificationCategories', () => {
         const { http } = fakeHttp({ status: 200, body });
         try {
           const categories = await fetchNotificationCategories({ ...fixture.services, http });
-          const parsed = JSON.parse(body) as { data: unknown[] };
-          expect(categories).toHaveLength(parsed.data.length);
+          // Every sound term is there, less those whose topic cannot name keys of its own.
+          const parsed = JSON.parse(body) as { data: { attributes: Record<string, string> }[] };
+          const accepted = parsed.data.filter(({ attributes }) =>
+            isAcceptedTopic(attributes.field_notice_category_topic ?? '', attributes.langcode ?? ''),
+          );
+          expect(categories).toHaveLength(accepted.length);
         } catch (error) {
           expect(error).toBeInstanceOf(RemoteError);
           expect((error as RemoteError).failure.kind).toBe('document');

@@ -1,6 +1,6 @@
 import { categoryDocument } from './categoryTerm';
 import { categoryListPath } from './categoryListPath';
-import { categoryChoiceKey } from './categoryPreferenceKeys';
+import { categoryChoiceKey, isAcceptedTopic } from './categoryPreferenceKeys';
 import { type ContentServerConfig, contentServerConfig } from './contentServerConfig';
 import type { NotificationCategory } from './notificationCategory';
 import type { NotificationServices } from './notificationServices';
@@ -9,9 +9,12 @@ import { sendWithRetry } from './retryingHttp';
 
 const failure = 'Failed to get notification category';
 
-/** The categories in the stored display language, in the server's order, each with the user's stored choice. */
+/**
+ * The categories in the stored display language, in the server's order, each with the user's stored choice.
+ * A category whose topic cannot be a preference key of its own is left out.
+ */
 export async function fetchNotificationCategories(
-  { http, store, deadlineMs }: Pick<NotificationServices, 'http' | 'store' | 'deadlineMs'>,
+  { http, store, deadlineMs, random }: Pick<NotificationServices, 'http' | 'store' | 'deadlineMs' | 'random'>,
   config: ContentServerConfig = contentServerConfig,
 ): Promise<NotificationCategory[]> {
   void loadSchemaLibrary();
@@ -23,15 +26,17 @@ export async function fetchNotificationCategories(
       url,
       headers: { 'Content-type': 'application/json; charset=UTF-8', 'Api-Key': config.apiKey },
     },
-    { deadlineMs },
+    { deadlineMs, random },
   );
   requireOk(response, url, failure);
   const { data } = await parseDocument(categoryDocument, response.body, url, failure);
-  return data.map(({ attributes: { name, field_notice_category_topic: topic, langcode, weight } }) => ({
-    name,
-    topic,
-    langcode,
-    weight,
-    enabled: store.getBool(categoryChoiceKey(topic, langcode)) ?? true,
-  }));
+  return data
+    .filter(({ attributes }) => isAcceptedTopic(attributes.field_notice_category_topic, attributes.langcode))
+    .map(({ attributes: { name, field_notice_category_topic: topic, langcode, weight } }) => ({
+      name,
+      topic,
+      langcode,
+      weight,
+      enabled: store.getBool(categoryChoiceKey(topic, langcode)) ?? true,
+    }));
 }

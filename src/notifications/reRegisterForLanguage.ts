@@ -11,7 +11,7 @@ import { subscribeNotifications } from './subscribeNotifications';
  * already be in the store, which holds them in memory from the moment their writes start.
  */
 export async function reRegisterForLanguage(
-  services: Pick<NotificationServices, 'http' | 'store' | 'device' | 'deadlineMs'>,
+  services: Pick<NotificationServices, 'http' | 'store' | 'device' | 'deadlineMs' | 'random'>,
   config?: ContentServerConfig,
 ): Promise<void> {
   const categories = await fetchNotificationCategories(services, config);

@@ -42,19 +42,27 @@ describe('the tags of each registration', () => {
       ['emergency:off', 'event:off', 'news:off', ...languagesFor('ja')],
     ],
     [
-      'a later start listing a new category registers the old one by its marker, not by a saved opt-out',
+      'a later start listing a new category keeps a refused one off and starts only the new one on',
       startup,
       {
         stored: { enable_app_notification: true, event: true, event_ja: false },
         locale: { languageCode: 'zh', scriptCode: 'Hant' },
       },
-      ['emergency:on', 'event:on', 'news:on', ...languagesFor('zh-hant')],
+      ['emergency:on', 'event:off', 'news:on', ...languagesFor('zh-hant')],
     ],
     [
-      'a later start sends a category marked false as off',
+      'a later start after a failed save sends the stored choices',
       startup,
-      { stored: { enable_app_notification: true, event: false } },
-      ['emergency:on', 'event:off', 'news:on', ...languagesFor('ja')],
+      {
+        stored: {
+          enable_app_notification: true,
+          event: true,
+          news: true,
+          news_ja: false,
+          notification_settings_unsent: true,
+        },
+      },
+      ['emergency:on', 'event:on', 'news:off', ...languagesFor('ja')],
     ],
     [
       'a later start with the master switch off sends every category off',

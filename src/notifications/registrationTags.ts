@@ -7,7 +7,10 @@ const withEmergency = (enabled: boolean, categoryTags: NotificationTag[]): Notif
   ...categoryTags,
 ];
 
-/** A settings save: each category follows its own choice, and every one is off while the master switch is off. */
+/**
+ * A settings save and a start-up registration: each category follows its own stored choice (on when never
+ * chosen), and every one is off while the master switch is off.
+ */
 export const registrationTags = (categories: readonly NotificationCategory[], enabled: boolean): NotificationTag[] =>
   withEmergency(
     enabled,
@@ -22,18 +25,4 @@ export const languageChangeTags = (categories: readonly NotificationCategory[], 
   withEmergency(
     enabled,
     categories.map((category) => notificationTag(category.topic, category.enabled)),
-  );
-
-/**
- * A start-up registration: while the master switch is on, each category follows its seen-marker, on when the
- * category has never been seen; the per-language choices are not consulted.
- */
-export const startupTags = (
-  categories: readonly NotificationCategory[],
-  enabled: boolean,
-  seenMarker: (topic: string) => boolean | undefined,
-): NotificationTag[] =>
-  withEmergency(
-    enabled,
-    categories.map((category) => notificationTag(category.topic, enabled && (seenMarker(category.topic) ?? true))),
   );

@@ -1,7 +1,9 @@
+import * as fc from 'fast-check';
+
 import { settings } from '../core';
 import { fakeHttp } from '../platform/testing';
 import { RemoteError } from './remoteError';
-import { defaultDeadlineMs, sendWithRetry } from './retryingHttp';
+import { defaultDeadlineMs, jitteredWaitMs, retryWaitsMs, sendWithRetry } from './retryingHttp';
 
 const request = { method: 'GET', url: `https://${settings.contentServerHost}/jsonapi`, headers: {} } as const;
 const unavailable = { status: 503, body: 'busy' };
@@ -19,20 +21,38 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('sendWithRetry', () => {
-  it('retries a 503 after 500, 750 and 1125 ms and returns the answer that follows', async () => {
+  it.each([
+    ['the mean draw keeps the mean waits', [0.5, 0.5, 0.5], [500, 750, 1125]],
+    ['each wait is drawn on its own', [0.25, 0.75, 0], [250, 1125, 0]],
+    ['a draw near one nearly doubles the wait', [0.75, 0.25, 0.96], [750, 375, 2160]],
+  ])('retries a 503 after jittered waits (%s) and returns the answer that follows', async (_, draws, waits) => {
     const { http, requests } = fakeHttp(unavailable, unavailable, unavailable, ok);
-    const outcome = settle(sendWithRetry(http, request));
-    for (const [wait, attemptsBefore] of [
-      [500, 1],
-      [750, 2],
-      [1125, 3],
-    ] as const) {
-      await jest.advanceTimersByTimeAsync(wait - 1);
-      expect(requests).toHaveLength(attemptsBefore);
+    const next = [...draws];
+    const random = jest.fn(() => next.shift() ?? 0);
+    const outcome = settle(sendWithRetry(http, request, { random }));
+    for (const [retry, wait] of waits.entries()) {
+      if (wait > 0) {
+        await jest.advanceTimersByTimeAsync(wait - 1);
+        expect(requests).toHaveLength(retry + 1);
+      }
       await jest.advanceTimersByTimeAsync(1);
-      expect(requests).toHaveLength(attemptsBefore + 1);
+      expect(requests).toHaveLength(retry + 2);
     }
     expect(await outcome).toEqual({ value: ok });
+    expect(random).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws every wait between 0 and twice its mean', () => {
+    fc.assert(
+      fc.property(
+        fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
+        fc.constantFrom(...retryWaitsMs),
+        (draw, mean) => {
+          const wait = jitteredWaitMs(mean, () => draw);
+          return wait >= 0 && wait < 2 * mean;
+        },
+      ),
+    );
   });
 
   it('returns the fourth 503 as the response, without a fourth retry', async () => {
@@ -76,7 +96,7 @@ describe('sendWithRetry', () => {
 
   it('gives each retry its own deadline', async () => {
     const { http, requests } = fakeHttp(unavailable, never);
-    const outcome = settle(sendWithRetry(http, request, { deadlineMs: 1_000 }));
+    const outcome = settle(sendWithRetry(http, request, { deadlineMs: 1_000, random: () => 0.5 }));
     await jest.advanceTimersByTimeAsync(500 + 999);
     expect(requests).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);

@@ -1,7 +1,7 @@
 import type { Http, HttpRequest, HttpResponse } from '../platform';
 import { RemoteError } from './remoteError';
 
-/** Waits before retry 1, 2 and 3: 500 ms times 1.5 to the power of the retry counted from 0. */
+/** Mean waits before retry 1, 2 and 3: 500 ms times 1.5 to the power of the retry counted from 0. */
 export const retryWaitsMs: readonly number[] = [500, 750, 1125];
 
 /** A hung server must never hold the start-up chain: each attempt gives up after this long. */
@@ -11,7 +11,15 @@ const serviceUnavailable = 503;
 
 export interface RemoteCallOptions {
   readonly deadlineMs?: number;
+  /** Uniform in [0, 1); each retry's wait is drawn from it. */
+  readonly random?: () => number;
 }
+
+/**
+ * A wait drawn uniformly between 0 and twice the mean (full jitter): phones that met the same 503 at the
+ * same moment spread out instead of coming back together, and the mean wait stays the same.
+ */
+export const jitteredWaitMs = (meanMs: number, random: () => number) => random() * 2 * meanMs;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -44,18 +52,18 @@ export const sendOnce = (
 ): Promise<HttpResponse> => attempt(http, request, deadlineMs);
 
 /**
- * Sends a request, retrying up to three times while the server answers 503. A transport failure or a
+ * Sends a request, retrying up to three times while the server answers 503, after jittered waits. A transport failure or a
  * missed deadline is never retried and fails as a connection failure; a 503 on the last attempt is returned.
  */
 export async function sendWithRetry(
   http: Http,
   request: Omit<HttpRequest, 'signal'>,
-  { deadlineMs = defaultDeadlineMs }: RemoteCallOptions = {},
+  { deadlineMs = defaultDeadlineMs, random = Math.random }: RemoteCallOptions = {},
 ): Promise<HttpResponse> {
   let response = await attempt(http, request, deadlineMs);
-  for (const wait of retryWaitsMs) {
+  for (const meanWait of retryWaitsMs) {
     if (response.status !== serviceUnavailable) break;
-    await pause(wait);
+    await pause(jitteredWaitMs(meanWait, random));
     response = await attempt(http, request, deadlineMs);
   }
   return response;

@@ -26,10 +26,10 @@ describe('saveNotificationSettings', () => {
     expect(await saveNotificationSettings(fixture.services, [events], false)).toBe(true);
   });
 
-  it('fails for an empty category list, keeping the master switch stored', async () => {
+  it('fails for an empty category list, keeping the master switch stored and the API marked behind', async () => {
     const fixture = await notificationFixture();
     await expect(saveNotificationSettings(fixture.services, [], true)).rejects.toMatchObject({ kind: 'noCategories' });
-    expect(fixture.storage.values).toEqual({ enable_app_notification: true });
+    expect(fixture.storage.values).toEqual({ enable_app_notification: true, notification_settings_unsent: true });
     expect(fixture.requests).toHaveLength(0);
   });
 

@@ -1,7 +1,9 @@
 import { fakeHttp } from '../platform/testing';
 import { startupChain } from './startupChain';
 import { StartupChainError, startupFailureMessageKey } from './startupChainError';
-import { notificationFixture, subscriptions } from './testing/notificationFixture';
+import { fetchNotificationCategories } from './fetchNotificationCategories';
+import { saveNotificationSettings } from './saveNotificationSettings';
+import { notificationFixture, sentTags, subscriptions } from './testing/notificationFixture';
 
 const noVersionCheck = async () => undefined;
 const languageFlagsOf = (values: Record<string, unknown>) =>
@@ -84,6 +86,53 @@ describe('startupChain', () => {
     await startupChain({ ...next.services, runVersionCheck: noVersionCheck });
     expect(subscriptions(next.requests)).toHaveLength(1);
     expect(next.storage.values.event).toBe(true);
+  });
+
+  it('registers a hostile topic list without touching the keys of the app, and keeps its markers through a restart', async () => {
+    const stored = { fcm_channel_title: 'Notification', force_update_2: true, enable_app_notification: true };
+    const terms = ['fcm_channel_title', 'force_update_2', 'enable_app_notification', 'en', 'news feed', '__proto__'];
+    const fixture = await notificationFixture({
+      stored,
+      terms: [...terms.map((topic) => ({ topic })), { topic: 'news' }],
+    });
+    await startupChain({ ...fixture.services, runVersionCheck: noVersionCheck });
+    expect(sentTags(subscriptions(fixture.requests)[0]).slice(0, 3)).toEqual([
+      'emergency:on',
+      '__proto__:on',
+      'news:on',
+    ]);
+    expect(fixture.storage.values).toMatchObject(stored);
+
+    const next = await notificationFixture({ stored: fixture.storage.values, terms: [{ topic: '__proto__' }] });
+    await startupChain({ ...next.services, runVersionCheck: noVersionCheck });
+    expect(subscriptions(next.requests)).toHaveLength(0);
+  });
+
+  it('sends the choices of a save that failed at the next start, once', async () => {
+    const terms = [{ topic: 'event' }, { topic: 'news' }];
+    const first = await notificationFixture({
+      terms,
+      subscribeAnswers: [
+        { status: 200, body: '' },
+        { status: 500, body: '' },
+      ],
+    });
+    await startupChain({ ...first.services, runVersionCheck: noVersionCheck });
+    const categories = await fetchNotificationCategories(first.services);
+    const refused = categories.map((category) => ({ ...category, enabled: category.topic !== 'news' }));
+    await expect(saveNotificationSettings(first.services, refused, true)).rejects.toThrow(
+      'Failed to post notification',
+    );
+
+    const next = await notificationFixture({ terms, stored: first.storage.values });
+    await startupChain({ ...next.services, runVersionCheck: noVersionCheck });
+    const sent = subscriptions(next.requests);
+    expect(sent).toHaveLength(1);
+    expect(sentTags(sent[0]).slice(0, 3)).toEqual(['emergency:on', 'event:on', 'news:off']);
+
+    const third = await notificationFixture({ terms, stored: next.storage.values });
+    await startupChain({ ...third.services, runVersionCheck: noVersionCheck });
+    expect(subscriptions(third.requests)).toHaveLength(0);
   });
 
   it('fails when a language flag cannot be persisted', async () => {

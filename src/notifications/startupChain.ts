@@ -1,11 +1,11 @@
-import { languageFlags } from '../core';
+import { languageFlags, preferenceKeys } from '../core';
 import { getAppNotificationEnabled } from './appNotificationEnabled';
 import { categorySeenKey } from './categoryPreferenceKeys';
 import type { ContentServerConfig } from './contentServerConfig';
 import { fetchNotificationCategories } from './fetchNotificationCategories';
 import type { NotificationServices } from './notificationServices';
 import { awaitWrites } from './preferenceWrites';
-import { startupTags } from './registrationTags';
+import { registrationTags } from './registrationTags';
 import { StartupChainError } from './startupChainError';
 import { subscribeNotifications } from './subscribeNotifications';
 import { subscriptionLanguageCode } from './subscriptionLanguageCode';
@@ -24,9 +24,9 @@ async function orConnectionFailure<T>(step: Promise<T>): Promise<T> {
 }
 
 /**
- * The home screen's start-up job: version check, category list, and, once the content server lists a
- * category not seen before, a registration of the whole list with the notification channel and the
- * language flags.
+ * The home screen's start-up job: version check, category list, and a registration of the stored choices
+ * with the notification channel and the language flags, once the content server lists a category not seen
+ * before or a settings save did not reach the subscription API.
  */
 export async function startupChain(
   { runVersionCheck, ...services }: StartupChainServices,
@@ -36,22 +36,21 @@ export async function startupChain(
   await orConnectionFailure(runVersionCheck());
   const categories = await orConnectionFailure(fetchNotificationCategories(services, config));
   const enabled = await getAppNotificationEnabled(services);
-  const seenMarker = (topic: string) => store.getBool(categorySeenKey(topic));
-  const unseen = categories.filter((category) => seenMarker(category.topic) === undefined);
-  if (unseen.length === 0) return;
+  const unseen = categories.filter((category) => store.getBool(categorySeenKey(category.topic)) === undefined);
+  const unsent = store.getBool(preferenceKeys.notificationSettingsUnsent) === true;
+  if (unseen.length === 0 && !unsent) return;
 
   const locale = services.displayLocale();
   const token = await device.fetchPushToken();
   await Promise.all([
-    subscribeNotifications(
-      services,
-      token,
-      startupTags(categories, enabled, seenMarker),
-      subscriptionLanguageCode(locale),
-    ),
+    // Each known category keeps its stored choice; only one never chosen starts on.
+    subscribeNotifications(services, token, registrationTags(categories, enabled), subscriptionLanguageCode(locale)),
     device.setUpNotificationChannel(locale),
     awaitWrites(languageFlags(locale).map(([key, value]) => store.setBool(key, value))),
   ]);
   // Marked only once the registration is through, so that a failed one is tried again at the next start.
-  await awaitWrites(unseen.map((category) => store.setBool(categorySeenKey(category.topic), true)));
+  await awaitWrites([
+    ...unseen.map((category) => store.setBool(categorySeenKey(category.topic), true)),
+    ...(unsent ? [store.remove(preferenceKeys.notificationSettingsUnsent)] : []),
+  ]);
 }

@@ -6,7 +6,7 @@ import { sendWithRetry } from './retryingHttp';
 
 /** Registers the token with its tags, followed by the six language tags; completes only on status 200. */
 export async function subscribeNotifications(
-  { http, deadlineMs }: Pick<NotificationServices, 'http' | 'deadlineMs'>,
+  { http, deadlineMs, random }: Pick<NotificationServices, 'http' | 'deadlineMs' | 'random'>,
   token: string,
   tags: readonly NotificationTag[],
   language: string,
@@ -31,7 +31,7 @@ export async function subscribeNotifications(
       },
       body: JSON.stringify({ notificationTags, registrationToken: token }),
     },
-    { deadlineMs },
+    { deadlineMs, random },
   );
   requireOk(response, url, 'Failed to post notification');
 }

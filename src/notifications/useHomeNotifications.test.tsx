@@ -1,16 +1,27 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import {
   createContainer,
+  httpProvider,
   localNotificationsProvider,
+  notificationPermissionProvider,
   overrideWith,
   PreferenceStore,
   pushClientProvider,
   sharedPreferencesProvider,
 } from '../core';
+import { AppLocalizations } from '../l10n';
+import type { HttpRequest } from '../platform';
 import { AppFrame } from '../ui/testing';
-import { fakeLocalNotifications, fakePreferenceStorage, fakePushClient } from '../platform/testing';
+import {
+  fakeHttp,
+  fakeLocalNotifications,
+  fakeNotificationPermission,
+  fakePreferenceStorage,
+  fakePushClient,
+} from '../platform/testing';
 import { routerProvider } from '../routing';
+import { categoryDocumentBody } from './testing';
 import { type HomeNotifications, useHomeNotifications } from './useHomeNotifications';
 
 const message = { data: { url: 'https://example.test/news' }, notification: { title: 'News' } };
@@ -62,5 +73,90 @@ describe('useHomeNotifications', () => {
     expect(home.pops).toHaveBeenCalledTimes(1);
     expect(home.screen.load).toHaveBeenCalledTimes(1);
     expect(home.screen.selectPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** One app process whose home screen starts again and again, each start a new screen under the same root. */
+async function homeStarts() {
+  const push = fakePushClient();
+  const api = { status: 200 };
+  const http = fakeHttp(async (request: HttpRequest) =>
+    request.method === 'GET'
+      ? { status: 200, body: categoryDocumentBody([{ topic: 'event' }]) }
+      : { status: api.status, body: '' },
+  );
+  const store = await PreferenceStore.open(fakePreferenceStorage({ fcm_channel_title: 'Notification' }).storage);
+  const container = createContainer([
+    overrideWith(pushClientProvider, push.client),
+    overrideWith(localNotificationsProvider, fakeLocalNotifications().service),
+    overrideWith(notificationPermissionProvider, fakeNotificationPermission('granted').permission),
+    overrideWith(httpProvider, http.http),
+    overrideWith(sharedPreferencesProvider, store),
+  ]);
+  const steps: { current?: HomeNotifications } = {};
+  function Home() {
+    steps.current = useHomeNotifications({ runVersionCheck: async () => undefined });
+    return null;
+  }
+  const frame = (start: number) => (
+    <AppFrame container={container}>
+      <Home key={start} />
+    </AppFrame>
+  );
+  const view = render(frame(0));
+  let starts = 0;
+  return {
+    push,
+    api,
+    http,
+    /** A new home screen in place of the last, as a return to the top gives, through its start-up chain. */
+    async start() {
+      view.rerender(frame(++starts));
+      await act(async () => {
+        steps.current?.onFirstFrame();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    },
+  };
+}
+
+// The test device's language is Japanese.
+const { unexpectedError } = AppLocalizations.delegate.load({ languageCode: 'ja' });
+const banners = () => screen.queryAllByRole('alert').map((banner) => banner.props.accessibilityLabel as string);
+
+describe('the start-up chain of each home screen start', () => {
+  it('tries a failing registration again at every start, and tells the visitor once per failure', async () => {
+    const home = await homeStarts();
+    home.push.answerTokenWith(undefined);
+    for (let start = 0; start < 3; start += 1) await home.start();
+    expect(home.push.calls.filter((call) => call === 'getToken')).toHaveLength(3);
+    expect(banners()).toEqual([unexpectedError]);
+
+    // Another failure is news to the visitor; the API down now, once the token has come.
+    home.push.answerTokenWith('push-token-of-this-device');
+    home.api.status = 500;
+    await home.start();
+    await home.start();
+    expect(home.http.requests.filter((request) => request.method === 'POST')).toHaveLength(2);
+    expect(banners()).toEqual([unexpectedError, unexpectedError]);
+  });
+
+  it('starts no second run while one is under way', async () => {
+    const home = await homeStarts();
+    let answer: () => void = () => undefined;
+    home.push.answerTokenWith(undefined);
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const getToken = home.push.client.getToken;
+    home.push.client.getToken = async () => {
+      await held;
+      return getToken();
+    };
+    await home.start();
+    await home.start();
+    answer();
+    await act(async () => undefined);
+    expect(home.http.requests.filter((request) => request.method === 'GET')).toHaveLength(1);
+    await home.start();
+    expect(home.http.requests.filter((request) => request.method === 'GET')).toHaveLength(2);
   });
 });

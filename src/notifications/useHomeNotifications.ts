@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../l10n';
 import { useLatest } from '../platform';
 import { closeTopRoute, dialogRoutesProvider, routerProvider } from '../routing';
 import { type ToastBannerOptions, useShowToast } from '../ui';
-import type { HomeScreenActions } from '../web';
+import { type HomeScreenActions, useScreenFocused } from '../web';
 import { contentServerConfig } from './contentServerConfig';
 import { showForegroundNotification } from './foregroundNotification';
 import type { NotificationTargets } from './notificationAddress';
@@ -16,6 +16,7 @@ import { connectNotificationTaps } from './notificationTaps';
 import { requestPushPermission } from './pushPermission';
 import { startupChain } from './startupChain';
 import { startupFailureMessageKey } from './startupChainError';
+import { startupRunsProvider } from './startupRuns';
 
 export interface HomeNotificationsOptions {
   /** The start-up chain's version check; it holds the chain for as long as its update dialog is open. */
@@ -46,16 +47,18 @@ export const startupErrorToast = (message: string): ToastBannerOptions => ({
  * The notification half of one home screen. Its three steps fit the home screen's integration points
  * (`HomeIntegration`): `onCreate` asks for the notification permission without waiting and posts foreground
  * messages from then on; `onFirstLoadRequested` wires taps on notifications to this screen (close the top
- * route, select home, load the address when it is https); `onFirstFrame` runs the start-up chain and shows
- * its failure for 10 seconds. Needs a ToastHost above it and the app's state container. What it attached
- * is detached when the screen goes away: a gone screen has no web view to load into, and would only close
- * routes of the screens that are left.
+ * route, select home, load the address when it is https); `onFirstFrame` runs the start-up chain, once for
+ * the screens a launch stacks and never beside a run under way, and shows its failure for 10 seconds (a
+ * registration failure once per process). Needs a ToastHost above it and the app's state container. What
+ * it attached is detached when the screen goes away: a gone screen has no web view to load into, and would
+ * only close routes of the screens that are left.
  */
 export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptions): HomeNotifications {
   const container = useStore();
   const showToast = useShowToast();
   const texts = useAppLocalizations();
-  const latest = useLatest({ runVersionCheck, showToast, texts });
+  const focused = useScreenFocused();
+  const latest = useLatest({ runVersionCheck, showToast, texts, focused });
   const alive = useRef(true);
   const detachments = useRef<(() => void)[]>([]);
 
@@ -100,14 +103,17 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
         void connectNotificationTaps(services, targets).then(keep, () => undefined);
       },
       onFirstFrame() {
+        // A launch link stacks one home screen per route level: only the one on top starts the chain.
+        const runs = container.get(startupRunsProvider);
+        if (!latest.current.focused || !runs.claim()) return;
         const services = notificationServicesFrom(container, notificationDeviceFrom(container));
-        startupChain(
-          { ...services, runVersionCheck: () => latest.current.runVersionCheck() },
-          contentServerConfig,
-        ).catch((error: unknown) => {
-          const { showToast: show, texts: current } = latest.current;
-          show(startupErrorToast(current[startupFailureMessageKey(error)]));
-        });
+        startupChain({ ...services, runVersionCheck: () => latest.current.runVersionCheck() }, contentServerConfig)
+          .catch((error: unknown) => {
+            if (!runs.tell(error)) return;
+            const { showToast: show, texts: current } = latest.current;
+            show(startupErrorToast(current[startupFailureMessageKey(error)]));
+          })
+          .finally(() => runs.release());
       },
     };
   }, [container, latest]);

@@ -17,9 +17,12 @@ export const preferenceStorage: PreferenceStorage = {
   async loadAll() {
     const keys = await AsyncStorage.getAllKeys();
     const pairs = await AsyncStorage.multiGet(keys);
-    const values: Record<string, StoredValue> = {};
+    // Without a prototype, a key such as "__proto__" is a key like any other instead of being lost.
+    const values: Record<string, StoredValue> = Object.create(null);
     for (const [key, raw] of pairs) {
-      const value = decode(raw);
+      // The library gathers a batched read in a plain object (AsyncStorage.native.ts, flushGetRequests),
+      // where "__proto__" is lost; a key that came back without its text is read again alone.
+      const value = decode(typeof raw === 'string' ? raw : await AsyncStorage.getItem(key));
       if (value !== undefined) values[key] = value;
     }
     return values;

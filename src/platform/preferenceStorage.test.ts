@@ -24,4 +24,14 @@ describe('preference storage on Android', () => {
     await expect(preferenceStorage.loadAll()).resolves.toEqual({ kept: 'x' });
     expect([...stored.keys()]).toEqual(['broken', 'kept']);
   });
+
+  it('loads a key named like a property of every object as a key of its own', async () => {
+    await preferenceStorage.write('__proto__', true);
+    await preferenceStorage.write('constructor', 'kept');
+    const loaded = await preferenceStorage.loadAll();
+    expect(Object.entries(loaded)).toEqual([
+      ['__proto__', true],
+      ['constructor', 'kept'],
+    ]);
+  });
 });

@@ -53,7 +53,9 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
   const { pageBarIndex, selectPage, isMenuSelected } = usePageSelection(start.pageBarIndex);
   const mountedRef = useMounted();
   const viewRef = useRef<WebViewController | null>(null);
-  const loadFailure = usePageLoadFailure(() => void viewRef.current?.reload().catch(ignore));
+  const Menu = integration?.Menu;
+  const menuShown = pageBarIndex === menuIndex && Menu !== undefined;
+  const loadFailure = usePageLoadFailure(() => void viewRef.current?.reload().catch(ignore), menuShown);
   const cookies = useSiteCookies({ viewRef, mountedRef, isMenuSelected });
 
   const actions = useMemo<HomeScreenActions>(
@@ -77,8 +79,6 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
   const onPageBarTap = usePageBarTap(viewRef, selectPage);
   const share = useShareAddress(viewRef);
 
-  const Menu = integration?.Menu;
-  const menuShown = pageBarIndex === menuIndex && Menu !== undefined;
   const appBar = showsAppBar(flags);
   const bodyInsets = flags.isMap
     ? edgeToEdge

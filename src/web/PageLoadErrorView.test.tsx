@@ -1,16 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Text } from 'react-native';
+
+import type { HomeIntegration } from './homeIntegration';
 import { HomeScreen } from './HomeScreen';
 import { pageLoadErrorTexts } from './pageLoadErrorTexts';
 import { buildSiteAddress, pageBarAddresses } from './siteAddress';
 import { deviceFakes, homeContainer, renderInFrame } from './testing/homeHarness';
 import { retryDelayMs } from './home/usePageLoadFailure';
 
-async function showHome(stored: Record<string, boolean>) {
+async function showHome(stored: Record<string, boolean>, integration?: HomeIntegration) {
   const fakes = deviceFakes();
   const container = await homeContainer(fakes, stored);
   const router = { refresh: () => undefined, pushReplacement: () => undefined };
-  await renderInFrame(container, <HomeScreen path="/" route={null} router={router} />);
+  await renderInFrame(container, <HomeScreen path="/" route={null} router={router} integration={integration} />);
   fakes.web.clearCalls();
   return fakes;
 }
@@ -49,6 +52,29 @@ describe('a site page that did not load', () => {
       expect(screen.queryByTestId('page-load-error')).toBeNull();
     },
   );
+
+  it('keeps the menu through a retry, and retries once the menu has closed', async () => {
+    jest.useFakeTimers();
+    const fakes = await showHome(
+      { en: true },
+      { Menu: ({ screen: home }) => <Text onPress={() => home.selectPage(0)}>Close the menu</Text> },
+    );
+    const address = buildSiteAddress('/');
+    act(() => fakes.web.props().onLoadFailure?.({ kind: 'offline', address }));
+    await act(async () => void fireEvent.press(screen.getByRole('tab', { name: 'Menu' })));
+    fakes.web.clearCalls();
+
+    act(() => jest.advanceTimersByTime(retryDelayMs(0) * 4));
+    expect(fakes.web.calls).toEqual([]);
+    expect(screen.getByText('Close the menu')).toBeOnTheScreen();
+
+    await act(async () => void fireEvent.press(screen.getByText('Close the menu')));
+    expect(fakes.web.calls).toEqual([{ method: 'reload' }]);
+    // The schedule goes on from there, the menu closed.
+    act(() => fakes.web.props().onLoadFailure?.({ kind: 'offline', address }));
+    act(() => jest.advanceTimersByTime(retryDelayMs(1)));
+    expect(fakes.web.calls).toEqual([{ method: 'reload' }, { method: 'reload' }]);
+  });
 
   it('tries again soon at first, then less often', () => {
     expect([0, 1, 2, 3, 4, 8].map(retryDelayMs)).toEqual([3000, 6000, 12000, 24000, 30000, 30000]);

@@ -1,10 +1,27 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { launchLinkProvider, overrideWith } from '../core';
+import {
+  httpProvider,
+  launchLinkProvider,
+  localNotificationsProvider,
+  notificationPermissionProvider,
+  type Override,
+  overrideWith,
+  pushClientProvider,
+} from '../core';
 import { useAppLocalizations } from '../l10n';
-import { fakeLaunchLink } from '../platform/testing';
+import { useHomeNotifications } from '../notifications';
+import { categoryDocumentBody } from '../notifications/testing';
+import type { HttpRequest } from '../platform';
+import {
+  fakeHttp,
+  fakeLaunchLink,
+  fakeLocalNotifications,
+  fakeNotificationPermission,
+  fakePushClient,
+} from '../platform/testing';
 import { placeholderScreens } from '../routing/testing';
 import { routerProvider, RouterView, useAppRouter } from '../routing';
 import type { HomeIntegration } from './homeIntegration';
@@ -12,10 +29,15 @@ import { homeScreens, type HomeScreensWiring } from './homeScreens';
 import { buildSiteAddress } from './siteAddress';
 import { deviceFakes, homeContainer, renderInFrame } from './testing/homeHarness';
 
-async function launch(location: string, useIntegration?: HomeScreensWiring['useIntegration']) {
+async function launch(
+  location: string,
+  useIntegration?: HomeScreensWiring['useIntegration'],
+  overrides: readonly Override[] = [],
+) {
   const fakes = deviceFakes();
   const container = await homeContainer(fakes, { IS_ONBOARDING_COMPLETE: true, en: true }, [
     overrideWith(launchLinkProvider, fakeLaunchLink(location)),
+    ...overrides,
   ]);
   await renderInFrame(
     container,
@@ -75,5 +97,41 @@ describe('homeScreens in the router', () => {
 
     await act(async () => void fireEvent.press(screen.getByRole('tab', { name: 'Menu' })));
     expect(screen.getByText('Menu of the hook')).toBeOnTheScreen();
+  });
+
+  it('runs the start-up chain, its version check and its failure banner once for a launch that stacks three home screens', async () => {
+    const versionChecks = jest.fn(async () => undefined);
+    const http = fakeHttp(async (request: HttpRequest) =>
+      request.method === 'GET'
+        ? { status: 200, body: categoryDocumentBody([{ topic: 'event' }]) }
+        : { status: 500, body: '' },
+    );
+    let screens = 0;
+    function useCountedNotifications(): HomeIntegration {
+      const notifications = useHomeNotifications({ runVersionCheck: versionChecks });
+      return useMemo(
+        () => ({
+          ...notifications,
+          onCreate: () => {
+            screens += 1;
+            notifications.onCreate();
+          },
+        }),
+        [notifications],
+      );
+    }
+    await launch('/pavilions/abc', useCountedNotifications, [
+      overrideWith(httpProvider, http.http),
+      overrideWith(pushClientProvider, fakePushClient().client),
+      overrideWith(localNotificationsProvider, fakeLocalNotifications().service),
+      overrideWith(notificationPermissionProvider, fakeNotificationPermission('granted').permission),
+    ]);
+    await waitFor(() => expect(screen.queryAllByRole('alert')).toHaveLength(1));
+    // Later frames would show a second chain's banner or request.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screens).toBe(3);
+    expect(versionChecks).toHaveBeenCalledTimes(1);
+    expect(http.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(screen.queryAllByRole('alert')).toHaveLength(1);
   });
 });

@@ -13,3 +13,4 @@ export { ExitDialog } from './ExitDialog';
 export type { HomeIntegration, HomeMenuProps, HomeRouter, HomeScreenActions } from './homeIntegration';
 export { HomeScreen, type HomeScreenViewProps } from './HomeScreen';
 export { homeScreens, type HomeScreensWiring } from './homeScreens';
+export { useScreenFocused } from './useScreenFocused';

@@ -10,17 +10,23 @@ export function retryDelayMs(attempt: number): number {
 /**
  * The page that did not load, if the last one did not, and its retries: by the person's button, and by itself
  * on a schedule, so that the page comes back soon after the network does. A page that loads clears it.
+ * While `held` (the menu is shown over the page) nothing reloads: a reloaded page reports its address, which
+ * would select a site entry and take the menu away. A retry that came due meanwhile runs once it is let go.
  */
-export function usePageLoadFailure(reload: () => void) {
+export function usePageLoadFailure(reload: () => void, held: boolean) {
   const [failure, setFailure] = useState<PageLoadFailure | undefined>(undefined);
   const attempts = useRef(0);
+  const dueWhileHeld = useRef(false);
 
   const onLoadFailure = useCallback((next: PageLoadFailure) => setFailure(next), []);
   const onPageLoaded = useCallback(() => {
     attempts.current = 0;
+    dueWhileHeld.current = false;
     setFailure(undefined);
   }, []);
   const retryByItself = useEffectEvent(() => {
+    dueWhileHeld.current = held;
+    if (held) return;
     attempts.current += 1;
     reload();
   });
@@ -30,6 +36,9 @@ export function usePageLoadFailure(reload: () => void) {
     const timer = setTimeout(retryByItself, retryDelayMs(attempts.current));
     return () => clearTimeout(timer);
   }, [failure]);
+  useEffect(() => {
+    if (!held && dueWhileHeld.current) retryByItself();
+  }, [held]);
 
   return { failure, onLoadFailure, onPageLoaded, retry: reload };
 }
