@@ -30,7 +30,7 @@ function start() {
   window.kelvoraDevice = phone.device;
   window.kelvoraPreview = phone.control;
 
-  const params = parseLaunchParams(window.location.search);
+  const params = parseLaunchParams(window.location.search, window.location.host);
   if (params.wipe) phone.clearAppData();
   if (params.clock !== undefined) phone.control.setClock(params.clock);
   if (params.locale !== undefined) phone.control.setLocale(params.locale);
