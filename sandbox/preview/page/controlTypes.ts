@@ -35,7 +35,7 @@ export interface DeviceSnapshot {
   readonly clock: string;
   readonly locale: string;
   readonly permission: PermissionStatus;
-  /** The permission prompt is on the panel, waiting for a person's answer. */
+  /** The system permission prompt is on the phone, waiting for a person's answer. */
   readonly permissionPrompt: boolean;
   readonly network: boolean;
   /** The link the next start will launch with, if one is set. */

@@ -43,7 +43,7 @@ function start() {
   const query = rest.toString();
   window.history.replaceState(null, '', window.location.pathname + (query ? `?${query}` : '') + window.location.hash);
 
-  bindPanel(phone.control, phone.subscribe, params.problems);
+  bindPanel(phone.control, phone.subscribe, params.problems, config.app.name);
   fitPhoneToWindow(element('phone-column', HTMLElement), element('phone-status', HTMLParagraphElement));
   bindEncryptedStorePanel(phone.control, phone.subscribe);
   const notificationPanel = bindNotificationPanel(phone.control, phone.subscribe);
