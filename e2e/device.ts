@@ -98,6 +98,10 @@ export async function openDevice(page: Page, params: DeviceParams = {}): Promise
   };
 }
 
+/** The system's notification-permission dialog, drawn on the phone over the app and answered there. */
+export const systemPrompt = (device: PreviewDeviceHandle) =>
+  device.page.getByRole('region', { name: 'Phone' }).getByRole('alertdialog');
+
 /** What marks each of the app's screens in its page. */
 export const screenTestIds = {
   white: 'white-screen',

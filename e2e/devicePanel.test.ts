@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import type { PermissionStatus } from '../sandbox/preview/page/controlTypes';
-import { openDevice, openDeviceOn, waitForScreen } from './device';
+import { openDevice, openDeviceOn, systemPrompt, waitForScreen } from './device';
 
 /** What the app's preview adapters do: reach the phone through the parent of the app's frame. */
 function requestPermissionFromApp(page: Page): Promise<PermissionStatus> {
@@ -15,9 +15,9 @@ function requestPermissionFromApp(page: Page): Promise<PermissionStatus> {
   });
 }
 
-test('a permission request while not asked waits for the person on the panel', async ({ page }) => {
+test('a permission request while not asked waits for the person on the phone', async ({ page }) => {
   const device = await openDevice(page, { wipe: true, permission: 'notDetermined' });
-  const prompt = device.panel.getByRole('alertdialog', { name: 'Permission prompt' });
+  const prompt = systemPrompt(device);
   await expect(prompt).toBeHidden();
 
   const answer = requestPermissionFromApp(page);
@@ -37,6 +37,21 @@ test('a permission request while not asked waits for the person on the panel', a
     'permission.answer: granted',
     'permission.request: granted, no prompt',
   ]);
+});
+
+test('on a Japanese phone the prompt asks in Japanese, and its answer on the phone reaches the app', async ({
+  page,
+}) => {
+  const device = await openDevice(page, { wipe: true, permission: 'notDetermined', locale: 'ja_JP' });
+  const answer = requestPermissionFromApp(page);
+  const prompt = systemPrompt(device);
+  await expect(prompt).toHaveAccessibleName('Kelvora に通知の送信を許可しますか？');
+  await expect(prompt).toHaveAttribute('lang', 'ja');
+  await expect(prompt.getByRole('button')).toHaveText(['許可', '許可しない']);
+  await expect(prompt.getByRole('button', { name: '許可', exact: true })).toBeFocused();
+  await prompt.getByRole('button', { name: '許可しない' }).click();
+  expect(await answer).toBe('denied');
+  await expect(prompt).toBeHidden();
 });
 
 test('the back key with no handler closes the app, and opening it again is a cold start', async ({ page }) => {
@@ -70,7 +85,7 @@ test('every control of the device panel, the prompt included, is named for scree
   const device = await openDevice(page, { wipe: true });
   await device.control('setPreference', 'zh-hant', true);
   const answer = requestPermissionFromApp(page);
-  await expect(device.panel.getByRole('alertdialog', { name: 'Permission prompt' })).toBeVisible();
+  await expect(systemPrompt(device)).toBeVisible();
 
   // The app's own screens are checked by their own tests; here only the page around them.
   const results = await new AxeBuilder({ page }).exclude('#app-frame').analyze();

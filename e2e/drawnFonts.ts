@@ -55,11 +55,18 @@ function undrawnTexts(frame: Frame): Promise<UndrawnText[]> {
   });
 }
 
-/** Every text on the phone's screen (the app and the pages in its web view) that shows a missing glyph. */
-export async function textsWithMissingGlyphs(page: Page): Promise<UndrawnText[]> {
-  const phoneFrames = page.frames().filter((frame) => frame !== page.mainFrame() && frame.url().startsWith('https:'));
+/**
+ * Every text on the phone's screen (the app and the pages in its web view) that shows a missing glyph; with
+ * `chrome`, those of the preview's own page around it too (the phone's system screens and the panel).
+ */
+export async function textsWithMissingGlyphs(page: Page, { chrome = false } = {}): Promise<UndrawnText[]> {
+  const frames = page
+    .frames()
+    .filter((frame) => (chrome || frame !== page.mainFrame()) && frame.url().startsWith('https:'))
+    // A frame the app replaced meanwhile (a site page, a cold start) has nothing left to show.
+    .filter((frame) => !frame.isDetached());
   const found: UndrawnText[] = [];
-  for (const frame of phoneFrames) {
+  for (const frame of frames) {
     await frame.evaluate(() => document.fonts.ready.then(() => undefined));
     found.push(...(await undrawnTexts(frame)));
   }

@@ -348,6 +348,10 @@ test('the settings save banner slides in from the left, stays, slides back out t
     name: 'Notification settings updated',
   });
   await expect(banner).toBeInViewport({ ratio: 0.99 });
+  // The banner leaves the top bar in sight, and its back arrow within reach, for as long as it stays.
+  const back = await device.app.getByRole('button', { name: 'Back' }).boundingBox();
+  const below = await banner.boundingBox();
+  expect(back && below && below.y - (back.y + back.height)).toBeGreaterThanOrEqual(0);
   await phoneShot(page, 'toast');
   await expect(banner).toHaveCount(0, { timeout: 10_000 });
 

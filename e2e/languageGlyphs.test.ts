@@ -1,30 +1,49 @@
 import { expect, test } from '@playwright/test';
 
-import { openDeviceOn, type PreviewDeviceHandle, shot, waitForScreen } from './device';
+import { openDeviceOn, openHomeScreen, type PreviewDeviceHandle, shot, systemPrompt, waitForScreen } from './device';
 import { textsWithMissingGlyphs } from './drawnFonts';
 import { menuScreen, siteFrame } from './menuJourney';
 
-/** Each display language by a device locale that selects it, and the page bar's menu entry in it. */
+/**
+ * Each display language by a device locale that selects it, with the labels the journey presses, and a
+ * push message in it for the phone's own shade.
+ */
 const languages = [
-  { locale: 'ja_JP', menu: 'メニュー' },
-  { locale: 'en_US', menu: 'Menu' },
-  { locale: 'zh_Hans_CN', menu: '菜单' },
-  { locale: 'zh_Hant_TW', menu: '選單' },
-  { locale: 'ko_KR', menu: '메뉴' },
-  { locale: 'fr_FR', menu: 'Menu' },
+  { locale: 'ja_JP', menu: 'メニュー', skip: 'スキップ', push: { title: 'お知らせ', body: '花火は十九時から' } },
+  { locale: 'en_US', menu: 'Menu', skip: 'Skip', push: { title: 'News', body: 'Fireworks at seven' } },
+  { locale: 'zh_Hans_CN', menu: '菜单', skip: '跳过', push: { title: '通知', body: '烟花将于十九点开始' } },
+  { locale: 'zh_Hant_TW', menu: '選單', skip: '略過', push: { title: '通知', body: '煙火將於十九點開始' } },
+  { locale: 'ko_KR', menu: '메뉴', skip: '건너뛰기', push: { title: '알림', body: '불꽃놀이는 오후 7시부터' } },
+  { locale: 'fr_FR', menu: 'Menu', skip: 'Passer', push: { title: 'Actualités', body: 'Feu d’artifice à 19 h' } },
 ] as const;
 
-/** Every text on the phone's screen, the site's page in the web view included, has all its glyphs. */
-async function expectEveryTextDrawn(device: PreviewDeviceHandle, name: string) {
-  expect(await textsWithMissingGlyphs(device.page), `${name}: texts with missing glyphs`).toEqual([]);
+/**
+ * Every text on the phone's screen (the site's page in the web view included), and with `chrome` the
+ * preview's own phone and panel around it, has all its glyphs at the weight it is drawn with.
+ */
+async function expectEveryTextDrawn(device: PreviewDeviceHandle, name: string, chrome = false) {
+  expect(await textsWithMissingGlyphs(device.page, { chrome }), `${name}: texts with missing glyphs`).toEqual([]);
   await device.page.screenshot({ path: shot(`${name}.png`) });
 }
 
-for (const { locale, menu } of languages) {
-  test(`in ${locale} the onboarding, home and menu screens draw every character`, async ({ page }) => {
+for (const { locale, menu, skip, push } of languages) {
+  test(`in ${locale} onboarding, its notice, the phone's permission prompt, home and the exit dialog draw every character`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width: 1280, height: 720 });
-    const device = await openDeviceOn(page, 'onboarding', { wipe: true, locale, permission: 'granted' });
+    const device = await openDeviceOn(page, 'onboarding', { wipe: true, locale, permission: 'notDetermined' });
     await expectEveryTextDrawn(device, `${locale}-onboarding`);
+
+    await device.app.getByRole('button', { name: skip }).click();
+    const notice = device.app.getByTestId('notice-dialog');
+    await expect(notice).toBeVisible();
+    await expectEveryTextDrawn(device, `${locale}-notice`);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    const prompt = systemPrompt(device);
+    await expect(prompt).toBeVisible();
+    await expectEveryTextDrawn(device, `${locale}-permission-prompt`, true);
+    await prompt.getByRole('button').first().click();
+    await expect(prompt).toBeHidden();
 
     await device.control('setPreference', 'IS_ONBOARDING_COMPLETE', true);
     await device.control('restart');
@@ -33,10 +52,35 @@ for (const { locale, menu } of languages) {
     expect(siteFrame(page).url()).toContain('https://');
     await expectEveryTextDrawn(device, `${locale}-home`);
 
+    expect(await device.control('pressBack')).toBe('handled');
+    const exit = device.app.getByTestId('exit-dialog');
+    await expect(exit).toBeVisible();
+    await expectEveryTextDrawn(device, `${locale}-exit-dialog`);
+  });
+
+  test(`in ${locale} the menu, the language list, the licence page and the phone's shade draw every character`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 720 });
+    const device = await openHomeScreen(page, { locale });
     await device.app.getByRole('tab', { name: menu }).click();
-    await expect(menuScreen(device).getByText(/^ver\. /)).toBeVisible();
+    const menuPage = menuScreen(device);
+    await expect(menuPage.getByText(/^ver\. /)).toBeVisible();
     await expectEveryTextDrawn(device, `${locale}-menu`);
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.screenshot({ path: shot(`${locale}-menu-360x640.png`) });
+    await menuPage.getByText('Language', { exact: true }).click();
+    await expect(menuPage.getByRole('menu')).toBeVisible();
+    await expectEveryTextDrawn(device, `${locale}-language-list`);
+    expect(await device.control('pressBack')).toBe('handled');
+    await expect(menuPage.getByRole('menu')).toBeHidden();
+
+    await menuPage.getByRole('button', { name: 'OSS License', exact: true }).click();
+    await expect(device.app.getByTestId('licence-page')).toBeVisible();
+    await expectEveryTextDrawn(device, `${locale}-licences`);
+    expect(await device.control('pressBack')).toBe('handled');
+
+    // The phone's own shade and channel list, and the panel's log, show the app's texts in its language.
+    await device.notifications.send({ notification: push }, 'background');
+    await device.notifications.shade(1);
+    await expectEveryTextDrawn(device, `${locale}-shade`, true);
   });
 }

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { en } from '../src/l10n/app/en';
-import { openDeviceOn, shownScreen, shownText, waitForScreen } from './device';
+import { openDeviceOn, shownScreen, shownText, systemPrompt, waitForScreen } from './device';
 import { keepScreenJournal, screenSequence } from './screenJournal';
 
 /** The glyph of the ringing bell in the app's icon font. */
@@ -12,7 +12,7 @@ test('a first launch goes from the splash to onboarding, and once it is complete
 }) => {
   const journal = await keepScreenJournal(page);
   const device = await openDeviceOn(page, 'onboarding', { wipe: true, locale: 'en_US', permission: 'notDetermined' });
-  const { app, panel } = device;
+  const { app } = device;
 
   const launch = await journal();
   expect(screenSequence(launch)).toEqual(['white', 'splash', 'onboarding']);
@@ -33,7 +33,7 @@ test('a first launch goes from the splash to onboarding, and once it is complete
   await expect(shownText(app, en.latestInfoOfEvent)).toBeInViewport();
   await expect(app.getByRole('button', { name: en.skip })).toHaveCount(0);
   // The system is asked only once the notice has been closed.
-  const prompt = panel.getByRole('alertdialog', { name: 'Permission prompt' });
+  const prompt = systemPrompt(device);
   await expect(prompt).toBeHidden();
 
   // A tap outside the dialog closes it as its button does.

@@ -67,9 +67,12 @@ export async function previewSite({ appDir, app }: PreviewOptions): Promise<Rout
     readFile(join(pageDir, 'panel.css'), 'utf8'),
     bundlePanel(),
   ]);
+  // The panel and the phone's own screens show the app's texts too (channel names, notifications, the
+  // permission prompt in the phone's language): they draw CJK with the same fallback faces as the site.
   const html = template.replace(
     '<!--preview-config-->',
-    `<script id="preview-config" type="application/json">${scriptJson({ appPath, app })}</script>`,
+    stylesheetLink(siteFontSheet) +
+      `<script id="preview-config" type="application/json">${scriptJson({ appPath, app })}</script>`,
   );
   const serveApp = appFiles(appDir);
   const appSheet = memo(() => fallbackStyleSheet(appFontFamily));

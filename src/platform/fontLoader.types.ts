@@ -4,3 +4,6 @@ export interface FontLoader {
 }
 
 export const appFontFamily = 'ZenKakuGothicNew';
+
+/** The weights the app's font ships in, each a file of its own. */
+export const appFontWeights = [300, 400, 500, 700, 900] as const;

@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useCallback, useContext, useRef, useStat
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { appBarTheme } from '../core';
 import { ToastBanner, type ToastBannerOptions } from './ToastBanner';
 
 type ShowToast = (banner: ToastBannerOptions) => void;
@@ -15,7 +16,8 @@ interface ShownBanner {
 
 /**
  * The top layer of the screens below it, where banners appear. Several can be up at once, each with its
- * own timer; they stack downwards from the top so that none hides another.
+ * own timer; they stack downwards from below the top bar so that none hides another, nor the bar's back
+ * arrow and title for the ten seconds an error banner stays.
  */
 export function ToastHost({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
@@ -49,4 +51,4 @@ export function useShowToast(): ShowToast {
   return showToast;
 }
 
-const styles = StyleSheet.create({ layer: { alignItems: 'center', gap: 8 } });
+const styles = StyleSheet.create({ layer: { alignItems: 'center', gap: 8, paddingTop: appBarTheme.height } });

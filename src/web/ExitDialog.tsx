@@ -38,7 +38,12 @@ export function ExitDialog({ visible, onAnswer }: { visible: boolean; onAnswer: 
   useDialogRoute(visible, () => onAnswer(false));
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(false)} testID="exit-dialog">
+      <Dialog
+        visible={visible}
+        onDismiss={() => onAnswer(false)}
+        overlayAccessibilityLabel={texts.closeDialog}
+        testID="exit-dialog"
+      >
         {/* The toolkit's dialog does not say what it is, so screen readers are told here; the top margin
             it gives its first child now falls on this wrapper. */}
         <View role="dialog" aria-modal aria-label={texts.exitAttempt}>

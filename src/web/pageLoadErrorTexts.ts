@@ -13,13 +13,14 @@ export interface PageLoadErrorTexts {
   readonly retryingSoon: string;
 }
 
-// The app's own texts for a site page that did not load: the catalogues have none for it.
+// The app's own texts for a site page that did not load: the catalogues have none for it. The view retries
+// on a timer whatever the failure (it cannot see the network come back), so only the hint below promises it.
 const table: Readonly<Record<string, PageLoadErrorTexts>> = {
   ja: {
     failures: {
       offline: {
         title: 'インターネットに接続されていません',
-        message: '通信環境をご確認ください。接続が戻ると自動で再読み込みします。',
+        message: '通信環境をご確認ください。',
       },
       hostNotFound: {
         title: 'サイトが見つかりません',
@@ -42,7 +43,7 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
     failures: {
       offline: {
         title: 'No internet connection',
-        message: 'Check your connection. The page reloads by itself when the connection is back.',
+        message: 'Check your connection.',
       },
       hostNotFound: {
         title: 'Site not found',
@@ -63,7 +64,7 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
   },
   'zh-Hans': {
     failures: {
-      offline: { title: '未连接到互联网', message: '请检查网络连接。连接恢复后将自动重新加载。' },
+      offline: { title: '未连接到互联网', message: '请检查网络连接。' },
       hostNotFound: { title: '找不到网站', message: '无法找到网站地址。请检查网络连接后重试。' },
       timeout: { title: '网站没有响应', message: '页面加载时间过长。请稍后重试。' },
       serverError: { title: '网站出现问题', message: '目前无法显示此页面。请稍后重试。' },
@@ -74,7 +75,7 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
   },
   'zh-Hant': {
     failures: {
-      offline: { title: '未連線至網際網路', message: '請確認網路連線。連線恢復後將自動重新載入。' },
+      offline: { title: '未連線至網際網路', message: '請確認網路連線。' },
       hostNotFound: { title: '找不到網站', message: '無法找到網站位址。請確認網路連線後再試一次。' },
       timeout: { title: '網站沒有回應', message: '頁面載入時間過長。請稍後再試一次。' },
       serverError: { title: '網站發生問題', message: '目前無法顯示此頁面。請稍後再試一次。' },
@@ -87,7 +88,7 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
     failures: {
       offline: {
         title: '인터넷에 연결되어 있지 않습니다',
-        message: '네트워크 연결을 확인해 주세요. 연결되면 자동으로 다시 불러옵니다.',
+        message: '네트워크 연결을 확인해 주세요.',
       },
       hostNotFound: {
         title: '사이트를 찾을 수 없습니다',
@@ -110,7 +111,7 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
     failures: {
       offline: {
         title: 'Pas de connexion Internet',
-        message: 'Vérifiez votre connexion. La page se recharge d’elle-même dès le retour de la connexion.',
+        message: 'Vérifiez votre connexion.',
       },
       hostNotFound: {
         title: 'Site introuvable',

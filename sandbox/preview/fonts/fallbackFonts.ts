@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
+import { appFontWeights } from '../../../src/platform/fontLoader.types';
 import { safeSegments } from '../appFiles';
 import { textReply, type Reply } from '../../http/reply';
 
@@ -11,24 +12,29 @@ import { textReply, type Reply } from '../../http/reply';
  * Listed in the order they are tried: Japanese forms before Chinese ones, Korean last.
  */
 export const fallbackPackages = ['noto-sans-jp', 'noto-sans-sc', 'noto-sans-tc', 'noto-sans-kr'] as const;
-/** The weights served; the browser draws other weights with the nearest of them. */
-const weights = [400, 700] as const;
 
 export const fontsPrefix = '/__preview/fonts/';
 /** Fallback faces under the app's own family name: what its font lacks, the browser finds there. */
 export const appFontSheet = `${fontsPrefix}app.css`;
-/** The same faces, as a family of their own, for the site stand-in. */
+/** The same faces, as a family of their own, for the site stand-in and the preview's own page. */
 export const siteFontSheet = `${fontsPrefix}site.css`;
 export const siteFallbackFamily = 'Preview Fallback';
 
-const packageDir = (name: string) => dirname(require.resolve(`@fontsource/${name}/package.json`));
+const packageDir = (name: string) => dirname(require.resolve(`@fontsource-variable/${name}/package.json`));
 
-/** One package's rules for one weight, as the family given, pointing at the files under fontsPrefix (woff2 only). */
-export function rewriteRules(css: string, packageName: string, family: string): string {
+/**
+ * One package's rules at one weight, as the family given, pointing at the files under fontsPrefix. A browser
+ * narrows a family to the faces of the weight asked for before it looks at unicode-range, and keeps faces
+ * of one weight apart from faces of a weight range; so each fallback face is declared at each weight the
+ * app's font has (its buttons draw at 500), all on the same variable file, which the browser sets to it.
+ */
+export function rewriteRules(css: string, packageName: string, family: string, weight: number): string {
   return css
     .replace(/font-family: '[^']*';/g, `font-family: '${family}';`)
+    .replace(/font-weight: 100 900;/g, `font-weight: ${weight};`)
     .replace(
-      /src: url\(\.\/files\/([\w.-]+\.woff2)\) format\('woff2'\)[^;]*;/g,
+      /src: url\(\.\/files\/([\w.-]+\.woff2)\) format\('woff2-variations'\);/g,
+      // Chromium skips a face whose format is the old 'woff2-variations'; a woff2 file carries its axes anyway.
       (_whole, file: string) => `src: url(${fontsPrefix}${packageName}/${file}) format('woff2');`,
     );
 }
@@ -41,10 +47,8 @@ export function rewriteRules(css: string, packageName: string, family: string): 
 export async function fallbackStyleSheet(family: string): Promise<string> {
   const parts: string[] = [];
   for (const name of [...fallbackPackages].reverse()) {
-    for (const weight of weights) {
-      const css = await readFile(join(packageDir(name), `${weight}.css`), 'utf8');
-      parts.push(rewriteRules(css, name, family));
-    }
+    const css = await readFile(join(packageDir(name), 'index.css'), 'utf8');
+    for (const weight of appFontWeights) parts.push(rewriteRules(css, name, family, weight));
   }
   return parts.join('\n');
 }

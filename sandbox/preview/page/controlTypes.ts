@@ -35,7 +35,7 @@ export interface DeviceSnapshot {
   readonly clock: string;
   readonly locale: string;
   readonly permission: PermissionStatus;
-  /** The permission prompt is on the panel, waiting for a person's answer. */
+  /** The system permission prompt is on the phone, waiting for a person's answer. */
   readonly permissionPrompt: boolean;
   readonly network: boolean;
   /** The link the next start will launch with, if one is set. */
@@ -70,8 +70,11 @@ export interface PreviewControl {
    * "handled" by the app, or "exited" when no handler took it and the app closed.
    */
   pressBack(): 'returnedToApp' | 'handled' | 'exited' | 'notRunning';
-  /** A path such as "/pavilions/abc" for the next start only; null clears it. */
-  setLaunchLink(path: string | null): void;
+  /**
+   * A route such as "/pavilions/abc", or a visitor-site address as an App Link carries it, for the next start
+   * only; null clears it. A link the phone would not open throws, saying what is wrong.
+   */
+  setLaunchLink(link: string | null): void;
   /** Cold start: the app is stopped and started again; resolves when its page has loaded. */
   restart(): Promise<void>;
   /** Stops the app, clears its data (preferences, encrypted store, notification channels and shade), then cold-starts it. */

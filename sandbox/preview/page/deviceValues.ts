@@ -34,9 +34,35 @@ export function localeProblem(text: string): string | undefined {
 
 export const isLocaleName = (text: string): boolean => localeProblem(text) === undefined;
 
-/** A launch link names a route of the app: a path with an optional query. */
-export function isLaunchPath(text: string): boolean {
-  return text.startsWith('/') && !text.startsWith('//') && !/[\s#]/.test(text);
+/**
+ * The route a launch link opens, or what is wrong with it. A link is a route ("/pavilions/abc?from=qr") or,
+ * as an App Link is, a whole address of the visitor site ("https://<site>/pavilions/abc"); as on the phone,
+ * only its path and query name the route, and a fragment is dropped.
+ */
+export function readLaunchLink(text: string, siteHost: string): { route: string } | { problem: string } {
+  const example = `such as /pavilions/abc or https://${siteHost}/pavilions/abc`;
+  if (text === '') return { problem: `Enter a route or a site address, ${example}.` };
+  if (/\s/.test(text)) return { problem: `"${text}" contains a space: a link has none.` };
+  if (text.startsWith('//')) return { problem: `"${text}" starts with "//": a route starts with a single "/".` };
+  if (text.startsWith('/')) return { route: text.replace(/#.*$/, '') || '/' };
+  if (!/^[A-Za-z][A-Za-z0-9+.-]*:/.test(text))
+    return { problem: `"${text}" is neither a route (it would start with "/") nor an address, ${example}.` };
+  let address: URL;
+  try {
+    address = new URL(text);
+  } catch {
+    return { problem: `"${text}" is not an address the phone can read, ${example}.` };
+  }
+  if (address.protocol !== 'https:')
+    return { problem: `"${text}" is ${address.protocol.slice(0, -1)}: the app claims https addresses only.` };
+  if (address.host !== siteHost)
+    return { problem: `"${text}" is on ${address.host}: the app claims only the visitor site, ${siteHost}.` };
+  return { route: `${address.pathname}${address.search}` };
+}
+
+export function launchRoute(text: string, siteHost: string): string | undefined {
+  const read = readLaunchLink(text, siteHost);
+  return 'route' in read ? read.route : undefined;
 }
 
 /** The first moment a fresh device shows: inside the event period, in the browser's time zone. */

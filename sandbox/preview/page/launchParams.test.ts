@@ -5,6 +5,7 @@ describe('preview address parameters', () => {
     expect(
       parseLaunchParams(
         '?clock=2025-06-15T10:00&locale=fr_CA&launch=%2Fpavilions%2Fabc%3Fa%3D1&wipe=1&permission=granted&network=off',
+        'localhost:8443',
       ),
     ).toEqual({
       clock: '2025-06-15T10:00',
@@ -15,7 +16,7 @@ describe('preview address parameters', () => {
       network: false,
       problems: [],
     });
-    expect(parseLaunchParams('')).toEqual({
+    expect(parseLaunchParams('', 'localhost:8443')).toEqual({
       wipe: false,
       problems: [],
       clock: undefined,
@@ -34,7 +35,7 @@ describe('preview address parameters', () => {
     ['permission=allowed', 'permission'],
     ['network=maybe', 'network'],
   ] as const)('ignores %s and says so', (query, name) => {
-    const params = parseLaunchParams(`?${query}`);
+    const params = parseLaunchParams(`?${query}`, 'localhost:8443');
     expect(params.problems).toEqual([expect.stringContaining(`Ignored ${name}=`)]);
     expect(params[name]).toBe(name === 'wipe' ? false : undefined);
   });

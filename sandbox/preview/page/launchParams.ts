@@ -1,5 +1,5 @@
 import type { PermissionStatus } from './controlTypes';
-import { isLaunchPath, isLocaleName, isPermissionStatus, parseDeviceTime } from './deviceValues';
+import { isLocaleName, isPermissionStatus, launchRoute, parseDeviceTime } from './deviceValues';
 
 /** The device state a preview address asks for: ?clock=ISO&locale=fr_CA&launch=/x&wipe=1&permission=granted&network=off */
 export interface LaunchParams {
@@ -24,7 +24,7 @@ const switchValues: Readonly<Record<string, boolean>> = {
   off: false,
 };
 
-export function parseLaunchParams(search: string): LaunchParams {
+export function parseLaunchParams(search: string, siteHost: string): LaunchParams {
   const params = new URLSearchParams(search);
   const problems: string[] = [];
   const read = <T>(name: string, parse: (text: string) => T | undefined, expected: string): T | undefined => {
@@ -42,7 +42,11 @@ export function parseLaunchParams(search: string): LaunchParams {
       'a date and time such as 2025-06-15T10:00',
     ),
     locale: read('locale', (text) => (isLocaleName(text) ? text : undefined), 'a locale name such as fr_CA'),
-    launch: read('launch', (text) => (isLaunchPath(text) ? text : undefined), 'a path starting with "/"'),
+    launch: read(
+      'launch',
+      (text) => launchRoute(text, siteHost),
+      `a route such as /pavilions/abc or an address of https://${siteHost}`,
+    ),
     wipe,
     permission: read(
       'permission',

@@ -30,7 +30,7 @@ function start() {
   window.kelvoraDevice = phone.device;
   window.kelvoraPreview = phone.control;
 
-  const params = parseLaunchParams(window.location.search);
+  const params = parseLaunchParams(window.location.search, window.location.host);
   if (params.wipe) phone.clearAppData();
   if (params.clock !== undefined) phone.control.setClock(params.clock);
   if (params.locale !== undefined) phone.control.setLocale(params.locale);
@@ -43,7 +43,7 @@ function start() {
   const query = rest.toString();
   window.history.replaceState(null, '', window.location.pathname + (query ? `?${query}` : '') + window.location.hash);
 
-  bindPanel(phone.control, phone.subscribe, params.problems);
+  bindPanel(phone.control, phone.subscribe, params.problems, config.app.name);
   fitPhoneToWindow(element('phone-column', HTMLElement), element('phone-status', HTMLParagraphElement));
   bindEncryptedStorePanel(phone.control, phone.subscribe);
   const notificationPanel = bindNotificationPanel(phone.control, phone.subscribe);

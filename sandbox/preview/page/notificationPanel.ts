@@ -13,6 +13,24 @@ export function formMessage(title: string, body: string, url: string): PushMessa
   };
 }
 
+const addressSchemes = new Set(['https:', 'http:', 'mailto:', 'tel:']);
+
+function schemeOf(url: string): string | undefined {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What keeps a push form's "url" from being an address the app could be handed, or undefined when nothing does. */
+export function pushAddressProblem(url: string, example: string): string | undefined {
+  // "localhost:8443/news" parses too, with "localhost:" as its scheme: only schemes a link can carry count.
+  const scheme = schemeOf(url);
+  if (url === '' || (scheme !== undefined && addressSchemes.has(scheme))) return undefined;
+  return `"${url}" is not an address: a notification's url is a whole address, such as ${example}.`;
+}
+
 const importanceNames: Readonly<Record<number, string>> = { 1: 'min', 2: 'low', 3: 'default', 4: 'high', 5: 'max' };
 const audioUsageNames: Readonly<Record<number, string>> = { 1: 'media', 4: 'alarm', 5: 'notification', 6: 'ringtone' };
 
@@ -73,7 +91,12 @@ export function bindNotificationPanel(
   const urlInput = element('push-url', HTMLInputElement);
   urlInput.placeholder = `${window.location.origin}/news`;
   const pushError = element('push-error', HTMLParagraphElement);
-  const message = () => formMessage(titleInput.value.trim(), bodyInput.value.trim(), urlInput.value.trim());
+  const message = () => {
+    const url = urlInput.value.trim();
+    const problem = pushAddressProblem(url, urlInput.placeholder);
+    if (problem !== undefined) throw new Error(problem);
+    return formMessage(titleInput.value.trim(), bodyInput.value.trim(), url);
+  };
   const arrival = (): PushArrival =>
     document.querySelector<HTMLInputElement>('input[name="push-arrival"]:checked')?.value === 'background'
       ? 'background'

@@ -1,5 +1,6 @@
 import type { PreviewControl, StoredValue } from './controlTypes';
 import { isPermissionStatus, localeSuggestions } from './deviceValues';
+import { systemPromptTexts } from './systemPromptTexts';
 
 export function element<T extends HTMLElement>(id: string, type: { new (): T }): T {
   const found = document.getElementById(id);
@@ -57,6 +58,7 @@ export function bindPanel(
   control: PreviewControl,
   subscribe: (listener: () => void) => void,
   problems: readonly string[],
+  appName: string,
 ) {
   const notice = element('problems', HTMLDivElement);
   notice.textContent = problems.join(' ');
@@ -216,14 +218,27 @@ export function bindPanel(
     if (document.activeElement !== clockInput) clockInput.value = localInputValue(now);
   };
 
+  // The system's own dialog, on the phone and in the phone's language, answered there as on Android.
+  const promptDialog = element('prompt-dialog', HTMLDivElement);
+  const promptAllow = element('prompt-allow', HTMLButtonElement);
+  const renderPrompt = (showing: boolean, locale: string) => {
+    const wasShowing = !element('prompt-overlay', HTMLDivElement).hidden;
+    element('prompt-overlay', HTMLDivElement).hidden = !showing;
+    const texts = systemPromptTexts(locale);
+    promptDialog.lang = texts.lang;
+    element('prompt-question', HTMLParagraphElement).textContent = texts.question(appName);
+    promptAllow.textContent = texts.allow;
+    element('prompt-deny', HTMLButtonElement).textContent = texts.deny;
+    if (showing && !wasShowing) promptAllow.focus();
+  };
+
   const render = () => {
     const state = control.snapshot();
     element('app-status', HTMLParagraphElement).textContent = state.appRunning
       ? `Running, launched with ${state.launchRoute}.` + (state.launchLink ? ` Next start: ${state.launchLink}.` : '')
       : 'Not running.';
     element('closed-overlay', HTMLDivElement).hidden = state.appRunning;
-    element('prompt-overlay', HTMLDivElement).hidden = !state.permissionPrompt;
-    element('prompt-card', HTMLElement).hidden = !state.permissionPrompt;
+    renderPrompt(state.permissionPrompt, state.locale);
     element('locale-now', HTMLParagraphElement).textContent = state.locale;
     if (state.appRunning && !wasRunning) startedLocale = state.locale;
     wasRunning = state.appRunning;

@@ -130,7 +130,7 @@ describe('cold start, launch link and wipe', () => {
     expect(screen.querySelector('iframe')).not.toBe(firstFrame);
     start(control);
     expect(control.snapshot().launchRoute).toBe('/');
-    expect(() => control.setLaunchLink('pavilions/abc')).toThrow('starting with "/"');
+    expect(() => control.setLaunchLink('pavilions/abc')).toThrow('would start with "/"');
     expect(() => control.setLaunchLink('//other.example/x')).toThrow();
   });
 
@@ -186,6 +186,7 @@ describe('device state across page loads', () => {
     ['setClock', () => makePhone().control.setClock('tomorrow-ish'), 'Not a date'],
     ['setLocale', () => makePhone().control.setLocale('fr-CA; x'), 'is not a locale'],
     ['setPreference', () => makePhone().control.setPreference('', true), 'needs a key'],
+    ['setPreference', () => makePhone().control.setPreference(' \t', true), 'needs a key'],
     ['write', () => makePhone().device.preferences.write('n', 3 as unknown as string), 'boolean or a string'],
   ])('%s refuses what a phone could not hold', (_name, act, message) => {
     expect(act).toThrow(message);

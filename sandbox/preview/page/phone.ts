@@ -3,7 +3,7 @@ import { createAppFrame } from './appFrame';
 import { createBackKey } from './backKey';
 import type { DeviceSnapshot, PermissionStatus, PreviewControl, StoredValue } from './controlTypes';
 import { type DeviceStore, logLimit } from './deviceState';
-import { isLaunchPath, isPermissionStatus, localeProblem, parseDeviceTime } from './deviceValues';
+import { isPermissionStatus, localeProblem, parseDeviceTime, readLaunchLink } from './deviceValues';
 import { createPermissionPrompt } from './permissionPrompt';
 import { clearedEncryptedStore, createPhoneEncryptedStore } from './phoneEncryptedStore';
 import { clearedNotificationData, createPhoneNotifications } from './phoneNotifications';
@@ -22,6 +22,8 @@ export interface PhoneOptions {
   readonly screen: HTMLElement;
   readonly appPath: string;
   readonly app: AppRecord;
+  /** The visitor site's host, whose addresses open the app as App Links; the preview sits on its origin. */
+  readonly siteHost?: string;
 }
 
 export interface Phone {
@@ -42,7 +44,14 @@ function isStoredValue(value: unknown): value is StoredValue {
 }
 
 /** The simulated phone: its persistent state, the app's frame, the back key and the permission prompt. */
-export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptions): Phone {
+export function createPhone({
+  store,
+  realNow,
+  screen,
+  appPath,
+  app,
+  siteHost = window.location.host,
+}: PhoneOptions): Phone {
   const listeners = new Set<() => void>();
   const changed = () => {
     for (const listener of [...listeners]) listener();
@@ -196,9 +205,13 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
       log('exit', 'back key');
       return 'exited';
     },
-    setLaunchLink(path) {
-      if (path !== null && !isLaunchPath(path)) throw new Error(`A launch link is a path starting with "/": "${path}"`);
-      launchLink = path;
+    setLaunchLink(link) {
+      if (link === null) launchLink = null;
+      else {
+        const read = readLaunchLink(link, siteHost);
+        if ('problem' in read) throw new Error(read.problem);
+        launchLink = read.route;
+      }
       changed();
     },
     restart,
@@ -209,7 +222,8 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
     },
     preferences: () => ({ ...store.get().preferences }),
     setPreference(key, value) {
-      if (key === '') throw new Error('A preference needs a key');
+      // A blank key is one no person could read back in the list, nor the app ever asks for.
+      if (key.trim() === '') throw new Error('A preference needs a key that is not blank');
       device.preferences.write(key, value);
     },
     removePreference: (key) => device.preferences.remove(key),

@@ -23,7 +23,7 @@ export function createPhoneEncryptedStore({ store, log }: PhoneEncryptedStoreOpt
   const control: Pick<PreviewControl, 'encryptedStoreKeys' | 'putEncryptedEntry'> = {
     encryptedStoreKeys: () => Object.keys(store.get().encryptedStore).sort(),
     putEncryptedEntry(key, value) {
-      if (typeof key !== 'string' || key === '') throw new Error('An encrypted-store entry needs a key');
+      if (typeof key !== 'string' || key.trim() === '') throw new Error('An encrypted-store entry needs a key');
       if (typeof value !== 'string') throw new TypeError(`The value of ${key} must be a string`);
       store.update({ encryptedStore: { ...store.get().encryptedStore, [key]: value } });
     },

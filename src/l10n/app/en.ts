@@ -12,6 +12,7 @@ export const en = {
   exitQuestion: 'Do you want to exit the app?',
   exitApp: 'Exit the app',
   cancel: 'Cancel',
+  closeDialog: 'Close the dialog',
   unexpectedError: 'An unexpected error has occurred. Please wait for a moment and try again.',
   connectionFailed: 'Connection has failed. Please check your network connection and try again.',
   pageTitlePavilions: 'Pavilions',

@@ -13,6 +13,7 @@ export const fr: AppLocalizations = {
   exitQuestion: "Voulez-vous quitter l'application\u00a0?",
   exitApp: "Quitter l'application",
   cancel: 'Annuler',
+  closeDialog: 'Fermer la boîte de dialogue',
   unexpectedError: "Une erreur inattendue s'est produite. Veuillez patienter un instant, puis réessayer.",
   connectionFailed: 'La connexion a échoué. Veuillez vérifier votre connexion réseau, puis réessayer.',
   pageTitlePavilions: 'Pavillons',

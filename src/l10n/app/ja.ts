@@ -12,6 +12,7 @@ export const ja: AppLocalizations = {
   exitQuestion: 'アプリを終了しますか？',
   exitApp: 'アプリを終了する',
   cancel: 'キャンセル',
+  closeDialog: 'ダイアログを閉じる',
   unexpectedError: '予期しないエラーが発生しました。しばらく時間をおいてから、もう一度お試しください。',
   connectionFailed: '接続に失敗しました。ネットワーク接続を確認して、もう一度お試しください。',
   pageTitlePavilions: 'パビリオン',

@@ -12,6 +12,7 @@ export const ko: AppLocalizations = {
   exitQuestion: '앱을 종료하시겠습니까?',
   exitApp: '앱 종료',
   cancel: '취소',
+  closeDialog: '대화 상자 닫기',
   unexpectedError: '예기치 않은 오류가 발생했습니다. 잠시 기다린 후 다시 시도해 주세요.',
   connectionFailed: '연결에 실패했습니다. 네트워크 연결을 확인한 후 다시 시도해 주세요.',
   pageTitlePavilions: '전시관',

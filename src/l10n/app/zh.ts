@@ -13,6 +13,7 @@ export const zh: AppLocalizations = {
   exitQuestion: '您要退出应用程序吗？',
   exitApp: '退出应用程序',
   cancel: '取消',
+  closeDialog: '关闭对话框',
   unexpectedError: '发生意外错误。请稍等片刻后重试。',
   connectionFailed: '连接失败。请检查您的网络连接后重试。',
   pageTitlePavilions: '展馆',

@@ -71,4 +71,5 @@ export const zh_Hant: Partial<AppLocalizations> = {
   languageMenuOpen: '語言選擇選單已開啟。目前的選項為日語和英語。',
 
   updateDialogMessage: 'Kelvora應用程式的\n新版本現已推出。',
+  closeDialog: '關閉對話方塊',
 };

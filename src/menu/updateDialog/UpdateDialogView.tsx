@@ -31,7 +31,13 @@ export function UpdateDialogView({ visible, forced, busy, onCancel, onUpdate }: 
       onRequestClose={ignore}
       aria-label={texts.updateDialogTitle}
     >
-      <Dialog visible dismissable={false} dismissableBackButton={false} testID="update-dialog">
+      <Dialog
+        visible
+        dismissable={false}
+        dismissableBackButton={false}
+        overlayAccessibilityLabel={texts.closeDialog}
+        testID="update-dialog"
+      >
         <Dialog.Title>{texts.updateDialogTitle}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{texts.updateDialogMessage}</Text>

@@ -49,6 +49,22 @@ describe('NotificationSettingsScreen', () => {
     expect(updateButton()).toBeDisabled();
   });
 
+  it('turns a switch by a tap anywhere on its row, except on a locked row', async () => {
+    await showSettings({ terms, stored: {} });
+    const pressTitle = (title: string) =>
+      act(async () => fireEvent.press(screen.getByText(title, { includeHiddenElements: true })));
+    await pressTitle('Events news and updates');
+    expect(isOn(category('Events'))).toBe(false);
+    await pressTitle('Emergency notifications');
+    expect(emergency()).toBeChecked();
+    // The master row's title is the screen's too: its warning is the row's own text.
+    await pressTitle('If you turn off notifications, you will also not receive emergency notifications.');
+    expect(isOn(master())).toBe(false);
+    await pressTitle('Shops news and updates');
+    expect(isOn(category('Shops'))).toBe(true);
+    expect(updateButton()).toBeEnabled();
+  });
+
   it('with the master switch stored off, fades the category rows and locks their switches', async () => {
     await showSettings({ terms, stored: { enable_app_notification: false } });
     expect(master()).toBeEnabled();

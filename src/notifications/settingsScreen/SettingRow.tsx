@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { ink } from '../../core';
@@ -16,10 +16,15 @@ export interface SettingRowProps {
   readonly onChange?: (value: boolean) => void;
 }
 
-/** A title with an optional subtitle and a switch; readers hear the title as the switch's name. */
+/**
+ * A title with an optional subtitle and a switch; readers hear the title as the switch's name. A tap
+ * anywhere on the row turns the switch, not only on the small switch itself.
+ */
 export function SettingRow({ title, subtitle, subtitleColor = ink, value, locked, faded, onChange }: SettingRowProps) {
+  const turn = onChange && !locked ? () => onChange(!value) : undefined;
   return (
-    <View style={styles.row}>
+    // Only a larger target: the switch stays the one control readers and the keyboard reach.
+    <Pressable style={styles.row} onPress={turn} disabled={!turn} accessible={false} focusable={false}>
       <View style={[styles.texts, faded && styles.faded]} {...hiddenFromReaders()}>
         <Text variant="titleSmall" style={styles.title}>
           {title}
@@ -33,7 +38,9 @@ export function SettingRow({ title, subtitle, subtitleColor = ink, value, locked
       <Switch
         value={value}
         disabled={locked}
-        onValueChange={onChange}
+        // On the phone the switch keeps its touches from the row; in a browser its click reaches the row
+        // too, which then turns it alone.
+        onValueChange={Platform.OS === 'web' ? undefined : onChange}
         style={locked && styles.lockedSwitch}
         // Stated in full, so that every platform's reader (and a test) hears on or off and whether it is locked.
         accessible
@@ -41,12 +48,19 @@ export function SettingRow({ title, subtitle, subtitleColor = ink, value, locked
         accessibilityHint={subtitle}
         accessibilityState={{ checked: value, disabled: locked }}
       />
-    </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   texts: { flex: 1, gap: 4 },
   title: { color: ink, fontWeight: '700' },
   faded: { opacity: 0.5 },

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { controlTheme } from '../../../core';
+import { useAppLocalizations } from '../../../l10n';
 import { MaterialIcons } from '../../../ui';
 
 /** The dialog's state: `show` resolves once the dialog has been closed, by its button or a tap outside. */
@@ -34,9 +35,15 @@ const ringingBell = ({ size, color }: { size: number; color: string }) => (
 
 /** Asks the user to check the notification settings before the platform's permission prompt. */
 export function NoticeDialog({ visible, title, onClose }: { visible: boolean; title: string; onClose: () => void }) {
+  const texts = useAppLocalizations();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} testID="notice-dialog">
+      <Dialog
+        visible={visible}
+        onDismiss={onClose}
+        overlayAccessibilityLabel={texts.closeDialog}
+        testID="notice-dialog"
+      >
         <Dialog.Icon icon={ringingBell} />
         <Dialog.Title style={{ textAlign: 'center' }}>{title}</Dialog.Title>
         <Dialog.Actions>
