@@ -12,7 +12,7 @@ export type { NotificationTag } from './notificationTag';
 export { awaitWrites, PreferenceWriteError } from './preferenceWrites';
 export { reRegisterForLanguage } from './reRegisterForLanguage';
 export {
-  boundedList,
+  elementList,
   documentLimitBytes,
   type DocumentSchema,
   loadSchemaLibrary,

@@ -10,7 +10,6 @@ export {
   array,
   boolean,
   int,
-  maxLength,
   NEVER,
   nullish,
   object,
