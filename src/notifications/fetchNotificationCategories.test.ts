@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { settings } from '../core';
+import { BodyTooLargeError } from '../platform';
 import { fakeHttp } from '../platform/testing';
 import { fetchNotificationCategories } from './fetchNotificationCategories';
 import { RemoteError } from './remoteError';
@@ -71,6 +72,18 @@ describe('fetchNotificationCategories', () => {
     const { http } = fakeHttp({ status: 200, body: JSON.stringify({ data: [term, broken] }) });
     const failure = fetchNotificationCategories({ ...fixture.services, http });
     await expect(failure).rejects.toMatchObject({ failure: { kind: 'document' } });
+  });
+
+  it('reads at most 1 MiB of the body, and fails a longer one as a document failure', async () => {
+    const fixture = await notificationFixture();
+    const { http, requests } = fakeHttp(async ({ bodyLimitBytes }) => {
+      throw new BodyTooLargeError(bodyLimitBytes);
+    });
+    const failure = fetchNotificationCategories({ ...fixture.services, http });
+    await expect(failure).rejects.toMatchObject({
+      failure: { kind: 'document', issues: ['the body is over 1048576 bytes'] },
+    });
+    expect(requests).toEqual([expect.objectContaining({ bodyLimitBytes: 1024 * 1024 })]);
   });
 
   describe('long lists', () => {

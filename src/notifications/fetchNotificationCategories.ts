@@ -4,7 +4,7 @@ import { categoryChoiceKey } from './categoryPreferenceKeys';
 import { type ContentServerConfig, contentServerConfig } from './contentServerConfig';
 import type { NotificationCategory } from './notificationCategory';
 import type { NotificationServices } from './notificationServices';
-import { loadSchemaLibrary, parseDocument, requireOk } from './remoteDocument';
+import { documentLimitBytes, loadSchemaLibrary, parseDocument, requireOk } from './remoteDocument';
 import { sendWithRetry } from './retryingHttp';
 
 const failure = 'Failed to get notification category';
@@ -22,6 +22,7 @@ export async function fetchNotificationCategories(
       method: 'GET',
       url,
       headers: { 'Content-type': 'application/json; charset=UTF-8', 'Api-Key': config.apiKey },
+      bodyLimitBytes: documentLimitBytes,
     },
     { deadlineMs },
   );
