@@ -51,6 +51,8 @@ describe('decideNavigation', () => {
     ],
     ['the site host with another port', `https://${hostname}:1/`, launch(`https://${hostname}:1/`)],
     ['the site host as user-info', `https://${host}@${otherHost}/`, launch(`https://${host}@${otherHost}/`)],
+    ['an outside address over 8 KiB', `https://${otherHost}/${'a'.repeat(8 * 1024)}`, block],
+    ['account linking over 8 KiB', site(`/linkage?${'a'.repeat(8 * 1024)}`), block],
     ['an empty address', '', block],
     ['a relative address', '/news', block],
     ['no address at all', 'not an address', block],
