@@ -51,13 +51,19 @@ describe('decideNavigation', () => {
     ],
     ['the site host with another port', `https://${hostname}:1/`, launch(`https://${hostname}:1/`)],
     ['the site host as user-info', `https://${host}@${otherHost}/`, launch(`https://${host}@${otherHost}/`)],
-    ['an outside address over 8 KiB', `https://${otherHost}/${'a'.repeat(8 * 1024)}`, block],
-    ['account linking over 8 KiB', site(`/linkage?${'a'.repeat(8 * 1024)}`), block],
     ['an empty address', '', block],
     ['a relative address', '/news', block],
     ['no address at all', 'not an address', block],
   ])('%s: %s', (_case, address, decision) => {
     expect(decideNavigation(address)).toEqual(decision);
+  });
+
+  it('refuses an address over 8 KiB whatever it is, and judges one of exactly 8 KiB', () => {
+    const outside = `https://${otherHost}/`;
+    const longest = outside + 'a'.repeat(8 * 1024 - outside.length);
+    expect(decideNavigation(longest)).toEqual(launch(longest));
+    expect(decideNavigation(longest + 'a')).toEqual(block);
+    expect(decideNavigation(site(`/linkage?${'a'.repeat(8 * 1024)}`))).toEqual(block);
   });
 
   it('hands the parsed address outside, so what opens is what was judged', () => {
