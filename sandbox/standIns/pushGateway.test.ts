@@ -23,7 +23,7 @@ describe('the push gateway', () => {
       },
     });
   const send = (body: unknown) => sandbox.control('POST', 'push/send', body);
-  const inbox = async (token: string) => (await sandbox.control('GET', `push/inbox?token=${token}`)).json;
+  const inbox = async (token: string) => (await sandbox.control('POST', 'push/inbox', { token })).json;
 
   it('hands a token its messages once, oldest first, in the shape the push client passes on', async () => {
     const first = { notification: { title: 'Parade', body: 'Starts at 14:00' }, data: { url: 'https://x/events' } };
@@ -76,6 +76,23 @@ describe('the push gateway', () => {
   });
 
   it('asks which device an inbox belongs to', async () => {
-    expect((await sandbox.control('GET', 'push/inbox')).status).toBe(400);
+    expect((await sandbox.control('POST', 'push/inbox', {})).status).toBe(400);
+  });
+
+  it('lets no page but the preview empty an inbox', async () => {
+    await send({ to: { token: 'a' }, message: {} });
+    const path = '/__sandbox/push/inbox';
+    const fromElsewhere = { origin: 'https://elsewhere.test', 'content-type': 'text/plain' };
+    const attempts = [
+      await sandbox.call(settings.visitorSiteHost, `${path}?token=a`, { method: 'GET' }),
+      await sandbox.call(settings.visitorSiteHost, path, {
+        method: 'POST',
+        headers: fromElsewhere,
+        body: { token: 'a' },
+      }),
+    ];
+    expect(attempts.map(({ status }) => status)).toEqual([expect.any(Number), 403]);
+    expect(attempts[0]?.text).not.toContain('messages');
+    expect(await inbox('a')).toEqual({ messages: [expect.objectContaining({ data: {} })] });
   });
 });

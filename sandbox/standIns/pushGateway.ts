@@ -13,6 +13,9 @@ const sendBody = z.strictObject({
   }),
 });
 
+// Emptying a queue changes the sandbox, so it is a write: under the preview's Origin and a JSON body.
+const inboxBody = z.strictObject({ token: z.string().min(1) });
+
 /** One queued message, in the shape the app's push client hands on. */
 export interface GatewayMessage {
   readonly messageId: string;
@@ -25,8 +28,8 @@ const inboxLimit = 100;
 
 /**
  * The push service as the sandbox plays it: `POST /__sandbox/push/send` queues a message for one token,
- * or for every token whose last registration switched the tag on; `GET /__sandbox/push/inbox?token=T`
- * hands that token's messages over, oldest first, and empties its queue. Reset empties every queue.
+ * or for every token whose last registration switched the tag on; `POST /__sandbox/push/inbox` with
+ * `{ "token": T }` hands that token's messages over, oldest first, and empties its queue. Reset empties every queue.
  */
 export function createPushGateway(tokensEnabling: (tag: string) => readonly string[]): ControlPart {
   const inboxes = new Map<string, GatewayMessage[]>();
@@ -53,11 +56,12 @@ export function createPushGateway(tokensEnabling: (tag: string) => readonly stri
         },
       },
       {
-        method: 'GET',
+        method: 'POST',
         path: `${controlPrefix}push/inbox`,
         handler: (request) => {
-          const token = request.url.searchParams.get('token');
-          if (!token) return jsonReply({ error: 'Name the device: ?token=…' }, 400);
+          const parsed = parseJsonBody(request, inboxBody);
+          if (!parsed.ok) return parsed.reply;
+          const { token } = parsed.value;
           const messages = inboxes.get(token) ?? [];
           inboxes.delete(token);
           return jsonReply({ messages });

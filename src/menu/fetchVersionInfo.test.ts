@@ -48,12 +48,25 @@ describe('fetchVersionInfo', () => {
     ],
     ['an unreadable start date', versionFile([{ name: '1.4.0', start: 'May 1st' }])],
     ['a top level that is not an object', [sound]],
-    [
-      'more releases than any file lists',
-      versionFile([releases[0]!, ...Array.from({ length: 1001 }, () => releases[1]!)]),
-    ],
+    ['a release name that is no version', versionFile([releases[0]!, { name: '1.x', start: '2025-01-01' }])],
   ])('fails as a document failure for %s', async (_, document) => {
     expect((await failureOf(fetchVersionInfo({ http: answer(document) }))).failure.kind).toBe('document');
+  });
+
+  it('reads a long release history and a file saved with a byte order mark, but drops one mark only', async () => {
+    const history = Array.from({ length: 5_800 }, (_, index) => ({
+      name: `1.${Math.floor(index / 100)}.${index % 100}`,
+      start: '2025-04-01T09:00:00Z',
+    }));
+    const long = versionFile([releases[0]!, ...history]);
+    expect((await fetchVersionInfo({ http: answer(long) })).changeLogs).toHaveLength(5_800);
+
+    const marked = (marks: string) => fakeHttp({ status: 200, body: marks + JSON.stringify(sound) }).http;
+    expect((await fetchVersionInfo({ http: marked('\uFEFF') })).version.name).toBe('1.4.0+52');
+    expect((await failureOf(fetchVersionInfo({ http: marked('\uFEFF\uFEFF') }))).failure).toEqual({
+      kind: 'document',
+      issues: ['the body is not JSON'],
+    });
   });
 
   it('names each problem of a document by its place and what was expected', async () => {

@@ -1,5 +1,5 @@
 import { settings } from '../core';
-import { loadSchemaLibrary, parseDocument, requireOk, sendOnce } from '../notifications';
+import { documentLimitBytes, loadSchemaLibrary, parseDocument, requireOk, sendOnce } from '../notifications';
 import type { UpdateCheckServices } from './updateCheckServices';
 import { type PlatformVersionInfo, versionInfoDocument } from './versionInfo';
 
@@ -17,7 +17,7 @@ export async function fetchVersionInfo(
   // One plain GET: only the subscription and category calls retry a 503.
   const response = await sendOnce(
     http,
-    { method: 'GET', url: address, headers: { Accept: 'application/json' } },
+    { method: 'GET', url: address, headers: { Accept: 'application/json' }, bodyLimitBytes: documentLimitBytes },
     { deadlineMs },
   );
   requireOk(response, address, failure);

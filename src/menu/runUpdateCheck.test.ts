@@ -8,14 +8,13 @@ import {
   settings,
   sharedPreferencesProvider,
 } from '../core';
-import { notificationServicesFrom, startupChain, startupFailureMessageKey } from '../notifications';
+import { notificationServicesFrom, RemoteError, startupChain, startupFailureMessageKey } from '../notifications';
 import type { StoredValue } from '../platform';
 import { fakeAppInformation, fakeClock, fakeHttp, fakePreferenceStorage } from '../platform/testing';
 import { runUpdateCheck } from './runUpdateCheck';
 import { type ReleaseFields, versionFileResponse } from './testing/versionFile';
 import type { UpdateDialog } from './updateDialog';
 import { updateCheckServicesFrom } from './updateCheckServices';
-import { VersionNameError } from './versionOrder';
 
 const past = '2025-05-01T00:00:00Z';
 
@@ -110,7 +109,9 @@ describe('runUpdateCheck', () => {
 
   it('fails without a dialog or a stored change when the check fails', async () => {
     const { run, dialogs, storage } = await start({ 'force_update_1.3.0': true }, [{ name: '1.x', start: past }]);
-    await expect(run()).rejects.toBeInstanceOf(VersionNameError);
+    const failure: unknown = await run().catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RemoteError);
+    expect((failure as RemoteError).failure.kind).toBe('document');
     expect(dialogs).toHaveLength(0);
     expect(storage.writes).toHaveLength(0);
   });
@@ -126,11 +127,11 @@ describe('the version check in the start-up chain', () => {
   it.each<[string, Partial<ReleaseFields>]>([
     ['a name that is not dotted decimal', { name: '1.x' }],
     ['an unreadable start date', { start: 'soon' }],
-  ])('turns a failed check with %s into the connection failure, before any category request', async (_, change) => {
+  ])('blames no network for a file refused for %s, and asks for no categories', async (_, change) => {
     const { run, container, requests } = await start({}, [{ name: '1.3.0', start: past, ...change }]);
     const services = { ...notificationServicesFrom(container, device), runVersionCheck: run };
     const chain = startupChain(services).catch((error: unknown) => error);
-    expect(startupFailureMessageKey(await chain)).toBe('connectionFailed');
+    expect(startupFailureMessageKey(await chain)).toBe('unexpectedError');
     expect(requests.map(({ url }) => url)).toEqual([settings.versionInfoAddress]);
   });
 });

@@ -1,4 +1,5 @@
-import { boundedList, isoDateTimeText, type SchemaLibrary } from '../notifications';
+import { isoDateTimeText, type SchemaLibrary } from '../notifications';
+import { parseVersion, VersionNameError } from './versionOrder';
 
 /** One release listed in the version-information file. */
 export interface VersionEntry {
@@ -12,9 +13,25 @@ export interface PlatformVersionInfo {
   readonly changeLogs: readonly VersionEntry[];
 }
 
+// A name that is no version fails the file as a document, like any other malformed member.
+const versionName = (z: SchemaLibrary) =>
+  z.pipe(
+    z.string(),
+    z.transform((name: string, context) => {
+      try {
+        parseVersion(name);
+      } catch (error) {
+        if (!(error instanceof VersionNameError)) throw error;
+        context.issues.push({ code: 'custom', message: 'not a version name of dotted decimal numbers', input: name });
+        return z.NEVER;
+      }
+      return name;
+    }),
+  );
+
 const versionEntry = (z: SchemaLibrary) =>
   z.pipe(
-    z.object({ name: z.string(), effective_start_date: isoDateTimeText(z), is_force: z.boolean() }),
+    z.object({ name: versionName(z), effective_start_date: isoDateTimeText(z), is_force: z.boolean() }),
     z.transform((entry: { name: string; effective_start_date: Date; is_force: boolean }): VersionEntry => ({
       name: entry.name,
       effectiveStartDate: entry.effective_start_date,
@@ -25,7 +42,7 @@ const versionEntry = (z: SchemaLibrary) =>
 function platformVersionInfo(z: SchemaLibrary) {
   const entry = versionEntry(z);
   return z.pipe(
-    z.object({ version: entry, change_logs: boundedList(z, entry) }),
+    z.object({ version: entry, change_logs: z.array(entry) }),
     z.transform((info: { version: VersionEntry; change_logs: VersionEntry[] }): PlatformVersionInfo => ({
       version: info.version,
       changeLogs: info.change_logs,

@@ -1,5 +1,5 @@
 import { isoDateTimeText, lenientIsoDateTimeText } from './isoDateTime';
-import { boundedList, type SchemaLibrary } from './remoteDocument';
+import type { SchemaLibrary } from './remoteDocument';
 
 function categoryTermAttributes(z: SchemaLibrary) {
   const nullableText = z.nullish(z.string());
@@ -37,4 +37,4 @@ const categoryTerm = (z: SchemaLibrary) =>
     relationships: z.record(z.string(), z.unknown()),
   });
 
-export const categoryDocument = (z: SchemaLibrary) => z.object({ data: boundedList(z, categoryTerm(z)) });
+export const categoryDocument = (z: SchemaLibrary) => z.object({ data: z.array(categoryTerm(z)) });

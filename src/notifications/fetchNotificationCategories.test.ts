@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
 import { settings } from '../core';
+import { BodyTooLargeError } from '../platform';
 import { fakeHttp } from '../platform/testing';
 import { isAcceptedTopic } from './categoryPreferenceKeys';
 import { fetchNotificationCategories } from './fetchNotificationCategories';
-import { documentLimitBytes } from './remoteDocument';
 import { RemoteError } from './remoteError';
 import { categoryDocumentBody, categoryTerm } from './testing/categoryDocument';
 import { notificationFixture } from './testing/notificationFixture';
@@ -98,32 +98,37 @@ describe('fetchNotificationCategories', () => {
     await expect(failure).rejects.toMatchObject({ failure: { kind: 'document' } });
   });
 
-  describe('bounds', () => {
-    const withDescription = (description: string) =>
-      JSON.stringify({ data: [{ ...term, attributes: { ...term.attributes, description } }] });
-    const answer = async (body: string) => {
+  it('reads at most 1 MiB of the body, and fails a longer one as a document failure', async () => {
+    const fixture = await notificationFixture();
+    const { http, requests } = fakeHttp(async ({ bodyLimitBytes }) => {
+      throw new BodyTooLargeError(bodyLimitBytes);
+    });
+    const failure = fetchNotificationCategories({ ...fixture.services, http });
+    await expect(failure).rejects.toMatchObject({
+      failure: { kind: 'document', issues: ['the body is over 1048576 bytes'] },
+    });
+    expect(requests).toEqual([expect.objectContaining({ bodyLimitBytes: 1024 * 1024 })]);
+  });
+
+  describe('long lists', () => {
+    const problemsOf = async (data: unknown[]) => {
       const fixture = await notificationFixture();
-      return fetchNotificationCategories({ ...fixture.services, http: fakeHttp({ status: 200, body }).http });
-    };
-    const problemsOf = (body: string) =>
-      answer(body).then(
+      const http = fakeHttp({ status: 200, body: JSON.stringify({ data }) }).http;
+      return fetchNotificationCategories({ ...fixture.services, http }).then(
         () => [],
         (error: RemoteError) => (error.failure.kind === 'document' ? error.failure.issues : []),
       );
+    };
 
-    it('reads a body of exactly 1 MiB and refuses one byte more, counted in UTF-8', async () => {
-      const padding = documentLimitBytes - withDescription('').length;
-      expect(await answer(withDescription('x'.repeat(padding)))).toHaveLength(1);
-      expect(await problemsOf(withDescription('x'.repeat(padding + 1)))).toEqual([expect.stringContaining('bytes')]);
-      // Three bytes a character: a third of the limit in characters is already over it.
-      expect(await problemsOf(withDescription('あ'.repeat(padding / 3 + 1)))).toEqual([
-        expect.stringContaining('bytes'),
+    it('refuses a list of bad elements with the first problem alone, by its place', async () => {
+      expect(await problemsOf(Array.from({ length: 200_000 }, () => 0))).toEqual([
+        'data.0: Invalid input: expected object, received number',
       ]);
-    });
-
-    it('refuses a list far longer than any server sends with one problem, not one per element', async () => {
-      expect(await problemsOf(JSON.stringify({ data: Array.from({ length: 200_000 }, () => 0) }))).toEqual([
-        expect.stringMatching(/^data: /),
+      // One problem per missing member of each element would overflow the stack.
+      expect(await problemsOf(Array.from({ length: 300_000 }, () => ({})))).toHaveLength(5);
+      const broken = { ...term, attributes: { ...term.attributes, weight: 'first' } };
+      expect(await problemsOf([...Array.from({ length: 2_000 }, () => term), broken])).toEqual([
+        'data.2000.attributes.weight: Invalid input: expected number, received string',
       ]);
     });
   });

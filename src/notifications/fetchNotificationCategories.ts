@@ -4,7 +4,7 @@ import { categoryChoiceKey, isAcceptedTopic } from './categoryPreferenceKeys';
 import { type ContentServerConfig, contentServerConfig } from './contentServerConfig';
 import type { NotificationCategory } from './notificationCategory';
 import type { NotificationServices } from './notificationServices';
-import { loadSchemaLibrary, parseDocument, requireOk } from './remoteDocument';
+import { documentLimitBytes, loadSchemaLibrary, parseDocument, requireOk } from './remoteDocument';
 import { sendWithRetry } from './retryingHttp';
 
 const failure = 'Failed to get notification category';
@@ -25,6 +25,7 @@ export async function fetchNotificationCategories(
       method: 'GET',
       url,
       headers: { 'Content-type': 'application/json; charset=UTF-8', 'Api-Key': config.apiKey },
+      bodyLimitBytes: documentLimitBytes,
     },
     { deadlineMs, random },
   );

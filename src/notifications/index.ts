@@ -12,7 +12,6 @@ export type { NotificationTag } from './notificationTag';
 export { awaitWrites, PreferenceWriteError } from './preferenceWrites';
 export { reRegisterForLanguage } from './reRegisterForLanguage';
 export {
-  boundedList,
   documentLimitBytes,
   type DocumentSchema,
   loadSchemaLibrary,

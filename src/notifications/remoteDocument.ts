@@ -4,11 +4,11 @@ import type * as Library from './schemaLibrary';
 
 const ok = 200;
 
-/** Far above any document the app reads (a few kilobytes); a larger body is refused before it is parsed. */
+/**
+ * Far above any document the app reads (a few kilobytes). The transport stops reading a body at this size
+ * (see `sendOnce`), and that bounds every list a document holds as well.
+ */
 export const documentLimitBytes = 1024 * 1024;
-
-/** Far above any list a document holds (categories, releases). */
-export const listLimit = 1000;
 
 /** Any status but 200 fails the call; the body travels with the failure, never in its message. */
 export function requireOk(response: HttpResponse, address: string, summary: string): void {
@@ -17,33 +17,14 @@ export function requireOk(response: HttpResponse, address: string, summary: stri
   }
 }
 
-/** UTF-8 size of the text, counted without copying it. */
-function utf8Bytes(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const unit = text.charCodeAt(i);
-    if (unit < 0x80) bytes += 1;
-    else if (unit < 0x800) bytes += 2;
-    // A surrogate pair is one 4-byte character: 2 + 2 for its two units.
-    else if (unit >= 0xd800 && unit <= 0xdfff) bytes += 2;
-    else bytes += 3;
-  }
-  return bytes;
-}
-
-const tooLarge = (text: string) => text.length > documentLimitBytes || utf8Bytes(text) > documentLimitBytes;
+// A file saved with a byte order mark: the browser's decoder drops it and Android's keeps it.
+const byteOrderMark = '\uFEFF';
+const withoutByteOrderMark = (body: string) => (body.startsWith(byteOrderMark) ? body.slice(1) : body);
 
 export type SchemaLibrary = typeof Library;
 
 /** A document's schema, built from the schema library once that has loaded. */
 export type DocumentSchema<T> = (z: SchemaLibrary) => Library.Schema<T>;
-
-/**
- * A list of at most `listLimit` elements. The length is checked before any element is, so that a huge
- * list is refused at once instead of after one problem per element.
- */
-export const boundedList = <T>(z: SchemaLibrary, element: Library.Schema<T>) =>
-  z.pipe(z.array(z.unknown()).check(z.maxLength(listLimit)), z.array(element));
 
 // The library is a chunk of its own, loaded with the first remote document, which comes after the first
 // frame, so it stays off the start path.
@@ -66,17 +47,10 @@ export async function parseDocument<T>(
   address: string,
   summary: string,
 ): Promise<T> {
-  if (tooLarge(body)) {
-    throw new RemoteError(
-      { kind: 'document', issues: [`the body is over ${documentLimitBytes} bytes`] },
-      address,
-      summary,
-    );
-  }
   const schema = schemaFrom(describe, await loadSchemaLibrary());
   let json: unknown;
   try {
-    json = JSON.parse(body);
+    json = JSON.parse(withoutByteOrderMark(body));
   } catch {
     throw new RemoteError({ kind: 'document', issues: ['the body is not JSON'] }, address, summary);
   }

@@ -5,7 +5,12 @@ import { fakeHttp } from '../platform/testing';
 import { RemoteError } from './remoteError';
 import { defaultDeadlineMs, jitteredWaitMs, retryWaitsMs, sendWithRetry } from './retryingHttp';
 
-const request = { method: 'GET', url: `https://${settings.contentServerHost}/jsonapi`, headers: {} } as const;
+const request = {
+  method: 'GET',
+  url: `https://${settings.contentServerHost}/jsonapi`,
+  headers: {},
+  bodyLimitBytes: 1024,
+} as const;
 const unavailable = { status: 503, body: 'busy' };
 const ok = { status: 200, body: 'fine' };
 const never = () => new Promise<never>(() => undefined);

@@ -1,4 +1,4 @@
-import type { Http, HttpRequest, HttpResponse } from '../platform';
+import { BodyTooLargeError, type Http, type HttpRequest, type HttpResponse } from '../platform';
 import { RemoteError } from './remoteError';
 
 /** Mean waits before retry 1, 2 and 3: 500 ms times 1.5 to the power of the retry counted from 0. */
@@ -37,6 +37,13 @@ async function attempt(http: Http, request: HttpRequest, deadlineMs: number): Pr
     return await Promise.race([http.send({ ...request, signal: controller.signal }), deadline]);
   } catch (error) {
     if (error instanceof RemoteError) throw error;
+    if (error instanceof BodyTooLargeError) {
+      throw new RemoteError(
+        { kind: 'document', issues: [`the body is over ${error.limitBytes} bytes`] },
+        request.url,
+        'The answer is too large',
+      );
+    }
     // The transport's own message may quote the address with its query, so it is not passed on.
     throw new RemoteError({ kind: 'connection' }, request.url, 'Connection failed');
   } finally {

@@ -102,21 +102,21 @@ export function object<Shape extends Record<string, Schema<unknown>>>(shape: Sha
   });
 }
 
+/** Elements are read in order up to the first that fails, so that a huge bad list costs one element's problems. */
 export function array<T>(element: Schema<T>) {
   const outer = typed('array', (input): input is unknown[] => Array.isArray(input));
   return schema<T[]>((input, path, issues) => {
     const items = outer.read(input, path, issues);
     if (items === NEVER) return NEVER;
-    const values = items.map((item, index) => element.read(item, [...path, index], issues));
-    return values.some((value) => value === NEVER) ? NEVER : (values as T[]);
+    const values: T[] = [];
+    for (const [index, item] of items.entries()) {
+      const value = element.read(item, [...path, index], issues);
+      if (value === NEVER) return NEVER;
+      values.push(value);
+    }
+    return values;
   });
 }
-
-/** A list check: at most `limit` elements. */
-export const maxLength =
-  (limit: number): Check<readonly unknown[]> =>
-  (items) =>
-    items.length > limit ? `Too big: expected array to have <=${limit} items` : undefined;
 
 export function record<T>(key: Schema<string>, value: Schema<T>) {
   const outer = typed('record', isRecord);

@@ -64,6 +64,14 @@ describe('startupChain', () => {
     expect(startupFailureMessageKey(error)).toBe('connectionFailed');
   });
 
+  it('blames no network for a category list it refused', async () => {
+    const fixture = await notificationFixture();
+    const refusing = { http: fakeHttp({ status: 200, body: '{"data":' }).http };
+    const error = await failureOf(startupChain({ ...fixture.services, runVersionCheck: noVersionCheck, ...refusing }));
+    expect(error).toBeInstanceOf(StartupChainError);
+    expect(startupFailureMessageKey(error)).toBe('unexpectedError');
+  });
+
   it.each([
     [
       'the token fetch fails',

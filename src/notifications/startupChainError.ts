@@ -1,10 +1,20 @@
-/** The start-up chain's own failure: the version check or the category list could not be had. */
+import { RemoteError } from './remoteError';
+
+/** A document that arrived but was refused: the network did its part, so it is not blamed. */
+const refusedDocument = (cause: unknown) => cause instanceof RemoteError && cause.failure.kind === 'document';
+
+/**
+ * The start-up chain's own failure: the version check or the category list could not be had, for want of
+ * a connection or because its document was refused.
+ */
 export class StartupChainError extends Error {
   override name = 'StartupChainError';
-  readonly kind = 'connectionFailed' as const;
+  readonly kind: 'connectionFailed' | 'unexpectedError';
 
   constructor(cause: unknown) {
-    super('Connection has failed', { cause });
+    const refused = refusedDocument(cause);
+    super(refused ? 'A document was refused' : 'Connection has failed', { cause });
+    this.kind = refused ? 'unexpectedError' : 'connectionFailed';
   }
 }
 

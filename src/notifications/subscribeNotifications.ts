@@ -30,6 +30,8 @@ export async function subscribeNotifications(
         'api-key': settings.notificationApiKey,
       },
       body: JSON.stringify({ notificationTags, registrationToken: token }),
+      // Only the status counts: the answer's body is cancelled unread.
+      bodyLimitBytes: 0,
     },
     { deadlineMs, random },
   );

@@ -23,6 +23,7 @@ export { appFontFamily, type FontLoader } from './fontLoader.types';
 export { fontLoader } from './fontLoader';
 export type { Http, HttpRequest, HttpResponse } from './http.types';
 export { http } from './http';
+export { BodyTooLargeError } from './httpBody';
 export type { LaunchLink } from './launchLink.types';
 export { launchLink } from './launchLink';
 export type { LicenceEntry, LicenceRegistry } from './licenceRegistry.types';

@@ -39,9 +39,12 @@ beforeEach(() => {
 
 const siteTop = buildSiteAddress('/');
 
-/** The rule as the home screen uses it: the decision is immediate and any outside launch is its own effect. */
+/**
+ * The rule as the home screen uses it: the decision is immediate and any outside launch is its own effect
+ * (every one let through here; the once-a-second gate has its own tests).
+ */
 function homeRule(launcher = fakeUrlLauncher()) {
-  const decide = (address: string): NavigationAnswer => answerSiteNavigation(address, launcher.launcher);
+  const decide = (address: string): NavigationAnswer => answerSiteNavigation(address, launcher.launcher, () => true);
   return { decide, launcher };
 }
 
@@ -111,6 +114,43 @@ describe('navigations the page starts', () => {
     expect(view.requestNavigation(mail)).toBe(false);
     expect(launcher.opened()).toEqual([mail]);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it("answers a long outside address within Android's wait, on the phone's own address parser", () => {
+    // Under the Android preset the address parser is the one Expo installs on the phone.
+    expect(URL).toBe(jest.requireActual<{ URL: unknown }>('whatwg-url-minimum').URL);
+    const { decide, launcher } = homeRule();
+    const view = renderWebView({ decideNavigation: decide });
+    const timed = (address: string) => {
+      const started = performance.now();
+      const answer = view.requestNavigation(address);
+      return { answer, ms: performance.now() - started };
+    };
+    const outside = `https://${settings.officialSiteHost}/`;
+    timed(outside + 'warm-up');
+
+    const long = timed(outside + 'a'.repeat(64 * 1024));
+    expect(long.answer).toBe(false);
+    expect(long.ms).toBeLessThan(50);
+    // The longest address still judged is parsed once, not again for its launch.
+    const PhoneUrl = URL;
+    let parses = 0;
+    globalThis.URL = class extends PhoneUrl {
+      constructor(...input: ConstructorParameters<typeof URL>) {
+        super(...input);
+        parses += 1;
+      }
+    };
+    const longest = outside + 'b'.repeat(8 * 1024 - outside.length);
+    try {
+      const judged = timed(longest);
+      expect(judged.answer).toBe(false);
+      expect(judged.ms).toBeLessThan(250);
+      expect(parses).toBe(1);
+    } finally {
+      globalThis.URL = PhoneUrl;
+    }
+    expect(launcher.opened().map((address) => address.length)).toEqual([outside.length + 7, longest.length]);
   });
 
   it('refuses when the rule fails, rather than let Android pass the navigation unanswered', () => {
@@ -187,6 +227,24 @@ describe('JavaScript channels', () => {
     const first = page[locationSettingChannelName];
     expect(() => new Function('window', injectedJavaScript)(page)).not.toThrow();
     expect(page[locationSettingChannelName]).toBe(first);
+  });
+
+  it('drops a message of more than 4 KiB without reading it', () => {
+    const received: string[] = [];
+    const view = renderWebView({
+      decideNavigation: () => 'allow',
+      javaScriptEnabled: true,
+      javaScriptChannels: [{ name: locationSettingChannelName, onMessage: (text) => received.push(text) }],
+    });
+    const message = (text: string) => JSON.stringify({ channel: locationSettingChannelName, text });
+    const envelope = message('').length;
+    const parse = jest.spyOn(JSON, 'parse');
+    view.postFromPage(message('x'.repeat(5 * 1024 * 1024)));
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    view.postFromPage(message('y'.repeat(4 * 1024 - envelope)));
+    view.postFromPage(message('z'.repeat(4 * 1024 - envelope + 1)));
+    expect(received).toEqual(['y'.repeat(4 * 1024 - envelope)]);
   });
 
   it('gives a page without channels neither a script nor a message pipe', () => {

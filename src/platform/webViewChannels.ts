@@ -36,8 +36,15 @@ function isChannelMessage(value: unknown): value is ChannelMessage {
   return typeof channel === 'string' && typeof text === 'string';
 }
 
+/**
+ * Far above any message the site sends. A longer one is dropped unread: parsing megabytes would stall
+ * the app's JavaScript past the time Android waits for a navigation answer.
+ */
+export const channelMessageLimit = 4 * 1024;
+
 /** Hands a message from the page to its channel; anything not in the channels' own form is dropped. */
 export function deliverChannelMessage(data: string, channels: readonly JavaScriptChannel[]): void {
+  if (data.length > channelMessageLimit) return;
   let parsed: unknown;
   try {
     parsed = JSON.parse(data);

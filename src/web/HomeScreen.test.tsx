@@ -359,6 +359,8 @@ describe('HomeScreen back key', () => {
 });
 
 describe('HomeScreen share and navigation', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shares the address the web view shows', async () => {
     const fakes = await showHome({ path: '/pavilions/abc' });
     act(() => fakes.web.changeAddress(site('/pavilions/abc')));
@@ -374,6 +376,21 @@ describe('HomeScreen share and navigation', () => {
     expect(launcher.opened()).toEqual([]);
     expect(web.requestNavigation('mailto:info@example.org')).toBe('block');
     expect(launcher.opened()).toEqual(['mailto:info@example.org']);
+  });
+
+  it('hands at most one address a second to another application and drops the rest of a burst', async () => {
+    const { web, launcher } = await showHome();
+    jest.useFakeTimers({ now: Date.now() });
+    const burst = (count: number, first: number) =>
+      Array.from({ length: count }, (_, index) => web.requestNavigation(`mailto:visitor${first + index}@example.org`));
+
+    expect(new Set(burst(100, 0))).toEqual(new Set(['block']));
+    expect(web.requestNavigation(site('/events'))).toBe('allow');
+    act(() => void jest.advanceTimersByTime(999));
+    burst(1, 100);
+    act(() => void jest.advanceTimersByTime(1));
+    burst(1, 101);
+    expect(launcher.opened()).toEqual(['mailto:visitor0@example.org', 'mailto:visitor101@example.org']);
   });
 });
 

@@ -58,6 +58,14 @@ describe('decideNavigation', () => {
     expect(decideNavigation(address)).toEqual(decision);
   });
 
+  it('refuses an address over 8 KiB whatever it is, and judges one of exactly 8 KiB', () => {
+    const outside = `https://${otherHost}/`;
+    const longest = outside + 'a'.repeat(8 * 1024 - outside.length);
+    expect(decideNavigation(longest)).toEqual(launch(longest));
+    expect(decideNavigation(longest + 'a')).toEqual(block);
+    expect(decideNavigation(site(`/linkage?${'a'.repeat(8 * 1024)}`))).toEqual(block);
+  });
+
   it('hands the parsed address outside, so what opens is what was judged', () => {
     expect(decideNavigation(` https://${otherHost}/a b`)).toEqual(launch(`https://${otherHost}/a%20b`));
   });

@@ -8,9 +8,13 @@ import { parseAddress } from '../core';
  */
 export async function openOutside(launcher: UrlLauncher, address: string): Promise<boolean> {
   const url = parseAddress(address);
-  if (url === undefined) return false;
+  return url === undefined ? false : launchOutside(launcher, url.href);
+}
+
+/** `openOutside` for an address that is already the parsed form (`URL.href`) of the one judged. */
+export async function launchOutside(launcher: UrlLauncher, parsedAddress: string): Promise<boolean> {
   try {
-    return await launcher.open(url.href, 'externalApplication');
+    return await launcher.open(parsedAddress, 'externalApplication');
   } catch {
     return false;
   }

@@ -5,13 +5,13 @@ const reply = (status: number, body: unknown) =>
 
 /** A poller over a scripted gateway; each fetch takes the next answer, or waits for the abort when there is none. */
 function poller(answers: (Response | Error)[], overrides: Partial<InboxPollerOptions> = {}) {
-  const fetched: string[] = [];
+  const fetched: { address: string; method?: string; body?: unknown }[] = [];
   const delivered: unknown[] = [];
   const problems: (string | undefined)[] = [];
   let online = true;
   const inbox = createInboxPoller({
     fetch: (address, init) => {
-      fetched.push(address);
+      fetched.push({ address, method: init.method, body: init.body });
       const answer = answers.shift();
       if (answer instanceof Error) return Promise.reject(answer);
       if (answer) return Promise.resolve(answer);
@@ -47,7 +47,7 @@ describe('the push gateway inbox', () => {
     await tick(999);
     expect(fetched).toEqual([]);
     await tick(1);
-    expect(fetched).toEqual(['/__sandbox/push/inbox?token=tok%2Fen%201']);
+    expect(fetched).toEqual([{ address: '/__sandbox/push/inbox', method: 'POST', body: '{"token":"tok/en 1"}' }]);
     expect(delivered).toEqual([first, second]);
     await tick(1000);
     expect(fetched).toHaveLength(2);

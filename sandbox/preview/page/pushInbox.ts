@@ -43,8 +43,13 @@ export function createInboxPoller(options: InboxPollerOptions): InboxPoller {
       controller.abort();
     }, timeoutMs);
     try {
-      const address = `${inboxPath}?token=${encodeURIComponent(options.token())}`;
-      const response = await options.fetch(address, { cache: 'no-store', signal: controller.signal });
+      const response = await options.fetch(inboxPath, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token: options.token() }),
+        cache: 'no-store',
+        signal: controller.signal,
+      });
       if (!response.ok) throw new Error(`the push gateway answered ${response.status}`);
       const inbox = inboxSchema.safeParse(await response.json());
       if (!inbox.success) throw new Error('the push gateway answered something other than an inbox');

@@ -1,8 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { type RefObject, useCallback, useRef } from 'react';
+import { type RefObject, useCallback, useMemo, useRef } from 'react';
 
-import { urlLauncherProvider } from '../../core';
+import { clockProvider, urlLauncherProvider } from '../../core';
 import { useLatest, type WebViewController } from '../../platform';
+import { handOffGate } from '../handOffGate';
 import { answerSiteNavigation } from '../siteNavigationAnswer';
 
 /**
@@ -12,6 +13,8 @@ import { answerSiteNavigation } from '../siteNavigationAnswer';
  */
 export function useHomeWebView(viewRef: RefObject<WebViewController | null>, onFirstAttach: () => void) {
   const launcher = useAtomValue(urlLauncherProvider);
+  const clock = useAtomValue(clockProvider);
+  const mayHandOff = useMemo(() => handOffGate(() => clock.now().getTime()), [clock]);
   const attachedOnce = useRef(false);
   const firstAttach = useLatest(onFirstAttach);
 
@@ -25,7 +28,10 @@ export function useHomeWebView(viewRef: RefObject<WebViewController | null>, onF
     [viewRef, firstAttach],
   );
 
-  const decideNavigation = useCallback((address: string) => answerSiteNavigation(address, launcher), [launcher]);
+  const decideNavigation = useCallback(
+    (address: string) => answerSiteNavigation(address, launcher, mayHandOff),
+    [launcher, mayHandOff],
+  );
 
   return { attach, decideNavigation };
 }
