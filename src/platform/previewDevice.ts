@@ -28,6 +28,8 @@ function standaloneDevice(): PreviewDevice {
     now: () => Date.now(),
     localeName: () => (navigator.language || 'en').replace(/-/g, '_'),
     launchRoute: () => '/',
+    // A browser tab is never handed a link while it runs.
+    onLink: () => () => undefined,
     online: () => navigator.onLine,
     // A browser tab has no back key of its own to press.
     onBack: () => () => undefined,

@@ -22,6 +22,8 @@ export interface PreviewDevice {
   localeName(): string;
   /** The path of the link that launched the app, or "/" for an ordinary launch. */
   launchRoute(): string;
+  /** Links the phone hands the running app (each a route, as the launch route is). Returns the unregistration. */
+  onLink(handler: (route: string) => void): () => void;
   /** Whether the device has a network connection (the panel's switch). */
   online(): boolean;
   /**

@@ -70,6 +70,11 @@ export interface PreviewControl {
   pressBack(): 'returnedToApp' | 'handled' | 'exited' | 'notRunning';
   /** A path such as "/pavilions/abc" for the next start only; null clears it. */
   setLaunchLink(path: string | null): void;
+  /**
+   * A link to the app tapped elsewhere (a browser, mail): a running app is brought forward and handed it,
+   * as Android does with its single-task activity; with no app running it cold-starts the app as its launch link.
+   */
+  openLink(path: string): Promise<void>;
   /** Cold start: the app is stopped and started again; resolves when its page has loaded. */
   restart(): Promise<void>;
   /** Stops the app, clears its data (preferences, encrypted store, notification channels and shade), then cold-starts it. */

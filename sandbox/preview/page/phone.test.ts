@@ -134,6 +134,27 @@ describe('cold start, launch link and wipe', () => {
     expect(() => control.setLaunchLink('//other.example/x')).toThrow();
   });
 
+  it('hands a tapped link to the running app, brought forward; with no app running, it launches it', () => {
+    const { device, control } = makePhone();
+    start(control);
+    const links: string[] = [];
+    const stop = device.onLink((route) => links.push(route));
+    control.sendToBackground();
+
+    void control.openLink('/events/123?from=mail');
+    expect(links).toEqual(['/events/123?from=mail']);
+    expect(control.snapshot()).toMatchObject({ inBackground: false, launchRoute: '/', appRunning: true });
+    stop();
+    void control.openLink('/map');
+    expect(links).toHaveLength(1);
+    expect(() => control.openLink('events')).toThrow('starting with "/"');
+
+    control.pressBack();
+    expect(control.snapshot().appRunning).toBe(false);
+    void control.openLink('/pavilions/abc');
+    expect(control.snapshot()).toMatchObject({ appRunning: true, launchRoute: '/pavilions/abc', launchLink: null });
+  });
+
   it('wipes the app data only: clock, locale, permission, network and log stay', () => {
     const { device, control } = makePhone();
     control.setClock('2025-09-01T12:00:00Z');

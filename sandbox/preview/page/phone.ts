@@ -59,10 +59,12 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
   };
 
   const backKey = createBackKey();
+  const linkHandlers = new Set<(route: string) => void>();
   const prompt = createPermissionPrompt(changed);
   const frame = createAppFrame(screen, appPath, {
     onAppGone: () => {
       backKey.clear();
+      linkHandlers.clear();
       systemScreens.close();
       // A prompt of an app that is gone closes unanswered.
       prompt.settle(store.get().permission);
@@ -91,6 +93,10 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
     now,
     localeName: () => store.get().locale,
     launchRoute: () => launchRoute,
+    onLink(handler) {
+      linkHandlers.add(handler);
+      return () => linkHandlers.delete(handler);
+    },
     online: () => store.get().network,
     onBack: (handler) => backKey.onBack(handler),
     preferences: {
@@ -191,6 +197,19 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
       if (path !== null && !isLaunchPath(path)) throw new Error(`A launch link is a path starting with "/": "${path}"`);
       launchLink = path;
       changed();
+    },
+    openLink(path) {
+      if (!isLaunchPath(path)) throw new Error(`A link is a path starting with "/": "${path}"`);
+      if (!frame.running()) {
+        launchLink = path;
+        return restart();
+      }
+      // The app's one task comes forward with the link, over whatever the phone showed.
+      systemScreens.close();
+      if (notifications.inBackground()) notifications.control.bringToForeground();
+      log('link.open', path);
+      for (const handler of [...linkHandlers]) handler(path);
+      return Promise.resolve();
     },
     restart,
     wipe() {
