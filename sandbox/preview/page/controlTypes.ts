@@ -47,6 +47,8 @@ export interface DeviceSnapshot {
   readonly inBackground: boolean;
   /** The phone's own screen over the app: the app an address went to ("Browser", "Mail", …), "Share", or null. */
   readonly systemScreen: string | null;
+  /** The on-screen keyboard is up, over the bottom of the app's screen. */
+  readonly keyboard: boolean;
 }
 
 /**
@@ -65,9 +67,10 @@ export interface PreviewControl {
   setNetwork(on: boolean): void;
   /**
    * Presses the back key: "returnedToApp" when it closed another app's screen or the share sheet over the app,
-   * "handled" by the app, or "exited" when no handler took it and the app closed.
+   * "keyboardClosed" when it lowered the on-screen keyboard, "handled" by the app, or "exited" when no handler
+   * took it and the app closed.
    */
-  pressBack(): 'returnedToApp' | 'handled' | 'exited' | 'notRunning';
+  pressBack(): 'returnedToApp' | 'keyboardClosed' | 'handled' | 'exited' | 'notRunning';
   /** A path such as "/pavilions/abc" for the next start only; null clears it. */
   setLaunchLink(path: string | null): void;
   /**

@@ -5,6 +5,7 @@ import type { DeviceSnapshot, PermissionStatus, PreviewControl, StoredValue } fr
 import { type DeviceStore, logLimit } from './deviceState';
 import { isLaunchPath, isPermissionStatus, localeProblem, parseDeviceTime } from './deviceValues';
 import { createPermissionPrompt } from './permissionPrompt';
+import { createPhoneKeyboard } from './phoneKeyboard';
 import { clearedEncryptedStore, createPhoneEncryptedStore } from './phoneEncryptedStore';
 import { clearedNotificationData, createPhoneNotifications } from './phoneNotifications';
 import { createSystemScreens, type SystemScreen, systemScreenFor } from './systemScreens';
@@ -59,12 +60,14 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
   };
 
   const backKey = createBackKey();
+  const keyboard = createPhoneKeyboard(screen, changed);
   const linkHandlers = new Set<(route: string) => void>();
   const prompt = createPermissionPrompt(changed);
   const frame = createAppFrame(screen, appPath, {
     onAppGone: () => {
       backKey.clear();
       linkHandlers.clear();
+      keyboard.clear();
       systemScreens.close();
       // A prompt of an app that is gone closes unanswered.
       prompt.settle(store.get().permission);
@@ -97,6 +100,7 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
       linkHandlers.add(handler);
       return () => linkHandlers.delete(handler);
     },
+    keyboard: keyboard.device,
     online: () => store.get().network,
     onBack: (handler) => backKey.onBack(handler),
     preferences: {
@@ -155,6 +159,7 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
         launchRoute,
         inBackground: notifications.inBackground(),
         systemScreen: systemScreenName(systemScreens.showing()),
+        keyboard: keyboard.shown(),
       };
     },
     setClock(time) {
@@ -187,6 +192,8 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
       if (!frame.running()) return 'notRunning';
       // Another app's screen or the share sheet takes the key first, and goes, leaving the app as it was.
       if (systemScreens.close()) return 'returnedToApp';
+      // The keyboard goes first, and the field keeps its focus.
+      if (keyboard.lower()) return 'keyboardClosed';
       if (backKey.press()) return 'handled';
       // No handler took it: as on the phone, the app closes.
       frame.stop();
