@@ -115,12 +115,15 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
       },
     },
     permission: {
-      status: () => store.get().permission,
+      // Android 13 and later answer "denied" until the permission is granted, asked or not
+      // (expo-notifications' NotificationPermissionsModule.kt: notifications are off until then).
+      status: () => (store.get().permission === 'granted' ? 'granted' : 'denied'),
       async request() {
-        const status = store.get().permission;
-        if (status !== 'notDetermined') {
-          log('permission.request', `${status}, no prompt`);
-          return status;
+        const { permission, permissionRefusals } = store.get();
+        const askable = permission === 'notDetermined' || (permission === 'denied' && permissionRefusals === 1);
+        if (!askable) {
+          log('permission.request', `${permission}, no prompt`);
+          return permission;
         }
         log('permission.request', 'prompt shown');
         return prompt.ask();
@@ -174,14 +177,14 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
     },
     setPermission(status: PermissionStatus) {
       if (!isPermissionStatus(status)) throw new Error(`Not a permission status: "${String(status)}"`);
-      store.update({ permission: status });
+      store.update({ permission: status, permissionRefusals: status === 'denied' ? 2 : 0 });
       // Deciding on the panel answers a prompt that is showing; "not asked" leaves it waiting.
       if (status !== 'notDetermined') prompt.settle(status);
     },
     answerPermissionPrompt(allow) {
       if (!prompt.pending()) throw new Error('No permission prompt is showing');
       const status: PermissionStatus = allow ? 'granted' : 'denied';
-      store.update({ permission: status });
+      store.update({ permission: status, permissionRefusals: allow ? 0 : store.get().permissionRefusals + 1 });
       log('permission.answer', status);
       prompt.settle(status);
     },
