@@ -13,7 +13,10 @@ const tapResponse = (identifier: string, content: Options) => ({
  * Android 13 or later:
  * - channels: notifications/channels/managers/AndroidXNotificationsChannelManager.java
  *   creates the group a channel names when it does not exist, and Android refuses a group without an id
- *   (NotificationChannelGroup needs one), so a member "groupId" that is null fails the whole creation;
+ *   (NotificationChannelGroup needs one), so a member "groupId" that is null fails the whole creation. It
+ *   hands the channel to NotificationManager.createNotificationChannel and answers what the manager keeps
+ *   (l. 79-87): for a channel that exists, Android takes only a new name and description, a group if it
+ *   had none and a lower importance, and keeps its sound, vibration and the rest as first created;
  * - permission: permissions/NotificationPermissionsModule.kt. From Android 13 it asks for POST_NOTIFICATIONS
  *   (l. 116-123) and answers "denied" whenever notifications are off (l. 70-75), so before the first
  *   prompt too, since they are off until granted; canAskAgain is true until asked and afterwards
@@ -24,6 +27,18 @@ const tapResponse = (identifier: string, content: Options) => ({
  *   started the app until it is cleared; content data travels as the text "dataString"
  *   (notifications/NotificationSerializer.java).
  */
+/** What Android keeps of a channel created again (NotificationManager.createNotificationChannel). */
+function recreated(existing: Options, options: Options): Options {
+  const lower = (a: unknown, b: unknown) => (typeof a === 'number' && typeof b === 'number' ? Math.min(a, b) : a);
+  return {
+    ...existing,
+    name: options.name,
+    ...('description' in options ? { description: options.description } : {}),
+    ...('groupId' in existing || !('groupId' in options) ? {} : { groupId: options.groupId }),
+    importance: lower(existing.importance, options.importance),
+  };
+}
+
 export function createNotificationsNative() {
   const state = {
     channels: new Map<string, Options>(),
@@ -71,7 +86,8 @@ export function createNotificationsNative() {
         state.refusedCreations -= 1;
         throw new Error('android.os.DeadSystemException');
       }
-      const channel = { id, importance: 3, ...options };
+      const existing = state.channels.get(id);
+      const channel = existing ? recreated(existing, options) : { id, importance: 3, ...options };
       state.channels.set(id, channel);
       return channel;
     },
