@@ -23,10 +23,10 @@ export const isServerError = (status: number) => status >= 500 && status <= 599;
 
 /**
  * Tells a page that loaded from one that did not, from the native view's events in Android's order: a page
- * that loads is start → finish; a load that fails is finish → error → start, the start being Android's own
- * error page under the failing address; a server error is httpError → start → finish. A finish counts only
- * after the start of its own address, and neither the error page's start nor a server error's start and
- * finish make a success.
+ * that loads sends start, finish; a load that fails sends finish, error, start, the start being Android's
+ * own error page under the failing address; a server error sends httpError, start, finish. A finish counts
+ * only after the start of its own address, and neither the error page's start nor a server error's start
+ * and finish make a success.
  */
 export function pageLoadOutcomes() {
   let started: string | undefined;
