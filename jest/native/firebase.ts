@@ -9,16 +9,24 @@ interface NativeApp {
  * The push library's Android modules, as they behave on a phone:
  * - app: @react-native-firebase/app/android/src/reactnative/java/io/invertase/firebase/app/NativeRNFBTurboApp.kt
  *   lists in NATIVE_FIREBASE_APPS the apps the services file created at process start, and builds an app
- *   from the options in common/RCTConvertFirebase.kt, which needs an API key and an application id;
+ *   from the options in common/RCTConvertFirebase.kt, which needs an API key and an application id, through
+ *   FirebaseApp.initializeApp, which throws for a name that exists ("FirebaseApp name [DEFAULT] already
+ *   exists!"), the default app of a services file included;
  * - messaging: @react-native-firebase/messaging/android/src/main/java/io/invertase/firebase/messaging/NativeRNFBTurboMessaging.java
- *   answers the token and the message that launched the app, and sends messages as "rnfb_" events.
+ *   answers the token, or fails as FirebaseMessaging.getToken does (SERVICE_NOT_AVAILABLE on a phone
+ *   without Google Play services or without a network), l. 271-284; answers the message that launched the
+ *   app once (l. 174-214: it forgets it, and marks the launching intent's message as given), and sends
+ *   messages as "rnfb_" events.
  */
 export function createFirebaseNative() {
   const state = {
     /** Apps the services file created before any JavaScript ran. */
     servicesFileApps: [] as NativeApp[],
     initialized: [] as Record<string, string>[],
+    initializedNames: [] as string[],
     token: 'fcm-token-of-this-phone',
+    /** Set: getToken fails with it, as the Firebase client's IOException message. */
+    tokenFailure: undefined as string | undefined,
     initialNotification: null as Record<string, unknown> | null,
   };
   const app = {
@@ -26,7 +34,11 @@ export function createFirebaseNative() {
     getConstants: () => ({ NATIVE_FIREBASE_APPS: state.servicesFileApps, FIREBASE_RAW_JSON: '{}' }),
     initializeApp: async (options: Record<string, string>, appConfig: { name: string }) => {
       if (!options.apiKey || !options.appId) throw new Error('FirebaseOptions need an API key and an application id');
+      const names = [...state.servicesFileApps.map((app) => app.appConfig.name), ...state.initializedNames];
+      if (names.includes(appConfig.name))
+        throw new Error(`java.lang.IllegalStateException: FirebaseApp name ${appConfig.name} already exists!`);
       state.initialized.push(options);
+      state.initializedNames.push(appConfig.name);
       return { options, appConfig };
     },
     setAutomaticDataCollectionEnabled: async () => undefined,
@@ -45,8 +57,15 @@ export function createFirebaseNative() {
       isNotificationDelegationEnabled: false,
       isInstallationIdEnabled: false,
     }),
-    getToken: async () => state.token,
-    getInitialNotification: async () => state.initialNotification,
+    getToken: async () => {
+      if (state.tokenFailure) throw new Error(state.tokenFailure);
+      return state.token;
+    },
+    getInitialNotification: async () => {
+      const message = state.initialNotification;
+      state.initialNotification = null;
+      return message;
+    },
     getIsHeadless: async () => false,
     hasPermission: async () => 1,
     requestPermission: async () => 1,

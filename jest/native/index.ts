@@ -2,9 +2,10 @@ import { deviceNative } from './device';
 import { firebaseNative } from './firebase';
 import { notificationsNative } from './notifications';
 import { storageNative } from './storage';
-import { webViewNative } from './webView';
+import { androidLoadEvents, webViewNative } from './webView';
 
-export { deviceNative, firebaseNative, notificationsNative, storageNative, webViewNative };
+export { androidLoadEvents, deviceNative, firebaseNative, notificationsNative, storageNative, webViewNative };
+export type { AndroidPageLoad, AndroidWebViewEvent } from './webView';
 
 /** The native halves of the device libraries, faked at the bridge; the libraries' own JavaScript runs. */
 export function installNativeFakes(): void {

@@ -13,20 +13,46 @@ const tapResponse = (identifier: string, content: Options) => ({
  * Android 13 or later:
  * - channels: notifications/channels/managers/AndroidXNotificationsChannelManager.java
  *   creates the group a channel names when it does not exist, and Android refuses a group without an id
- *   (NotificationChannelGroup needs one), so a member "groupId" that is null fails the whole creation;
- * - permission: permissions/NotificationPermissionsModule.kt asks for
- *   POST_NOTIFICATIONS with the system prompt and answers the status the user chose;
+ *   (NotificationChannelGroup needs one), so a member "groupId" that is null fails the whole creation. It
+ *   hands the channel to NotificationManager.createNotificationChannel and answers what the manager keeps
+ *   (l. 79-87): for a channel that exists, Android takes only a new name and description, a group if it
+ *   had none and a lower importance, and keeps its sound, vibration and the rest as first created;
+ * - permission: permissions/NotificationPermissionsModule.kt. From Android 13 it asks for POST_NOTIFICATIONS
+ *   (l. 116-123) and answers "denied" whenever notifications are off (l. 70-75), so before the first
+ *   prompt too, since they are off until granted; canAskAgain is true until asked and afterwards
+ *   shouldShowRequestPermissionRationale (expo-modules-core's PermissionsService.kt, l. 216-245), which
+ *   Android sets after one refusal and clears after a second, from when on it shows no prompt. Up to
+ *   Android 12 it answers from areNotificationsEnabled() without a prompt, never "undetermined" (l. 91-113);
  * - last response: notifications/emitting/NotificationsEmitter.kt keeps the tap that
  *   started the app until it is cleared; content data travels as the text "dataString"
  *   (notifications/NotificationSerializer.java).
  */
+/** What Android keeps of a channel created again (NotificationManager.createNotificationChannel). */
+function recreated(existing: Options, options: Options): Options {
+  const lower = (a: unknown, b: unknown) => (typeof a === 'number' && typeof b === 'number' ? Math.min(a, b) : a);
+  return {
+    ...existing,
+    name: options.name,
+    ...('description' in options ? { description: options.description } : {}),
+    ...('groupId' in existing || !('groupId' in options) ? {} : { groupId: options.groupId }),
+    importance: lower(existing.importance, options.importance),
+  };
+}
+
 export function createNotificationsNative() {
   const state = {
     channels: new Map<string, Options>(),
     groups: new Set<string>(),
+    /** Android's API level: from 33 the runtime prompt, before it the app's notification switch alone. */
+    sdk: 34,
     /** What the user answers when the system prompt is shown. */
     userAnswer: 'granted' as 'granted' | 'denied',
-    status: 'undetermined' as 'granted' | 'denied' | 'undetermined',
+    /** POST_NOTIFICATIONS granted (13 and later), or the app's notifications switched on (12 and earlier). */
+    granted: false,
+    /** The library's record that it asked once (PermissionsService.didAsk). */
+    asked: false,
+    /** Prompts refused since the last grant: after two Android shows none. */
+    refusals: 0,
     /** The runtime permissions the system prompt asked for, one entry per prompt shown. */
     prompts: [] as string[],
     /** How many coming channel creations Android refuses. */
@@ -34,13 +60,17 @@ export function createNotificationsNative() {
     scheduled: [] as { identifier: string; content: Options; trigger: unknown }[],
     lastResponse: null as Options | null,
   };
-  const permissionResponse = () => ({
-    status: state.status,
-    granted: state.status === 'granted',
-    canAskAgain: state.status !== 'denied',
-    expires: 'never',
-    android: { importance: 3 },
-  });
+  const permissionResponse = () => {
+    const { granted } = state;
+    const canAskAgain = state.sdk < 33 ? granted : granted || !state.asked || state.refusals === 1;
+    return {
+      status: granted ? 'granted' : 'denied',
+      granted,
+      canAskAgain,
+      expires: 'never',
+      android: { importance: granted ? 3 : 0 },
+    };
+  };
   const channelManager = {
     getNotificationChannelsAsync: async () => [...state.channels.values()],
     getNotificationChannelAsync: async (id: string) => state.channels.get(id) ?? null,
@@ -56,7 +86,8 @@ export function createNotificationsNative() {
         state.refusedCreations -= 1;
         throw new Error('android.os.DeadSystemException');
       }
-      const channel = { id, importance: 3, ...options };
+      const existing = state.channels.get(id);
+      const channel = existing ? recreated(existing, options) : { id, importance: 3, ...options };
       state.channels.set(id, channel);
       return channel;
     },
@@ -65,10 +96,11 @@ export function createNotificationsNative() {
   const permissions = {
     getPermissionsAsync: async () => permissionResponse(),
     requestPermissionsAsync: async () => {
-      // Android shows its prompt only while the user has not decided.
-      if (state.status === 'undetermined') {
+      if (state.sdk >= 33 && !state.granted && state.refusals < 2) {
+        state.asked = true;
         state.prompts.push('android.permission.POST_NOTIFICATIONS');
-        state.status = state.userAnswer;
+        state.granted = state.userAnswer === 'granted';
+        state.refusals = state.granted ? 0 : state.refusals + 1;
       }
       return permissionResponse();
     },

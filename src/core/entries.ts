@@ -9,6 +9,7 @@ import {
   deviceLocale,
   encryptedStore,
   http,
+  keyboardInset,
   launchLink,
   licenceRegistry,
   localNotifications,
@@ -40,6 +41,7 @@ export const licenceRegistryProvider = entry('licenceRegistryProvider', () => li
 export const assetTextProvider = entry('assetTextProvider', () => assetText);
 export const animationPlayerProvider = entry('animationPlayerProvider', () => animationPlayer);
 export const launchLinkProvider = entry('launchLinkProvider', () => launchLink);
+export const keyboardInsetProvider = entry('keyboardInsetProvider', () => keyboardInset);
 export const urlLauncherProvider = entry('urlLauncherProvider', () => urlLauncher);
 export const cookieStoreProvider = entry('cookieStoreProvider', () => cookieStore);
 export const webViewProvider = entry('webViewProvider', () => webView);

@@ -31,6 +31,7 @@ export {
   deviceLocaleProvider,
   encryptedStoreProvider,
   httpProvider,
+  keyboardInsetProvider,
   launchLinkProvider,
   licenceRegistryProvider,
   localNotificationsProvider,
@@ -69,6 +70,7 @@ export {
 } from './theme';
 export { displayLocaleProvider, useDisplayLocale } from './displayLocale';
 export { useBackKey } from './useBackKey';
+export { useKeyboardHeight } from './useKeyboardHeight';
 export { decodeLeniently, encodeComponent, encodePath, formEncode } from './percentEncoding';
 export { parseAddress } from './parseAddress';
 export { pathSegments } from './pathSegments';

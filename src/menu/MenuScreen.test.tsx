@@ -1,3 +1,4 @@
+import { phoneMetrics } from '../ui/testing';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppLocalizations, UrlLocalizations } from '../l10n';
@@ -179,6 +180,10 @@ describe('MenuScreen', () => {
 
     expect(screen.getByText('Kelvora')).toBeOnTheScreen();
     expect(screen.getByText('Version 1.4.0')).toBeOnTheScreen();
+    // The last row scrolls clear of the navigation bar the page is drawn under.
+    expect(screen.getByTestId('licence-list').props.contentContainerStyle).toMatchObject({
+      paddingBottom: phoneMetrics.insets.bottom,
+    });
     await act(async () => fireEvent.press(screen.getByLabelText('@expo/vector-icons, 1 license')));
     expect(screen.getByText(/^The MIT License/)).toBeOnTheScreen();
 

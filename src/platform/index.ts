@@ -24,6 +24,8 @@ export { fontLoader } from './fontLoader';
 export type { Http, HttpRequest, HttpResponse } from './http.types';
 export { http } from './http';
 export { BodyTooLargeError } from './httpBody';
+export type { KeyboardInset } from './keyboardInset.types';
+export { keyboardInset } from './keyboardInset';
 export type { LaunchLink } from './launchLink.types';
 export { launchLink } from './launchLink';
 export type { LicenceEntry, LicenceRegistry } from './licenceRegistry.types';

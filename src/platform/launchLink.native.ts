@@ -14,4 +14,10 @@ export function routeOfLaunchUrl(url: string | null): string {
 
 export const launchLink: LaunchLink = {
   initialRoute: async () => routeOfLaunchUrl(await Linking.getInitialURL()),
+  // The activity is single-task: a link tapped elsewhere comes back as a new intent to the running
+  // activity, which React Native sends as a "url" event (ReactHostImpl.onNewIntent).
+  onLink(listener) {
+    const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => listener(routeOfLaunchUrl(url)));
+    return () => subscription.remove();
+  },
 };

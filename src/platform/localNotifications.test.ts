@@ -41,6 +41,21 @@ describe('local notifications on Android', () => {
     ]);
   });
 
+  it('creating the channel again changes its name only: Android keeps its sound, vibration and importance', async () => {
+    await localNotifications.android?.create(appNotificationChannel('Notification'));
+    await localNotifications.android?.create({
+      ...appNotificationChannel('Avis'),
+      playSound: false,
+      enableVibration: false,
+    });
+    expect(state.channels.get('fenra_notification_channel')).toMatchObject({
+      name: 'Avis',
+      importance: 6,
+      enableVibrate: true,
+    });
+    expect(state.channels.get('fenra_notification_channel')).not.toHaveProperty('sound');
+  });
+
   it('creates the group a channel names, which Android needs to have an id', async () => {
     await localNotifications.android?.create({ ...appNotificationChannel('Notification'), groupId: 'fenra' });
     expect([...state.groups]).toEqual(['fenra']);

@@ -14,12 +14,14 @@ interface Subject {
 }
 
 function fake(initial: NotificationPermissionStatus): Subject {
+  const scripted = fakeNotificationPermission(initial);
   return {
-    permission: fakeNotificationPermission(initial).permission,
+    permission: scripted.permission,
     request: async (allow) => {
-      const scripted = fakeNotificationPermission(initial, allow ? 'granted' : 'denied');
+      scripted.setAnswer(allow ? 'granted' : 'denied');
+      const before = scripted.prompts();
       const status = await scripted.permission.request();
-      return { status, prompted: scripted.prompts() > 0 };
+      return { status, prompted: scripted.prompts() > before };
     },
   };
 }
@@ -45,8 +47,13 @@ describe.each([
   ['the fake', fake],
   ['the preview adapter', preview],
 ])('notification permission contract: %s', (_, make) => {
-  it.each(['granted', 'denied', 'notDetermined'] as const)('reports the status %s', async (status) => {
-    await expect(make(status).permission.status()).resolves.toBe(status);
+  // Android 13 and later: notifications are off, so "denied", until the permission is granted.
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['notDetermined', 'denied'],
+  ] as const)('reports the phone state %s as %s', async (state, status) => {
+    await expect(make(state).permission.status()).resolves.toBe(status);
   });
 
   it.each([
@@ -54,6 +61,13 @@ describe.each([
     [false, 'denied'],
   ] as const)('asks a user who has not decided, who answers (allow=%s)', async (allow, status) => {
     await expect(make('notDetermined').request(allow)).resolves.toEqual({ status, prompted: true });
+  });
+
+  it('asks once more after one refusal, and after a second no more', async () => {
+    const subject = make('notDetermined');
+    await expect(subject.request(false)).resolves.toEqual({ status: 'denied', prompted: true });
+    await expect(subject.request(false)).resolves.toEqual({ status: 'denied', prompted: true });
+    await expect(subject.request(true)).resolves.toEqual({ status: 'denied', prompted: false });
   });
 
   it.each(['granted', 'denied'] as const)('asks nothing once the user decided (%s)', async (status) => {

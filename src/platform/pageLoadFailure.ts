@@ -20,3 +20,39 @@ export function pageLoadFailureKind(code: number, description: string): PageLoad
 
 /** A main document answered with a server error counts as a page that did not load; a 404 is the site's own page. */
 export const isServerError = (status: number) => status >= 500 && status <= 599;
+
+/**
+ * Tells a page that loaded from one that did not, from the native view's events in Android's order: a page
+ * that loads sends start, finish; a load that fails sends finish, error, start, the start being Android's
+ * own error page under the failing address; a server error sends httpError, start, finish. A finish counts
+ * only after the start of its own address, and neither the error page's start nor a server error's start
+ * and finish make a success.
+ */
+export function pageLoadOutcomes() {
+  let started: string | undefined;
+  let errorPage: string | undefined;
+  let serverError: string | undefined;
+  return {
+    started(address: string) {
+      const isErrorPage = errorPage === address;
+      errorPage = undefined;
+      if (isErrorPage) return;
+      started = address;
+      if (serverError !== address) serverError = undefined;
+    },
+    failed(address: string) {
+      started = undefined;
+      errorPage = address;
+    },
+    serverError(address: string) {
+      serverError = address;
+    },
+    /** Whether the page whose finish this is loaded. */
+    finished(address: string): boolean {
+      const loaded = started === address && serverError !== address;
+      started = undefined;
+      if (serverError === address) serverError = undefined;
+      return loaded;
+    },
+  };
+}

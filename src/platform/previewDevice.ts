@@ -28,6 +28,10 @@ function standaloneDevice(): PreviewDevice {
     now: () => Date.now(),
     localeName: () => (navigator.language || 'en').replace(/-/g, '_'),
     launchRoute: () => '/',
+    // A browser tab is never handed a link while it runs.
+    onLink: () => () => undefined,
+    // A browser tab types with the computer's keyboard: nothing covers the app.
+    keyboard: { show: () => undefined, hide: () => undefined, onHeight: () => () => undefined },
     online: () => navigator.onLine,
     // A browser tab has no back key of its own to press.
     onBack: () => () => undefined,

@@ -25,6 +25,18 @@ export interface PreviewDevice {
   localeName(): string;
   /** The path of the link that launched the app, or "/" for an ordinary launch. */
   launchRoute(): string;
+  /** Links the phone hands the running app (each a route, as the launch route is). Returns the unregistration. */
+  onLink(handler: (route: string) => void): () => void;
+  /**
+   * The on-screen keyboard, raised while a text field of the app's web view has focus. As on Android drawn
+   * edge to edge, it covers the bottom of the app's screen, which keeps its size.
+   */
+  readonly keyboard: {
+    show(): void;
+    hide(): void;
+    /** The height it covers, in CSS pixels, on every change; 0 once it is down. Returns the unregistration. */
+    onHeight(handler: (height: number) => void): () => void;
+  };
   /** Whether the device has a network connection (the panel's switch). */
   online(): boolean;
   /**

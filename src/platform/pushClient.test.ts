@@ -18,6 +18,8 @@ const headlessTask = 'ReactNativeFirebaseMessagingHeadlessTask';
 function freshPushClient({ servicesFile }: { servicesFile: boolean }) {
   firebaseNative.state.servicesFileApps = servicesFile ? [{ appConfig: { name: '[DEFAULT]' }, options }] : [];
   firebaseNative.state.initialized = [];
+  firebaseNative.state.initializedNames = [];
+  firebaseNative.state.tokenFailure = undefined;
   const registered = jest.spyOn(AppRegistry, 'registerHeadlessTask');
   registered.mockClear();
   let client: PushClient | undefined;
@@ -40,9 +42,15 @@ describe('push client on Android', () => {
     const { client } = freshPushClient({ servicesFile: false });
     await client.initializeApp(options);
     expect(firebaseNative.state.initialized).toEqual([{ ...options, databaseURL: '' }]);
-    // Connecting again with the app present is a no-op.
+    // Connecting again with the app present is a no-op: Android refuses a second default app.
     await client.initializeApp(options);
     expect(firebaseNative.state.initialized).toHaveLength(1);
+  });
+
+  it('leaves the default app a services file made alone, which Android would not make twice', async () => {
+    const { client } = freshPushClient({ servicesFile: true });
+    await expect(client.initializeApp(options)).resolves.toBeUndefined();
+    expect(firebaseNative.state.initialized).toEqual([]);
   });
 
   it('registers the background task at once when the services file made the app at process start', async () => {
@@ -89,12 +97,14 @@ describe('push client on Android', () => {
     detach();
     firebaseNative.state.initialNotification = { messageId: 'm3', data: {} };
     await expect(client.getInitialMessage()).resolves.toEqual({ messageId: 'm3', data: {}, notification: undefined });
-    firebaseNative.state.initialNotification = null;
+    // Android gives it once.
     await expect(client.getInitialMessage()).resolves.toBeUndefined();
   });
 
-  it('fetches the token from the phone', async () => {
+  it('fetches the token from the phone, and fails as the phone does without Google Play services', async () => {
     const { client } = freshPushClient({ servicesFile: true });
     await expect(client.getToken()).resolves.toBe('fcm-token-of-this-phone');
+    firebaseNative.state.tokenFailure = 'java.io.IOException: SERVICE_NOT_AVAILABLE';
+    await expect(client.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
   });
 });

@@ -25,7 +25,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { assetText } from './assetText';
-import { isServerError, pageLoadFailureKind } from './pageLoadFailure';
+import { isServerError, pageLoadFailureKind, pageLoadOutcomes } from './pageLoadFailure';
 import { useLatest } from './useLatest';
 import type { JavaScriptChannel, PlatformWebView, WebViewController, WebViewSource } from './webView.types';
 import { distinctAddresses, isHttpsAddress, navigationAllowed, requireHttpsAddress } from './webViewAddress';
@@ -149,33 +149,36 @@ export const webView: PlatformWebView = function NativeWebView(props) {
     [latest],
   );
 
-  // A main document that answers with a server error still finishes loading: that load is no success.
-  const httpFailed = useRef(false);
-  const onLoadStart = useCallback(() => {
-    httpFailed.current = false;
-  }, []);
+  // Android sends a failed load's finish before its error, and a server error's before its start: which
+  // finish is a page that loaded is told from the order.
+  const [outcomes] = useState(pageLoadOutcomes);
+  const onLoadStart = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => outcomes.started(nativeEvent.url),
+    [outcomes],
+  );
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
-      if (!httpFailed.current) latest.current.onPageLoaded?.(nativeEvent.url);
+      if (outcomes.finished(nativeEvent.url)) latest.current.onPageLoaded?.(nativeEvent.url);
     },
-    [latest],
+    [outcomes, latest],
   );
   const onError = useCallback(
     ({ nativeEvent }: WebViewErrorEvent) => {
+      outcomes.failed(nativeEvent.url);
       latest.current.onLoadFailure?.({
         kind: pageLoadFailureKind(nativeEvent.code, nativeEvent.description),
         address: nativeEvent.url,
       });
     },
-    [latest],
+    [outcomes, latest],
   );
   const onHttpError = useCallback(
     ({ nativeEvent }: WebViewHttpErrorEvent) => {
       if (!isServerError(nativeEvent.statusCode)) return;
-      httpFailed.current = true;
+      outcomes.serverError(nativeEvent.url);
       latest.current.onLoadFailure?.({ kind: 'serverError', address: nativeEvent.url });
     },
-    [latest],
+    [outcomes, latest],
   );
 
   const nativeConfig = useMemo(

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import { webViewNative } from '../../jest/native';
+import { type AndroidPageLoad, androidLoadEvents, webViewNative } from '../../jest/native';
 import { settings } from '../core';
 import { answerSiteNavigation, buildSiteAddress, locationSettingChannelName } from '../web';
 import { fakeUrlLauncher } from './testing';
@@ -312,7 +312,7 @@ describe('controller', () => {
     expect(addresses).toEqual([siteTop, news, news]);
   });
 
-  it('reports a page that did not load, a server error included, and a page that did', () => {
+  it('tells a page that loaded from one that did not, with the events in the order Android sends them', () => {
     const failures: unknown[] = [];
     const loaded: string[] = [];
     const view = renderWebView({
@@ -320,36 +320,33 @@ describe('controller', () => {
       onLoadFailure: (failure) => failures.push(failure),
       onPageLoaded: (address) => loaded.push(address),
     });
+    const play = (load: AndroidPageLoad) => {
+      for (const { name, nativeEvent } of androidLoadEvents(load))
+        act(() => view.host().props[name]({ nativeEvent, persist: () => undefined, isDefaultPrevented: () => false }));
+    };
     const news = buildSiteAddress('/news');
-    const navigation = { canGoBack: false, canGoForward: false, loading: false, title: '' };
+    const offline = {
+      outcome: 'failed',
+      url: siteTop,
+      code: -2,
+      description: 'net::ERR_INTERNET_DISCONNECTED',
+    } as const;
 
-    view.pageEvent('onLoadingStart', siteTop);
-    act(() =>
-      view.host().props.onLoadingError({
-        persist: () => undefined,
-        isDefaultPrevented: () => false,
-        nativeEvent: {
-          ...navigation,
-          url: siteTop,
-          code: -2,
-          description: 'net::ERR_INTERNET_DISCONNECTED',
-          domain: '',
-        },
-      }),
-    );
-    view.pageEvent('onLoadingStart', news);
-    act(() =>
-      view.host().props.onHttpError({ nativeEvent: { ...navigation, url: news, statusCode: 503, description: '' } }),
-    );
-    view.pageEvent('onLoadingFinish', news);
-    view.pageEvent('onLoadingStart', news);
-    view.pageEvent('onLoadingFinish', news);
+    play({ outcome: 'loaded', url: siteTop });
+    // Offline, and the retry fails the same way: no success in between.
+    play(offline);
+    play(offline);
+    play({ outcome: 'httpError', url: news, statusCode: 503 });
+    // A 404 is the site's own page.
+    play({ outcome: 'httpError', url: news, statusCode: 404 });
+    play({ outcome: 'loaded', url: news });
 
     expect(failures).toEqual([
       { kind: 'offline', address: siteTop },
+      { kind: 'offline', address: siteTop },
       { kind: 'serverError', address: news },
     ]);
-    expect(loaded).toEqual([news]);
+    expect(loaded).toEqual([siteTop, news, news]);
   });
 });
 

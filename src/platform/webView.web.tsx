@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { frameHistory } from './frameHistory';
+import { raiseKeyboardForFields } from './frameKeyboard';
 import { isServerError } from './pageLoadFailure';
 import { previewDevice } from './previewDevice';
 import { type FrameGuardOptions, guardFrame } from './siteFrameGuard';
@@ -83,6 +84,7 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       const reached = reachable();
       if (!reached || reached.document.URL === 'about:blank') return;
       guardFrame(reached.window, options);
+      raiseKeyboardForFields(reached.window, previewDevice().keyboard);
       if (!reloadOnArrival) return;
       reloadOnArrival = false;
       reached.window.location.reload();

@@ -7,17 +7,24 @@ import { createContainer, launchLinkProvider, overrideWith, PreferenceStore, sha
 import { LocalizationProvider } from '../l10n';
 import type { StoredValue } from '../platform';
 import { fakeLaunchLink, fakePreferenceStorage } from '../platform/testing';
+import { pageParamsOf } from './appRouter';
+import { pageLocation } from './pages';
 import { routerProvider } from './routerProvider';
 import { RouterView } from './RouterView';
 import type { ScreenRegistry } from './screenRegistry';
 import { placeholderScreens } from './testing/placeholderScreens';
 import { useAppRouter } from './useAppRouter';
 
-async function showRouter(launch: string, stored: Record<string, StoredValue> = {}, screens?: Partial<ScreenRegistry>) {
+async function showRouter(
+  launch: string,
+  stored: Record<string, StoredValue> = {},
+  screens?: Partial<ScreenRegistry>,
+  links = fakeLaunchLink(launch),
+) {
   const store = await PreferenceStore.open(fakePreferenceStorage(stored).storage);
   const container = createContainer([
     overrideWith(sharedPreferencesProvider, store),
-    overrideWith(launchLinkProvider, fakeLaunchLink(launch)),
+    overrideWith(launchLinkProvider, links),
   ]);
   render(
     <Provider store={container}>
@@ -65,6 +72,33 @@ describe('RouterView', () => {
       } finally {
         jest.useRealTimers();
       }
+    },
+  );
+
+  it.each([
+    ['/Events/123?from=mail', ['/', '/events', '/events/123']],
+    ['/menu/notifications', ['/menu', '/menu/notifications']],
+    // Past its launch road, the app shows the site's top page rather than starting over at the white screen.
+    ['/', ['/']],
+    ['/emergency', ['/emergency']],
+  ])(
+    'shows a link that reaches the running app (%s) as a launch link, in place of the pages there were',
+    async (link, stack) => {
+      const links = fakeLaunchLink('/pavilions/abc');
+      const router = await showRouter('/pavilions/abc', {}, undefined, links);
+      let waiting: Promise<unknown> | undefined;
+      await act(async () => {
+        waiting = router.push('/menu');
+      });
+
+      act(() => links.open(link));
+
+      const shown = (router.container.getRootState()?.routes ?? []).map((route) =>
+        pageLocation(pageParamsOf(route).content),
+      );
+      expect(shown).toEqual(stack);
+      // A page that was waiting for its result is closed with none.
+      await expect(waiting).resolves.toBeUndefined();
     },
   );
 

@@ -31,6 +31,7 @@ export function RouterView({ screens, theme }: RouterViewProps) {
       mounted = false;
     };
   }, [router]);
+  useEffect(() => router.followLinks(), [router]);
 
   if (!initialState) return <View style={styles.waiting} />;
   return (

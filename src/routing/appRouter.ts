@@ -37,6 +37,11 @@ export interface AppRouter {
   /** Closes one page, wherever it is on the stack (never the bottom one). */
   closePage(pageId: string, result?: unknown): void;
   canPop(): boolean;
+  /**
+   * Shows each link that reaches the running app as a launch link's page stack, in place of the stack
+   * there was. Returns the unsubscription.
+   */
+  followLinks(): () => void;
   /** The top page's location; undefined until the launch stack is known. */
   currentLocation(): string | undefined;
   readonly handleReady: () => void;
@@ -139,6 +144,15 @@ export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterO
       if (top) closePage(pageParamsOf(top).pageId, result);
     },
     closePage,
+    followLinks: () =>
+      launchLink.onLink((route) => {
+        // The same table as at launch; a running app is past its launch road, so "/" is the site's top page.
+        const routes = pagesFor(route === '' ? '/' : route).map((content) => ({
+          name: 'page',
+          params: newPage(content),
+        }));
+        whenReady(() => container.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
+      }),
     canPop: () => (rootState()?.index ?? 0) > 0,
     currentLocation() {
       const state = rootState();

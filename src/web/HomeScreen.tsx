@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useDisplayLocale, webViewProvider, white } from '../core';
+import { useDisplayLocale, useKeyboardHeight, webViewProvider, white } from '../core';
 import { useAppLocalizations } from '../l10n';
 import { ignore, type JavaScriptChannel, type WebViewController } from '../platform';
 import type { HomeScreenProps } from '../routing';
@@ -45,6 +45,9 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
   const locale = useDisplayLocale();
   const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  // Edge to edge the window keeps its size under the keyboard: the screen ends above it instead, so that the
+  // web view shrinks and scrolls the focused field into sight.
+  const keyboardHeight = useKeyboardHeight();
 
   const [start] = useState(() => ({
     address: buildSiteAddress(path ?? '/', query),
@@ -85,7 +88,7 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
     : { paddingTop: appBar ? 0 : insets.top, paddingLeft: insets.left, paddingRight: insets.right };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingBottom: keyboardHeight }]}>
       <View style={styles.screen} {...hiddenFromReaders(menuShown)} pointerEvents={menuShown ? 'none' : 'auto'}>
         {appBar ? (
           <HomeAppBar

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { Text } from 'react-native';
 
+import { type AndroidPageLoad, androidLoadEvents } from '../../jest/native';
+import { overrideWith, webViewProvider } from '../core';
+import { type PlatformWebView, webView as PhoneWebView, type WebViewController } from '../platform';
 import type { HomeIntegration } from './homeIntegration';
 import { HomeScreen } from './HomeScreen';
 import { pageLoadErrorTexts } from './pageLoadErrorTexts';
@@ -74,6 +76,55 @@ describe('a site page that did not load', () => {
     act(() => fakes.web.props().onLoadFailure?.({ kind: 'offline', address }));
     act(() => jest.advanceTimersByTime(retryDelayMs(1)));
     expect(fakes.web.calls).toEqual([{ method: 'reload' }, { method: 'reload' }]);
+  });
+
+  it("on the phone's web view, backs off while retries fail, keeps its view up, and goes with a loaded page", async () => {
+    jest.useFakeTimers();
+    // The phone's own adapter, with the reloads it is asked for counted: no native view stands behind it.
+    const reload = jest.fn(async () => undefined);
+    const CountingWebView: PlatformWebView = ({ controllerRef, ...props }) => (
+      <PhoneWebView
+        {...props}
+        controllerRef={(controller: WebViewController | null) => {
+          if (typeof controllerRef === 'function') controllerRef(controller && { ...controller, reload });
+        }}
+      />
+    );
+    const fakes = deviceFakes();
+    const container = await homeContainer(fakes, {}, [overrideWith(webViewProvider, CountingWebView)]);
+    const router = { refresh: () => undefined, pushReplacement: () => undefined };
+    await renderInFrame(container, <HomeScreen path="/" route={null} router={router} />);
+    // The start's own reload, after its language cookie, is not one of the retries.
+    reload.mockClear();
+    const [host] = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
+    const play = (load: AndroidPageLoad) => {
+      for (const { name, nativeEvent } of androidLoadEvents(load))
+        act(() => host?.props[name]({ nativeEvent, persist: () => undefined, isDefaultPrevented: () => false }));
+    };
+    const address = buildSiteAddress('/');
+    const offline = {
+      outcome: 'failed',
+      url: address,
+      code: -2,
+      description: 'net::ERR_INTERNET_DISCONNECTED',
+    } as const;
+
+    play(offline);
+    const shown = screen.getByTestId('page-load-error');
+    for (const attempt of [0, 1, 2, 3]) {
+      act(() => jest.advanceTimersByTime(retryDelayMs(attempt) - 1));
+      expect(reload).toHaveBeenCalledTimes(attempt);
+      act(() => jest.advanceTimersByTime(1));
+      expect(reload).toHaveBeenCalledTimes(attempt + 1);
+      play(offline);
+      // The same view all along: never taken down and put up again, so a screen reader hears it once.
+      expect(screen.getByTestId('page-load-error')).toBe(shown);
+    }
+
+    play({ outcome: 'httpError', url: address, statusCode: 503 });
+    expect(screen.getByText(pageLoadErrorTexts({ languageCode: 'ja' }).failures.serverError.title)).toBeOnTheScreen();
+    play({ outcome: 'loaded', url: address });
+    expect(screen.queryByTestId('page-load-error')).toBeNull();
   });
 
   it('tries again soon at first, then less often', () => {

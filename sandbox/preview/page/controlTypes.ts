@@ -49,6 +49,8 @@ export interface DeviceSnapshot {
   readonly systemScreen: string | null;
   /** The style the app last asked for the status bar's icons and text: "dark" over light screens. */
   readonly statusBarContentStyle: 'dark' | 'light';
+  /** The on-screen keyboard is up, over the bottom of the app's screen. */
+  readonly keyboard: boolean;
 }
 
 /**
@@ -67,14 +69,21 @@ export interface PreviewControl {
   setNetwork(on: boolean): void;
   /**
    * Presses the back key: "returnedToApp" when it closed another app's screen or the share sheet over the app,
-   * "handled" by the app, or "exited" when no handler took it and the app closed.
+   * "keyboardClosed" when it lowered the on-screen keyboard, "handled" by the app, or "exited" when no handler
+   * took it and the app closed.
    */
-  pressBack(): 'returnedToApp' | 'handled' | 'exited' | 'notRunning';
+  pressBack(): 'returnedToApp' | 'keyboardClosed' | 'handled' | 'exited' | 'notRunning';
   /**
    * A route such as "/pavilions/abc", or a visitor-site address as an App Link carries it, for the next start
    * only; null clears it. A link the phone would not open throws, saying what is wrong.
    */
   setLaunchLink(link: string | null): void;
+  /**
+   * A link to the app tapped elsewhere (a browser, mail), as `setLaunchLink` takes it: a running app is brought
+   * forward and handed it, as Android does with its single-task activity; with no app running it cold-starts the
+   * app as its launch link.
+   */
+  openLink(link: string): Promise<void>;
   /** Cold start: the app is stopped and started again; resolves when its page has loaded. */
   restart(): Promise<void>;
   /** Stops the app, clears its data (preferences, encrypted store, notification channels and shade), then cold-starts it. */

@@ -14,6 +14,11 @@ export interface DeviceFields {
   readonly clockOffsetMs: number;
   readonly locale: string;
   readonly permission: PermissionStatus;
+  /**
+   * Prompts refused in a row. Android 13 and later show the prompt again after one refusal and never after
+   * two; a refusal on the panel counts as final.
+   */
+  readonly permissionRefusals: number;
   readonly network: boolean;
   /** The app's stored preferences: its data, which a wipe clears. */
   readonly preferences: Readonly<Record<string, StoredValue>>;
@@ -41,6 +46,7 @@ export function freshFields(realNow: number): DeviceFields {
     clockOffsetMs: freshDeviceTime() - realNow,
     locale: 'ja_JP',
     permission: 'notDetermined',
+    permissionRefusals: 0,
     network: true,
     preferences: {},
     log: [],
@@ -66,6 +72,7 @@ const readers: { readonly [K in keyof DeviceFields]: (value: unknown) => DeviceF
   clockOffsetMs: (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined),
   locale: (value) => (typeof value === 'string' && value !== '' ? value : undefined),
   permission: (value) => (isPermissionStatus(value) ? value : undefined),
+  permissionRefusals: (value) => (value === 0 || value === 1 || value === 2 ? value : undefined),
   network: (value) => (typeof value === 'boolean' ? value : undefined),
   preferences: (value) =>
     typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -98,6 +105,7 @@ export function loadFields(storage: Storage, realNow: number): DeviceFields {
     clockOffsetMs: field('clockOffsetMs'),
     locale: field('locale'),
     permission: field('permission'),
+    permissionRefusals: field('permissionRefusals'),
     network: field('network'),
     preferences: field('preferences'),
     log: field('log'),

@@ -91,6 +91,9 @@ export function bindPanel(
     control.setLaunchLink(launchInput.value.trim());
     return control.restart();
   });
+  element('open-link', HTMLButtonElement).addEventListener('click', () =>
+    guarded(launchError, () => control.openLink(launchInput.value.trim())),
+  );
 
   // Clock
   const clockInput = element('clock-input', HTMLInputElement);

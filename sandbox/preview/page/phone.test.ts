@@ -134,6 +134,50 @@ describe('cold start, launch link and wipe', () => {
     expect(() => control.setLaunchLink('//other.example/x')).toThrow();
   });
 
+  it('hands a tapped link to the running app, brought forward; with no app running, it launches it', () => {
+    const { device, control } = makePhone();
+    start(control);
+    const links: string[] = [];
+    const stop = device.onLink((route) => links.push(route));
+    control.sendToBackground();
+
+    void control.openLink('/events/123?from=mail');
+    expect(links).toEqual(['/events/123?from=mail']);
+    expect(control.snapshot()).toMatchObject({ inBackground: false, launchRoute: '/', appRunning: true });
+    stop();
+    void control.openLink('/map');
+    expect(links).toHaveLength(1);
+    expect(() => control.openLink('events')).toThrow('starting with "/"');
+
+    control.pressBack();
+    expect(control.snapshot().appRunning).toBe(false);
+    void control.openLink('/pavilions/abc');
+    expect(control.snapshot()).toMatchObject({ appRunning: true, launchRoute: '/pavilions/abc', launchLink: null });
+  });
+
+  it('raises the keyboard over the app, tells the app its height, and lowers it first on the back key', () => {
+    const { device, control, screen } = makePhone();
+    start(control);
+    const heights: number[] = [];
+    device.keyboard.onHeight((height) => heights.push(height));
+    let handled = 0;
+    device.onBack(() => (handled += 1) > 0);
+
+    device.keyboard.show();
+    device.keyboard.show();
+    expect(control.snapshot().keyboard).toBe(true);
+    expect(screen.querySelector<HTMLElement>('[data-testid="phone-keyboard"]')?.hidden).toBe(false);
+    expect(control.pressBack()).toBe('keyboardClosed');
+    expect(control.pressBack()).toBe('handled');
+    device.keyboard.show();
+    control.restart();
+
+    // A cold start takes the keyboard down with the app that had it; the new app has registered nothing.
+    expect(heights).toEqual([280, 0, 280]);
+    expect(handled).toBe(1);
+    expect(control.snapshot().keyboard).toBe(false);
+  });
+
   it('wipes the app data only: clock, locale, permission, network and log stay', () => {
     const { device, control } = makePhone();
     control.setClock('2025-09-01T12:00:00Z');

@@ -5,6 +5,7 @@ import type { DeviceSnapshot, PermissionStatus, PreviewControl, StoredValue } fr
 import { type DeviceStore, logLimit } from './deviceState';
 import { isPermissionStatus, localeProblem, parseDeviceTime, readLaunchLink } from './deviceValues';
 import { createPermissionPrompt } from './permissionPrompt';
+import { createPhoneKeyboard } from './phoneKeyboard';
 import { clearedEncryptedStore, createPhoneEncryptedStore } from './phoneEncryptedStore';
 import { clearedNotificationData, createPhoneNotifications } from './phoneNotifications';
 import { createSystemScreens, type SystemScreen, systemScreenFor } from './systemScreens';
@@ -68,10 +69,14 @@ export function createPhone({
   };
 
   const backKey = createBackKey();
+  const keyboard = createPhoneKeyboard(screen, changed);
+  const linkHandlers = new Set<(route: string) => void>();
   const prompt = createPermissionPrompt(changed);
   const frame = createAppFrame(screen, appPath, {
     onAppGone: () => {
       backKey.clear();
+      linkHandlers.clear();
+      keyboard.clear();
       systemScreens.close();
       // A prompt of an app that is gone closes unanswered.
       prompt.settle(store.get().permission);
@@ -102,6 +107,11 @@ export function createPhone({
     now,
     localeName: () => store.get().locale,
     launchRoute: () => launchRoute,
+    onLink(handler) {
+      linkHandlers.add(handler);
+      return () => linkHandlers.delete(handler);
+    },
+    keyboard: keyboard.device,
     online: () => store.get().network,
     onBack: (handler) => backKey.onBack(handler),
     preferences: {
@@ -116,12 +126,15 @@ export function createPhone({
       },
     },
     permission: {
-      status: () => store.get().permission,
+      // Android 13 and later answer "denied" until the permission is granted, asked or not
+      // (expo-notifications' NotificationPermissionsModule.kt: notifications are off until then).
+      status: () => (store.get().permission === 'granted' ? 'granted' : 'denied'),
       async request() {
-        const status = store.get().permission;
-        if (status !== 'notDetermined') {
-          log('permission.request', `${status}, no prompt`);
-          return status;
+        const { permission, permissionRefusals } = store.get();
+        const askable = permission === 'notDetermined' || (permission === 'denied' && permissionRefusals === 1);
+        if (!askable) {
+          log('permission.request', `${permission}, no prompt`);
+          return permission;
         }
         log('permission.request', 'prompt shown');
         return prompt.ask();
@@ -167,6 +180,7 @@ export function createPhone({
         inBackground: notifications.inBackground(),
         systemScreen: systemScreenName(systemScreens.showing()),
         statusBarContentStyle,
+        keyboard: keyboard.shown(),
       };
     },
     setClock(time) {
@@ -181,14 +195,14 @@ export function createPhone({
     },
     setPermission(status: PermissionStatus) {
       if (!isPermissionStatus(status)) throw new Error(`Not a permission status: "${String(status)}"`);
-      store.update({ permission: status });
+      store.update({ permission: status, permissionRefusals: status === 'denied' ? 2 : 0 });
       // Deciding on the panel answers a prompt that is showing; "not asked" leaves it waiting.
       if (status !== 'notDetermined') prompt.settle(status);
     },
     answerPermissionPrompt(allow) {
       if (!prompt.pending()) throw new Error('No permission prompt is showing');
       const status: PermissionStatus = allow ? 'granted' : 'denied';
-      store.update({ permission: status });
+      store.update({ permission: status, permissionRefusals: allow ? 0 : store.get().permissionRefusals + 1 });
       log('permission.answer', status);
       prompt.settle(status);
     },
@@ -199,6 +213,8 @@ export function createPhone({
       if (!frame.running()) return 'notRunning';
       // Another app's screen or the share sheet takes the key first, and goes, leaving the app as it was.
       if (systemScreens.close()) return 'returnedToApp';
+      // The keyboard goes first, and the field keeps its focus.
+      if (keyboard.lower()) return 'keyboardClosed';
       if (backKey.press()) return 'handled';
       // No handler took it: as on the phone, the app closes.
       frame.stop();
@@ -213,6 +229,21 @@ export function createPhone({
         launchLink = read.route;
       }
       changed();
+    },
+    openLink(link) {
+      const read = readLaunchLink(link, siteHost);
+      if ('problem' in read) throw new Error(read.problem);
+      const path = read.route;
+      if (!frame.running()) {
+        launchLink = path;
+        return restart();
+      }
+      // The app's one task comes forward with the link, over whatever the phone showed.
+      systemScreens.close();
+      if (notifications.inBackground()) notifications.control.bringToForeground();
+      log('link.open', path);
+      for (const handler of [...linkHandlers]) handler(path);
+      return Promise.resolve();
     },
     restart,
     wipe() {

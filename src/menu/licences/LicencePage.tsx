@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   assetTextProvider,
@@ -45,6 +46,7 @@ export function LicencePage({ application, onClose }: LicencePageProps) {
   const assets = useAtomValue(assetTextProvider);
   const [packages, setPackages] = useState<Packages>({ status: 'loading' });
   const [opened, setOpened] = useState<LicencePackage | undefined>();
+  const { bottom, left, right } = useSafeAreaInsets();
 
   useEffect(() => {
     let live = true;
@@ -94,10 +96,13 @@ export function LicencePage({ application, onClose }: LicencePageProps) {
         <View style={styles.page} testID="licence-page">
           <TopBar title={texts.licensesPageTitle} onBack={back} />
           <FlatList
+            testID="licence-list"
             data={packages.status === 'data' ? packages.packages : []}
             keyExtractor={(item) => item.name}
             ListHeaderComponent={header}
             ItemSeparatorComponent={Divider}
+            // Drawn edge to edge: the last row scrolls clear of the navigation bar, and rows of the sides.
+            contentContainerStyle={{ paddingBottom: bottom, paddingLeft: left, paddingRight: right }}
             renderItem={({ item }) => (
               <Pressable
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}

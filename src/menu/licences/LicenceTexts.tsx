@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ink, white } from '../../core';
 import { appFontFamily } from '../../platform';
@@ -10,10 +11,16 @@ import { licenceParagraphs } from './licenceParagraphs';
 
 /** Every licence text of one package, in full, in paragraphs that wrap to the screen. */
 export function LicenceTexts({ licencePackage, onBack }: { licencePackage: LicencePackage; onBack: () => void }) {
+  const { bottom, left, right } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <TopBar title={licencePackage.name} onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingBottom: 16 + bottom, paddingLeft: 16 + left, paddingRight: 16 + right },
+        ]}
+      >
         {licencePackage.texts.map((text, index) => (
           <Fragment key={index}>
             {index > 0 ? <Divider /> : null}

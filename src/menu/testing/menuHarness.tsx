@@ -22,6 +22,7 @@ import {
   fakeCookieStore,
   fakeDeviceLocale,
   fakeEncryptedStore,
+  fakeLaunchLink,
   fakePreferenceStorage,
   fakeUrlLauncher,
   fakeWebView,
@@ -72,7 +73,7 @@ export async function showMenu({
   const container = createContainer([
     overrideWith(sharedPreferencesProvider, preferences),
     overrideWith(deviceLocaleProvider, fakeDeviceLocale('en_US')),
-    overrideWith(launchLinkProvider, { initialRoute: async () => '/menu' }),
+    overrideWith(launchLinkProvider, fakeLaunchLink('/menu')),
     overrideWith(urlLauncherProvider, launcher.launcher),
     overrideWith(cookieStoreProvider, cookies.store),
     overrideWith(encryptedStoreProvider, encrypted.store),

@@ -1,28 +1,40 @@
 import type { NotificationPermission, NotificationPermissionStatus } from '../notificationPermission.types';
 
 /**
- * Answers the scripted status. As on a phone, a request asks only a user who has not decided, who then
- * answers `answer` (allows, unless told otherwise); a decision stands. Records every call.
+ * The permission as Android 13 and later keep it (expo-notifications' NotificationPermissionsModule.kt and
+ * expo-modules-core's PermissionsService.kt): the status is "denied" until it is granted, asked or not; a
+ * request shows the prompt to a user never asked, and once more after one refusal, never after two.
+ * `initial` is the phone's state: not asked yet, granted, or denied for good (refused twice, or switched off
+ * in the settings). The user answers the prompt `answer`. Records every call.
  */
 export function fakeNotificationPermission(
   initial: NotificationPermissionStatus = 'granted',
   answer: Exclude<NotificationPermissionStatus, 'notDetermined'> = 'granted',
 ) {
+  let userAnswer = answer;
   const calls: ('status' | 'request' | 'openAppSettings')[] = [];
-  let current = initial;
+  let granted = false;
+  let promptsLeft = 0;
   let prompts = 0;
+  const set = (next: NotificationPermissionStatus) => {
+    granted = next === 'granted';
+    promptsLeft = next === 'notDetermined' ? 2 : 0;
+  };
+  set(initial);
+  const status = (): NotificationPermissionStatus => (granted ? 'granted' : 'denied');
   const permission: NotificationPermission = {
     status: async () => {
       calls.push('status');
-      return current;
+      return status();
     },
     request: async () => {
       calls.push('request');
-      if (current === 'notDetermined') {
+      if (!granted && promptsLeft > 0) {
         prompts += 1;
-        current = answer;
+        granted = userAnswer === 'granted';
+        promptsLeft = granted ? 0 : promptsLeft - 1;
       }
-      return current;
+      return status();
     },
     openAppSettings: async () => {
       calls.push('openAppSettings');
@@ -34,8 +46,10 @@ export function fakeNotificationPermission(
     /** How many times the system prompt was shown. */
     prompts: () => prompts,
     settingsOpened: () => calls.filter((call) => call === 'openAppSettings').length,
-    setStatus: (next: NotificationPermissionStatus) => {
-      current = next;
+    setStatus: set,
+    /** What the user answers the prompts from now on. */
+    setAnswer: (next: typeof answer) => {
+      userAnswer = next;
     },
   };
 }

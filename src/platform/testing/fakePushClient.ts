@@ -54,9 +54,12 @@ export function fakePushClient(permission: PushPermissionStatus = 'authorized') 
       calls.push('setForegroundPresentationOptions');
       presentationOptions.push(options);
     },
+    // Given once, as Android's push library does (NativeRNFBTurboMessaging.getInitialNotification).
     getInitialMessage: async () => {
       calls.push('getInitialMessage');
-      return initialMessage;
+      const message = initialMessage;
+      initialMessage = undefined;
+      return message;
     },
     onMessage: (listener) => {
       calls.push('onMessage');

@@ -8,6 +8,7 @@ export { fakeCookieStore } from './fakeCookieStore';
 export { fakeDeviceLocale } from './fakeDeviceLocale';
 export { fakeEncryptedStore } from './fakeEncryptedStore';
 export { fakeHttp } from './fakeHttp';
+export { fakeKeyboardInset } from './fakeKeyboardInset';
 export { fakeLaunchLink } from './fakeLaunchLink';
 export { fakeLocalNotifications, type FakeLocalNotificationsOptions } from './fakeLocalNotifications';
 export { fakeNotificationPermission } from './fakeNotificationPermission';

@@ -1,0 +1,38 @@
+import { expect, type Locator, test } from '@playwright/test';
+
+import { openHomeScreen, shownScreen, shot } from './device';
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('Not on the screen');
+  return { top: found.y, bottom: found.y + found.height };
+}
+
+test('a site field that takes focus stays in sight above the keyboard the phone raises for it', async ({ page }) => {
+  const device = await openHomeScreen(page);
+  const home = shownScreen(device.app, 'home');
+  const siteFrame = home.locator('iframe');
+  // The ticket field sits at the foot of the site's top page, where the keyboard comes up.
+  const field = home.frameLocator('iframe').getByTestId('form-ticket').locator('input');
+  const keyboard = page.getByTestId('phone-keyboard');
+  const pageBar = device.app.getByRole('tablist').filter({ visible: true });
+  await expect(keyboard).toBeHidden();
+  const before = await box(siteFrame);
+
+  await field.click();
+  await expect(keyboard).toBeVisible();
+  const keys = await box(keyboard);
+  // The app ends above the keyboard: page bar, web view and the focused field in it.
+  await expect.poll(async () => (await box(pageBar)).bottom).toBeLessThanOrEqual(keys.top + 1);
+  expect((await box(siteFrame)).bottom).toBeLessThan(before.bottom);
+  await expect.poll(async () => (await box(field)).bottom).toBeLessThanOrEqual((await box(siteFrame)).bottom + 1);
+  expect((await box(field)).top).toBeGreaterThanOrEqual((await box(siteFrame)).top);
+  await field.pressSequentially('4711');
+  await expect(field).toHaveValue('4711');
+  await page.locator('#screen').screenshot({ path: shot('site-keyboard.png') });
+
+  // The back key lowers the keyboard first; the screen takes its room back.
+  expect(await device.control('pressBack')).toBe('keyboardClosed');
+  await expect(keyboard).toBeHidden();
+  await expect.poll(async () => (await box(siteFrame)).bottom).toBe(before.bottom);
+});
