@@ -34,8 +34,8 @@ const lineBreakExceptions: Partial<Record<Tag, Partial<Record<Key, number>>>> = 
 };
 
 describe('every text table', () => {
-  it('has the 70 keys, 4 of them built around a name', () => {
-    expect(keys).toHaveLength(70);
+  it('has the 71 keys, 4 of them built around a name', () => {
+    expect(keys).toHaveLength(71);
     expect(keys.filter((key) => typeof english[key] === 'function').sort()).toEqual([
       'buttonLabel',
       'categoryNewsLabel',

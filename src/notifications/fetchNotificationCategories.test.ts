@@ -128,7 +128,7 @@ describe('fetchNotificationCategories', () => {
       expect(await problemsOf(Array.from({ length: 300_000 }, () => ({})))).toHaveLength(5);
       const broken = { ...term, attributes: { ...term.attributes, weight: 'first' } };
       expect(await problemsOf([...Array.from({ length: 2_000 }, () => term), broken])).toEqual([
-        'data.2000.attributes.weight: Invalid input: expected number, received string',
+        'data.2000.attributes.weight: Invalid input: expected int, received string',
       ]);
     });
   });

@@ -142,12 +142,15 @@ describe('cold start, launch link and wipe', () => {
     control.sendToBackground();
 
     void control.openLink('/events/123?from=mail');
-    expect(links).toEqual(['/events/123?from=mail']);
+    // An App Link's whole address, as a browser hands it over, names the same kind of route.
+    void control.openLink('https://localhost/events/9#top');
+    expect(links).toEqual(['/events/123?from=mail', '/events/9']);
     expect(control.snapshot()).toMatchObject({ inBackground: false, launchRoute: '/', appRunning: true });
     stop();
     void control.openLink('/map');
-    expect(links).toHaveLength(1);
-    expect(() => control.openLink('events')).toThrow('starting with "/"');
+    expect(links).toHaveLength(2);
+    expect(() => control.openLink('events')).toThrow('would start with "/"');
+
 
     control.pressBack();
     expect(control.snapshot().appRunning).toBe(false);
