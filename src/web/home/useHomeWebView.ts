@@ -1,31 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { type RefObject, useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { urlLauncherProvider } from '../../core';
-import { useLatest, type WebViewController } from '../../platform';
 import { answerSiteNavigation } from '../siteNavigationAnswer';
 
-/**
- * Puts the web view's viewRef in `viewRef` once the view is there, and answers every navigation the
- * page asks for. `onFirstAttach` runs once, when the first view is attached: its first load request has
- * then been accepted.
- */
-export function useHomeWebView(viewRef: RefObject<WebViewController | null>, onFirstAttach: () => void) {
+/** Answers every navigation the page of the home screen's web view asks for. */
+export function useHomeWebView() {
   const launcher = useAtomValue(urlLauncherProvider);
-  const attachedOnce = useRef(false);
-  const firstAttach = useLatest(onFirstAttach);
-
-  const attach = useCallback(
-    (view: WebViewController | null) => {
-      viewRef.current = view;
-      if (!view || attachedOnce.current) return;
-      attachedOnce.current = true;
-      firstAttach.current();
-    },
-    [viewRef, firstAttach],
-  );
-
   const decideNavigation = useCallback((address: string) => answerSiteNavigation(address, launcher), [launcher]);
-
-  return { attach, decideNavigation };
+  return { decideNavigation };
 }
