@@ -2,9 +2,9 @@ import { deviceNative } from './device';
 import { firebaseNative } from './firebase';
 import { notificationsNative } from './notifications';
 import { storageNative } from './storage';
-import { webViewNative } from './webView';
+import { recordPageCommands, webViewNative } from './webView';
 
-export { deviceNative, firebaseNative, notificationsNative, storageNative, webViewNative };
+export { deviceNative, firebaseNative, notificationsNative, recordPageCommands, storageNative, webViewNative };
 
 /** The native halves of the device libraries, faked at the bridge; the libraries' own JavaScript runs. */
 export function installNativeFakes(): void {

@@ -17,3 +17,15 @@ export function createWebViewNative() {
 }
 
 export const webViewNative = createWebViewNative();
+
+/** The page commands the library sends its native view, recorded instead of sent. */
+export function recordPageCommands() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent') as {
+    Commands: Record<'loadUrl' | 'reload', (...args: unknown[]) => void>;
+  };
+  return {
+    loadUrl: jest.spyOn(Commands, 'loadUrl').mockImplementation(() => undefined),
+    reload: jest.spyOn(Commands, 'reload').mockImplementation(() => undefined),
+  };
+}
