@@ -22,7 +22,7 @@ import { routerProvider } from '../routerProvider';
 import { RouterView } from '../RouterView';
 import { routingScreens } from '../routingScreens';
 import type { ScreenRegistry } from '../screenRegistry';
-import { placeholderScreens } from '.';
+import { placeholderScreens } from './placeholderScreens';
 
 interface LaunchOptions {
   readonly screens: Partial<ScreenRegistry>;
