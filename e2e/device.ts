@@ -116,9 +116,18 @@ export type AppScreen = keyof typeof screenTestIds;
 /** The launch road: the splash's 5 seconds from the animation's load, with room for a slow start. */
 const launchTimeoutMs = 15_000;
 
-/** The screen while it is shown; pages below the top of the stack stay in the page but are not displayed. */
+/** What holds a home screen beneath the splash: in the page and painted, but covered, so not yet shown. */
+export const underSplashTestId = 'under-splash';
+
+/**
+ * The screen while it is shown; pages below the top of the stack stay in the page but are not displayed, and a
+ * home screen beneath the splash is covered by it.
+ */
 export const shownScreen = (app: FrameLocator, screen: AppScreen): Locator =>
-  app.getByTestId(screenTestIds[screen]).filter({ visible: true });
+  app
+    .getByTestId(screenTestIds[screen])
+    .filter({ visible: true })
+    .and(app.locator(`:not([data-testid="${underSplashTestId}"] *)`));
 
 /** A text of the app as a screen reader finds it: copies hidden from it (kept for measuring) are left out. */
 export const shownText = (app: FrameLocator, text: string): Locator =>

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type AppScreen, screenTestIds } from './device';
+import { type AppScreen, screenTestIds, underSplashTestId } from './device';
 
 export interface ScreenAppearance {
   readonly screen: AppScreen;
@@ -25,7 +25,7 @@ const appPage = /\/__preview\/app\//;
  */
 export async function keepScreenJournal(page: Page): Promise<() => Promise<ScreenAppearance[]>> {
   await page.addInitScript(
-    ({ ids, appPath }) => {
+    ({ ids, appPath, underSplash }) => {
       if (!new RegExp(appPath).test(window.location.href)) return;
       const journal: ScreenAppearance[] = [];
       window.kelvoraScreenJournal = journal;
@@ -33,7 +33,8 @@ export async function keepScreenJournal(page: Page): Promise<() => Promise<Scree
       const note = (root: ParentNode) => {
         for (const [screen, id] of Object.entries(ids)) {
           for (const element of Array.from(root.querySelectorAll(`[data-testid="${id}"]`))) {
-            if (seen.has(element)) continue;
+            // A home screen beneath the splash enters the journal when the splash hands over to it.
+            if (seen.has(element) || element.closest(`[data-testid="${underSplash}"]`)) continue;
             seen.add(element);
             const deviceAt = window.parent.kelvoraDevice?.now() ?? Number.NaN;
             journal.push({ screen: screen as AppScreen, at: performance.now(), deviceAt });
@@ -42,7 +43,7 @@ export async function keepScreenJournal(page: Page): Promise<() => Promise<Scree
       };
       new MutationObserver(() => note(document)).observe(document, { childList: true, subtree: true });
     },
-    { ids: screenTestIds, appPath: appPage.source },
+    { ids: screenTestIds, appPath: appPage.source, underSplash: underSplashTestId },
   );
   return async () => {
     const frame = page.frame({ url: appPage });

@@ -2,7 +2,8 @@
 // stack, a state atom and an SVG) and an empty Expo app, all built with this project's node_modules. Sizes
 // are exact; times and heaps come from one interleaved batch of runs (BENCH_RUNS, 15 by default), printed as
 // medians with their spread (25th to 75th percentile), and the ratios to the floor are paired run by run. A
-// second start in the preview, against the app's own sandbox, times the splash animation and the first site page.
+// second start in the preview, against the app's own sandbox, times the splash animation and the first site page,
+// and again on a venue's congested network the time from the splash's end to the site's first painted page.
 //
 // BENCH_PROJECT measures another checkout of the app; BENCH_BEFORE adds a second checkout to the same batch
 // (for a before-and-after); BENCH_JSON writes the figures.
@@ -25,7 +26,7 @@ import {
   pageScripts,
   root,
 } from './floorApp.mjs';
-import { secondStartMs, startSandbox } from './secondStart.mjs';
+import { secondStartMs, splashToSitePageMs, startSandbox } from './secondStart.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const env = { ...process.env, EXPO_OFFLINE: '1' };
@@ -240,7 +241,11 @@ try {
     const order = names.map((_, i) => names[(i + run) % names.length]);
     for (const name of order) {
       for (const rate of [1, slowdown]) apps[name].runs[rate].push(await load(browser, apps[name], rate));
-      if (kelvoras.includes(name)) apps[name].secondStarts.push(await secondStartMs(browser, apps[name].sandboxPort));
+      if (kelvoras.includes(name)) {
+        const port = apps[name].sandboxPort;
+        const start = await secondStartMs(browser, port);
+        apps[name].secondStarts.push({ ...start, splashToSitePage: await splashToSitePageMs(browser, port) });
+      }
     }
   }
 } finally {
@@ -281,12 +286,12 @@ const timedRow = (label, metric, rate, unit, goal) => {
   const cells = kelvoras.flatMap((name) => [spread(of(name), unit), ratio(pairedRatio(name, metric, rate))]);
   rows.push([label, ...cells, spread(of('floor'), unit), spread(of('empty'), unit), goal]);
 };
-const secondStartRow = (label, key) => {
+const secondStartRow = (label, key, goal = '') => {
   const cells = kelvoras.flatMap((name) => [
     spread(summary(apps[name].secondStarts.map((start) => start[key])), ms),
     '',
   ]);
-  rows.push([label, ...cells, '-', '-', '']);
+  rows.push([label, ...cells, '-', '-', goal]);
 };
 sizeRow('web JS of the first load (page scripts), gzip', 'pageJsGzip', kb, '<= 1.5x');
 sizeRow('web JS fetched before the first frame, gzip', 'fetchedJsGzip', kb, '');
@@ -298,6 +303,7 @@ timedRow('JS heap after GC, desktop', (r) => r.heap, 1, mb, '<= 2x');
 timedRow(`JS heap after GC, ${slowdown}x CPU`, (r) => r.heap, slowdown, mb, '<= 2x');
 secondStartRow('second start to splash animation drawn (ms)', 'animation');
 secondStartRow('second start to first site page (ms)', 'sitePage');
+secondStartRow('splash end to first painted site page, venue network (ms)', 'splashToSitePage', '<= 100');
 sizeRow('fonts, web export', 'webFonts', kb, '<= 1 MB');
 sizeRow('fonts, Android', 'androidFonts', kb, '<= 1 MB');
 sizeRow('other assets, web export', 'webOtherAssets', kb, '');

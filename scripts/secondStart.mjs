@@ -1,6 +1,7 @@
 // The bench's second start: in the preview against the app's own sandbox, a device that has completed
 // onboarding is started again, and the time runs from that start to the splash animation's first drawing
-// and to the site's top page in the home screen.
+// and to the site's top page in the home screen; and, on a venue's congested network, from the splash's end
+// to the first frame that shows the site's page painted.
 import { spawn } from 'node:child_process';
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
@@ -47,6 +48,10 @@ const animationProbe = () => {
   requestAnimationFrame(check);
 };
 
+// A home screen held beneath the splash is in the page before anyone sees it.
+const shownHomeBody = (app) =>
+  app.locator('[data-testid="home-body"]:not([data-testid="under-splash"] *)').filter({ visible: true });
+
 /** Milliseconds from the second start to the splash animation's first drawing and to the site's top page. */
 export async function secondStartMs(browser, port) {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1440, height: 900 } });
@@ -65,11 +70,69 @@ export async function secondStartMs(browser, port) {
       void window.kelvoraPreview.restart();
       return at;
     });
-    const site = app.getByTestId('home-body').filter({ visible: true }).locator('iframe').contentFrame();
+    const site = shownHomeBody(app).locator('iframe').contentFrame();
     await site.getByRole('heading', { name: 'Fenra visitor site' }).waitFor({ timeout: 60_000 });
     const sitePage = (await page.evaluate(() => performance.timeOrigin + performance.now())) - started;
     const drawn = await page.evaluate(() => window.__animationDrawn);
     return { animation: drawn === undefined ? Number.NaN : drawn - started, sitePage };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A venue's congested network, as Chromium's network emulation takes it: 400 ms round trip, 1.6 Mbit/s down, 0.75 up. */
+export const venueNetwork = {
+  offline: false,
+  latency: 400,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 0.75e6 / 8,
+};
+
+// In the app's frame, frame by frame: the last frame the splash is in the page, then the first frame in which
+// the home screen shows a site page that has painted (its first contentful paint), not hidden beneath anything.
+const handoverProbe = () => {
+  if (!location.pathname.startsWith('/__preview/app')) return;
+  let lastSplashFrame;
+  const sitePainted = () => {
+    const frame = document.querySelector('[data-testid="home-body"] iframe');
+    if (!frame || frame.closest('[data-testid="under-splash"]')) return false;
+    const site = frame.contentWindow;
+    return Boolean(site && site.performance.getEntriesByName('first-contentful-paint').length > 0);
+  };
+  const check = (at) => {
+    if (document.querySelector('[data-testid="splash-screen"]')) lastSplashFrame = at;
+    else if (lastSplashFrame !== undefined && sitePainted()) {
+      window.top.__splashToSitePage = at - lastSplashFrame;
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
+/**
+ * Milliseconds from the splash's end (its last frame) to the first frame showing the site's painted page, on a
+ * second start with the whole preview on the venue network.
+ */
+export async function splashToSitePageMs(browser, port) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1440, height: 900 } });
+  try {
+    await context.addInitScript(handoverProbe);
+    const page = await context.newPage();
+    await page.goto(`https://localhost:${port}/__preview/?wipe=1&locale=en_US&permission=granted`);
+    await page.waitForFunction(() => window.kelvoraPreview?.snapshot().appRunning === true, undefined, {
+      timeout: 60_000,
+    });
+    await page.evaluate(() => window.kelvoraPreview.setPreference('IS_ONBOARDING_COMPLETE', true));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', venueNetwork);
+    await page.evaluate(() => {
+      window.__splashToSitePage = undefined;
+      void window.kelvoraPreview.restart();
+    });
+    const handle = await page.waitForFunction(() => window.__splashToSitePage, undefined, { timeout: 120_000 });
+    return await handle.jsonValue();
   } finally {
     await context.close();
   }

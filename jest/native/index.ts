@@ -2,9 +2,17 @@ import { deviceNative } from './device';
 import { firebaseNative } from './firebase';
 import { notificationsNative } from './notifications';
 import { storageNative } from './storage';
-import { androidLoadEvents, webViewNative } from './webView';
+import { androidLoadEvents, recordPageCommands, webViewNative } from './webView';
 
-export { androidLoadEvents, deviceNative, firebaseNative, notificationsNative, storageNative, webViewNative };
+export {
+  androidLoadEvents,
+  deviceNative,
+  firebaseNative,
+  notificationsNative,
+  recordPageCommands,
+  storageNative,
+  webViewNative,
+};
 export type { AndroidPageLoad, AndroidWebViewEvent } from './webView';
 
 /** The native halves of the device libraries, faked at the bridge; the libraries' own JavaScript runs. */

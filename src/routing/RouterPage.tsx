@@ -1,9 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { clockProvider } from '../core';
+import { hiddenFromReaders } from '../ui';
 import type { RootStackParamList } from './appRouter';
 import { homeScreenArgs, notFoundScreenArgs } from './homeScreenArgs';
 import type { PageContent } from './pages';
+import { HomeRoute } from './routeData';
 import { type ScreenRegistry, useScreenRegistry } from './screenRegistry';
+import { splashLeadsHome } from './splashHandover';
 import { PageContext } from './useAppRouter';
 
 function PageBody({ content, screens }: { content: PageContent; screens: ScreenRegistry }) {
@@ -28,12 +35,41 @@ function PageBody({ content, screens }: { content: PageContent; screens: ScreenR
   }
 }
 
+/** Marks the home screen while the splash covers it: it is in the page, but nobody sees it yet. */
+const underSplashTestId = 'under-splash';
+
+/**
+ * The home screen of a launch that leads home, mounted with the splash's page and covered by the splash:
+ * its first site page loads meanwhile, and when the splash hands over in place the same screen, web view
+ * and page are shown.
+ */
+function HeldHome({ screens, covered }: { screens: ScreenRegistry; covered: boolean }) {
+  return (
+    <View style={styles.fill} testID={covered ? underSplashTestId : undefined} {...hiddenFromReaders(covered)}>
+      <screens.home {...homeScreenArgs(HomeRoute)} route={HomeRoute} underSplash={covered} />
+    </View>
+  );
+}
+
 /** One page of the stack: the registered screen of its route, with the page's id for `useAppRouter`. */
 export function RouterPage({ route }: NativeStackScreenProps<RootStackParamList, 'page'>) {
   const screens = useScreenRegistry();
+  const clock = useAtomValue(clockProvider);
+  const { content, pageId } = route.params;
+  // Decided once, when the splash's page is created; the splash's own decision at its end stays as it is.
+  const [holdsHome] = useState(() => splashLeadsHome(content, clock.now()));
+  const covered = holdsHome && content.kind === 'route' && content.route.type === 'SplashRoute';
   return (
-    <PageContext.Provider value={route.params.pageId}>
-      <PageBody content={route.params.content} screens={screens} />
+    <PageContext.Provider value={pageId}>
+      {/* The held home keeps its place in the tree from the splash to the home page, and so its mount. */}
+      {holdsHome ? <HeldHome screens={screens} covered={covered} /> : <PageBody content={content} screens={screens} />}
+      {covered ? (
+        <View style={StyleSheet.absoluteFill}>
+          <PageBody content={content} screens={screens} />
+        </View>
+      ) : null}
     </PageContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

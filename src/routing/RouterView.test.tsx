@@ -3,15 +3,22 @@ import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { createContainer, launchLinkProvider, overrideWith, PreferenceStore, sharedPreferencesProvider } from '../core';
+import {
+  clockProvider,
+  createContainer,
+  launchLinkProvider,
+  overrideWith,
+  PreferenceStore,
+  sharedPreferencesProvider,
+} from '../core';
 import { LocalizationProvider } from '../l10n';
 import type { StoredValue } from '../platform';
-import { fakeLaunchLink, fakePreferenceStorage } from '../platform/testing';
+import { fakeClock, fakeLaunchLink, fakePreferenceStorage } from '../platform/testing';
 import { pageParamsOf } from './appRouter';
 import { pageLocation } from './pages';
 import { routerProvider } from './routerProvider';
 import { RouterView } from './RouterView';
-import type { ScreenRegistry } from './screenRegistry';
+import type { HomeScreenProps, ScreenRegistry } from './screenRegistry';
 import { placeholderScreens } from './testing/placeholderScreens';
 import { useAppRouter } from './useAppRouter';
 
@@ -20,11 +27,13 @@ async function showRouter(
   stored: Record<string, StoredValue> = {},
   screens?: Partial<ScreenRegistry>,
   links = fakeLaunchLink(launch),
+  now = '2025-06-01T00:00:00Z',
 ) {
   const store = await PreferenceStore.open(fakePreferenceStorage(stored).storage);
   const container = createContainer([
     overrideWith(sharedPreferencesProvider, store),
     overrideWith(launchLinkProvider, links),
+    overrideWith(clockProvider, fakeClock(new Date(now)).clock),
   ]);
   render(
     <Provider store={container}>
@@ -158,6 +167,68 @@ describe('RouterView', () => {
       await screen.findByText(/^settings at/);
       act(() => router.container.goBack());
       expect(await screen.findByText('result: undefined')).toBeOnTheScreen();
+    });
+  });
+
+  describe('the splash of a launch', () => {
+    const events: string[] = [];
+    function NotedHome({ path, underSplash = false }: HomeScreenProps) {
+      events.push(`render ${path ?? '/'}, under the splash: ${String(underSplash)}`);
+      useEffect(() => void events.push('mount'), []);
+      return null;
+    }
+    beforeEach(() => {
+      events.length = 0;
+      jest.useFakeTimers();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    /** The launch up to the splash, with the home screens noted from then on. */
+    async function untilSplash(isOnboardingComplete: boolean, now: string) {
+      const router = await showRouter(
+        '/',
+        { IS_ONBOARDING_COMPLETE: isOnboardingComplete },
+        { home: NotedHome },
+        undefined,
+        now,
+      );
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText('SplashRoute')).toBeOnTheScreen();
+      return router;
+    }
+
+    it('that leads home holds the home screen beneath it, and hands over to that same screen in place', async () => {
+      const router = await untilSplash(true, '2025-12-31T15:00:00.000Z');
+      expect(events).toEqual(['render /, under the splash: true', 'mount']);
+      // Nothing of it reaches a screen reader while the splash covers it.
+      expect(screen.queryByTestId('under-splash')).toBeNull();
+      expect(screen.getByTestId('under-splash', { includeHiddenElements: true })).toBeOnTheScreen();
+
+      events.length = 0;
+      act(() => router.pushReplacement('/'));
+      expect(events).toEqual(['render /, under the splash: false']);
+      expect(screen.queryByText('SplashRoute')).toBeNull();
+      expect(screen.queryByTestId('under-splash', { includeHiddenElements: true })).toBeNull();
+      expect(router.currentLocation()).toBe('/');
+      expect(router.canPop()).toBe(false);
+    });
+
+    it.each([
+      ['onboarding is not complete', false, '2025-06-01T00:00:00Z', '/onboarding', 'OnboardingRoute'],
+      ['the service has ended', true, '2025-12-31T15:00:00.001Z', '/close', 'CloseRoute'],
+    ])('holds nothing when %s, and is replaced as before', async (_, complete, now, destination, shown) => {
+      const router = await untilSplash(complete, now);
+      act(() => router.pushReplacement(destination));
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByText('SplashRoute')).toBeNull();
+      expect(events).toEqual([]);
+    });
+
+    it('that was to lead home but ends elsewhere takes its home screen away with it', async () => {
+      const router = await untilSplash(true, '2025-06-01T00:00:00Z');
+      act(() => router.pushReplacement('/close'));
+      expect(screen.getByText('CloseRoute')).toBeOnTheScreen();
+      expect(screen.queryByTestId('under-splash', { includeHiddenElements: true })).toBeNull();
     });
   });
 

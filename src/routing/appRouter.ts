@@ -9,6 +9,7 @@ import {
 import type { LaunchLink } from '../platform';
 import { initialLocation, type PageContent, pageLocation, pagesFor, topPageFor } from './pages';
 import { WhiteRoute } from './routeData';
+import { handsOverInPlace } from './splashHandover';
 
 /** The one navigator of the app. */
 export const rootNavigatorKey = 'root';
@@ -28,7 +29,10 @@ export interface AppRouter {
   initialState(): Promise<InitialState>;
   /** Puts the location's page on top; resolves with the result it is closed with (undefined without one). */
   push(location: string): Promise<unknown>;
-  /** Puts the location's page in place of the top page. */
+  /**
+   * Puts the location's page in place of the top page; the splash's page hands over to the home screen in
+   * place, keeping the home screen it holds (and with it the standard transition is not played).
+   */
   pushReplacement(location: string): void;
   /** Renders every page of the stack again; pages keep their records, so nothing is parsed again. */
   refresh(): void;
@@ -123,8 +127,15 @@ export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterO
       );
     },
     pushReplacement(location) {
-      const page = newPage(topPageFor(location));
-      whenReady(() => container.dispatch(StackActions.replace('page', page)));
+      const content = topPageFor(location);
+      whenReady(() => {
+        const state = rootState();
+        const top = state?.routes[state.index];
+        // The splash's page already holds the home screen, its web view and first page: it stays and shows it.
+        if (state && top && handsOverInPlace(pageParamsOf(top).content, content))
+          container.dispatch({ ...CommonActions.setParams({ content }), source: top.key, target: state.key });
+        else container.dispatch(StackActions.replace('page', newPage(content)));
+      });
     },
     refresh() {
       whenReady(() => {

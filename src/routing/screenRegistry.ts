@@ -21,7 +21,14 @@ export interface LaunchScreenProps<R> extends RouteScreenProps<R> {
 }
 
 /** The unmatched page is a home screen too; it has no route record. */
-export type HomeScreenProps = HomeScreenArgs & RouteScreenProps<HomeBranchRoute | null>;
+export type HomeScreenProps = HomeScreenArgs &
+  RouteScreenProps<HomeBranchRoute | null> & {
+    /**
+     * Mounted beneath the splash of a launch that leads here: only the first site page loads; the screen
+     * starts (its integration steps, its back key) once the splash has handed over and this turns false.
+     */
+    readonly underSplash?: boolean;
+  };
 
 /** Which component shows for which route; the root hands the real screens in. */
 export interface ScreenRegistry {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { setLocaleAction } from '../core';
 import { UrlLocalizations } from '../l10n';
 import { dialogRoutesProvider } from '../routing';
+import { AppFrame } from '../ui/testing';
 import type { HomeIntegration, HomeMenuProps, HomeRouter, HomeScreenActions } from './homeIntegration';
 import { HomeScreen } from './HomeScreen';
 import { buildSiteAddress, pageBarAddresses, siteRootAddress } from './siteAddress';
@@ -33,26 +34,53 @@ interface ShowOptions {
   readonly fakes?: DeviceFakes;
   readonly Menu?: (props: HomeMenuProps) => React.JSX.Element;
   readonly integration?: HomeIntegration;
+  readonly underSplash?: boolean;
 }
 
 /** The screen as its start leaves it, every call of the start still in the web view's log. */
-async function startHome({ path, query, fakes = deviceFakes(), Menu, integration }: ShowOptions = {}) {
+async function startHome({ path, query, fakes = deviceFakes(), Menu, integration, underSplash }: ShowOptions = {}) {
   const container = await homeContainer(fakes, { en: true });
   const { router, calls } = fakeRouter();
-  await renderInFrame(
-    container,
+  const screenWith = (props: Pick<ShowOptions, 'underSplash'>) => (
     <HomeScreen
       path={path}
       query={query}
       route={null}
       router={router}
       integration={integration ?? (Menu ? { Menu } : undefined)}
-    />,
+      {...props}
+    />
   );
-  return { ...fakes, container, routerCalls: calls };
+  await renderInFrame(container, screenWith({ underSplash }));
+  /** Renders the same screen again with other props, as the router does. */
+  const show = async (props: Pick<ShowOptions, 'underSplash'>) => {
+    screen.rerender(<AppFrame container={container}>{screenWith(props)}</AppFrame>);
+    await flush();
+  };
+  return { ...fakes, container, routerCalls: calls, show };
 }
 
-/** The screen once its start is over (the page reloaded for the language cookie), with an empty call log. */
+/** An integration that notes each step as it runs, with what the screen has done by then. */
+function recordedSteps(fakes: DeviceFakes, cookies: Pick<DeviceFakes['cookies'], 'writes'>) {
+  const steps: string[] = [];
+  const handed = new Set<HomeScreenActions>();
+  const integration: HomeIntegration = {
+    onCreate: () => steps.push(`created, web view shown: ${fakes.web.shown()}`),
+    onFirstLoadRequested: (actions) => {
+      handed.add(actions);
+      steps.push(`first load requested, cookies in the store: ${cookies.writes.length}`);
+    },
+    onFirstFrame: (actions) => {
+      handed.add(actions);
+      steps.push('first frame');
+    },
+  };
+  return { steps, handed, integration };
+}
+
+const nextFrame = () => act(async () => void (await new Promise(requestAnimationFrame)));
+
+/** The screen once its start is over (the first page requested with its cookies), with an empty call log. */
 async function showHome(options: ShowOptions = {}) {
   const shown = await startHome(options);
   shown.web.clearCalls();
@@ -90,31 +118,22 @@ describe('HomeScreen start', () => {
   });
 
   it("runs the other subsystems' steps at their points of the start, each once", async () => {
-    const steps: string[] = [];
-    const handed = new Set<HomeScreenActions>();
     const cookies = holdingCookieStore();
     cookies.hold();
     const fakes = deviceFakes(cookies);
-    const integration: HomeIntegration = {
-      onCreate: () => steps.push(`created, web view shown: ${fakes.web.shown()}`),
-      onFirstLoadRequested: (actions) => {
-        handed.add(actions);
-        steps.push(`first load requested, cookies in the store: ${cookies.writes.length}`);
-      },
-      onFirstFrame: (actions) => {
-        handed.add(actions);
-        steps.push('first frame');
-      },
-    };
+    const { steps, handed, integration } = recordedSteps(fakes, cookies);
     await startHome({ fakes, integration });
-    await act(async () => void (await new Promise(requestAnimationFrame)));
-    const start = ['created, web view shown: false', 'first load requested, cookies in the store: 0', 'first frame'];
-    expect(steps).toEqual(start);
+    await nextFrame();
+    expect(steps).toEqual(['created, web view shown: false']);
 
     cookies.release();
     await flush();
+    await nextFrame();
+    const start = ['created, web view shown: false', 'first load requested, cookies in the store: 2', 'first frame'];
+    expect(steps).toEqual(start);
+
     act(() => fakes.web.changeAddress(site('/news')));
-    await act(async () => void (await new Promise(requestAnimationFrame)));
+    await nextFrame();
     expect(steps).toEqual(start);
     // Both steps are handed the same screen, whose loads reach this screen's web view.
     expect(handed.size).toBe(1);
@@ -124,20 +143,17 @@ describe('HomeScreen start', () => {
     expect(fakes.web.loads()).toEqual([site('/map')]);
   });
 
-  it('requests the first page at once and reloads it once the store has the language cookie', async () => {
+  it('requests the first page once, when the store has both cookies, and does not reload it', async () => {
     const cookies = holdingCookieStore();
     cookies.hold();
     const { web } = await startHome({ fakes: deviceFakes(cookies) });
-    // Neither cookie write holds the page back.
-    expect(web.props().source).toEqual({ address: site('/') });
     expect(cookies.pending()).toBe(2);
-    expect(cookies.writes).toEqual([]);
+    expect(web.shown()).toBe(false);
 
-    // The in-app cookie alone brings no reload.
     cookies.release('viewing_web_view');
     await flush();
     expect(cookies.values()).toEqual({ viewing_web_view: 'true' });
-    expect(web.calls).toEqual([]);
+    expect(web.shown()).toBe(false);
 
     cookies.release('i18n_redirected');
     await flush();
@@ -146,18 +162,43 @@ describe('HomeScreen start', () => {
       { host, text: 'viewing_web_view=true; path=/' },
       { host, text: 'i18n_redirected=en; path=/' },
     ]);
+    expect(web.props().source).toEqual({ address: site('/') });
+    expect(web.calls).toEqual([]);
+  });
+
+  it('reloads the first page when the language changes while its cookies are on their way', async () => {
+    const cookies = holdingCookieStore();
+    cookies.hold();
+    const { web, container } = await startHome({ fakes: deviceFakes(cookies) });
+    await act(() => container.set(setLocaleAction, { languageCode: 'fr' }));
+    cookies.release();
+    await flush();
+    expect(cookies.values().i18n_redirected).toBe('fr');
     expect(web.calls).toEqual([{ method: 'reload' }]);
   });
 
-  it('does not reload when the language cookie is taken while the menu is shown', async () => {
-    const cookies = holdingCookieStore();
-    cookies.hold();
-    const { web } = await startHome({ fakes: deviceFakes(cookies), Menu: () => <Text>menu</Text> });
-    await tapEntry('Menu');
-    cookies.release();
-    await flush();
-    expect(cookies.values().i18n_redirected).toBe('en');
-    expect(web.calls).toEqual([{ method: 'clearCache', includeDiskFiles: true }]);
+  it('beneath the splash loads its first page alone, and starts once the splash has handed over', async () => {
+    const fakes = deviceFakes();
+    const { steps, integration } = recordedSteps(fakes, fakes.cookies);
+    const { show } = await startHome({ fakes, integration, underSplash: true });
+    await nextFrame();
+    expect(fakes.web.props().source).toEqual({ address: site('/') });
+    expect(fakes.cookies.values()).toEqual({ viewing_web_view: 'true', i18n_redirected: 'en' });
+    expect(steps).toEqual([]);
+    // The back key stays the splash's.
+    expect(pressBack(fakes)).toBe(false);
+
+    await show({ underSplash: false });
+    await nextFrame();
+    expect(steps).toEqual([
+      'created, web view shown: true',
+      'first load requested, cookies in the store: 2',
+      'first frame',
+    ]);
+    // Its first page is neither requested again nor reloaded.
+    expect(fakes.web.calls).toEqual([]);
+    act(() => fakes.web.changeAddress(site('/')));
+    expect(pressBack(fakes)).toBe(true);
   });
 
   it('still loads the site when the cookie store refuses the cookies', async () => {

@@ -40,7 +40,7 @@ const channels: readonly JavaScriptChannel[] = [{ name: locationSettingChannelNa
  * The visitor site in a web view, between the app bar and the page bar. The screen owns the system back
  * key while its page is on top: the system never pops it.
  */
-export function HomeScreen({ path, query, router, integration }: HomeScreenViewProps) {
+export function HomeScreen({ path, query, router, integration, underSplash = false }: HomeScreenViewProps) {
   const WebView = useAtomValue(webViewProvider);
   const locale = useDisplayLocale();
   const texts = useAppLocalizations();
@@ -52,6 +52,7 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
   const [start] = useState(() => ({
     address: buildSiteAddress(path ?? '/', query),
     pageBarIndex: initialPage(path).pageBarIndex,
+    locale,
   }));
   const { pageBarIndex, selectPage, isMenuSelected } = usePageSelection(start.pageBarIndex);
   const mountedRef = useMounted();
@@ -72,13 +73,25 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
     [selectPage, cookies.changeLanguage],
   );
 
-  const webView = useHomeWebView(viewRef, () => integration?.onFirstLoadRequested?.(actions));
-  // Nothing waits for the in-app cookie.
-  const created = useHomeStart(integration, actions, () => void cookies.write(siteCookies(locale).viewingWebView));
-  useLanguageReload(created, locale, cookies.changeLanguage);
+  const webView = useHomeWebView();
+  // The first page is requested once, with its cookies in place, so that it needs no reload for them.
+  const viewShown = useHomeStart({
+    integration,
+    actions,
+    underSplash,
+    prepareFirstLoad: () => cookies.prepareFirstLoad(start.locale),
+  });
+  useLanguageReload(viewShown, locale, start.locale, cookies.changeLanguage);
   const markPageStep = useCallback(() => void cookies.write(siteCookies(locale).completeProcess), [cookies, locale]);
   const { flags, onAddressChange } = usePageFlags(selectPage, markPageStep);
-  const { exitQuestion, goBackInSite } = useHomeBackKey({ flags, viewRef, router, selectPage, mountedRef });
+  const { exitQuestion, goBackInSite } = useHomeBackKey({
+    flags,
+    viewRef,
+    router,
+    selectPage,
+    mountedRef,
+    underSplash,
+  });
   const onPageBarTap = usePageBarTap(viewRef, selectPage);
   const share = useShareAddress(viewRef);
 
@@ -100,11 +113,11 @@ export function HomeScreen({ path, query, router, integration }: HomeScreenViewP
           />
         ) : null}
         <View style={[styles.body, bodyInsets]} testID="home-body">
-          {created ? (
+          {viewShown ? (
             // eslint-disable-next-line react-hooks/static-components -- the entry holds one component for the container's life
             <WebView
               source={{ address: start.address }}
-              controllerRef={webView.attach}
+              controllerRef={viewRef}
               decideNavigation={webView.decideNavigation}
               onAddressChange={onAddressChange}
               onLoadFailure={loadFailure.onLoadFailure}

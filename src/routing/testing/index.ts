@@ -1,1 +1,2 @@
 export { placeholderScreens } from './placeholderScreens';
+export { showLaunch } from './screenTestHarness';

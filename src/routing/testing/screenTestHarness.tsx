@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { PaperProvider } from 'react-native-paper';
@@ -21,13 +22,15 @@ import { routerProvider } from '../routerProvider';
 import { RouterView } from '../RouterView';
 import { routingScreens } from '../routingScreens';
 import type { ScreenRegistry } from '../screenRegistry';
-import { placeholderScreens } from '.';
+import { placeholderScreens } from './placeholderScreens';
 
 interface LaunchOptions {
   readonly screens: Partial<ScreenRegistry>;
   readonly overrides?: readonly ReturnType<typeof overrideWith>[];
   readonly storage?: PreferenceStorage;
   readonly locale?: Locale;
+  /** What a host view's ref receives, called once for each host view mounted with a ref. */
+  readonly createNodeMock?: (element: ReactElement) => unknown;
 }
 
 /** Starts the app's router at `launch`, inside the frame the root gives its pages, with fakes in the container. */
@@ -51,6 +54,7 @@ export async function showLaunch(launch: string, options: LaunchOptions) {
         </PaperProvider>
       </SafeAreaProvider>
     </Provider>,
+    options.createNodeMock ? { createNodeMock: options.createNodeMock } : undefined,
   );
   const router = container.get(routerProvider);
   await act(() => router.initialState());

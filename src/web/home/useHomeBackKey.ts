@@ -17,6 +17,8 @@ export interface HomeBackKeyOptions {
   readonly router: HomeRouter;
   readonly selectPage: (index: PageBarIndex) => void;
   readonly mountedRef: RefObject<boolean>;
+  /** Beneath the splash the key is not the screen's yet. */
+  readonly underSplash?: boolean;
 }
 
 /**
@@ -24,7 +26,14 @@ export interface HomeBackKeyOptions {
  * visitor starts on it asks whether to exit, elsewhere it goes back in the site, as the app bar's back
  * button does without asking.
  */
-export function useHomeBackKey({ flags, viewRef, router, selectPage, mountedRef }: HomeBackKeyOptions) {
+export function useHomeBackKey({
+  flags,
+  viewRef,
+  router,
+  selectPage,
+  mountedRef,
+  underSplash = false,
+}: HomeBackKeyOptions) {
   const appExit = useAtomValue(appExitProvider);
   const focused = useScreenFocused();
   const exitQuestion = useExitQuestion();
@@ -45,7 +54,7 @@ export function useHomeBackKey({ flags, viewRef, router, selectPage, mountedRef 
   }, [viewRef, mountedRef, router, selectPage]);
 
   // Only the page on top answers the key; a page pushed above a home screen handles its own.
-  useBackKey(focused, () => {
+  useBackKey(focused && !underSplash, () => {
     if (exitQuestion.visible) {
       exitQuestion.answer(false);
       return;

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { type RefObject, useCallback, useEffect, useEffectEvent } from 'react';
+import { type RefObject, useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { cookieStoreProvider, type Locale } from '../../core';
 import { ignore, type WebViewController } from '../../platform';
@@ -33,17 +33,35 @@ export function useSiteCookies({ viewRef, mountedRef, isMenuSelected }: SiteCook
     [write, mountedRef, isMenuSelected, viewRef],
   );
 
-  return { write, changeLanguage };
+  /** The cookies the first page is requested with: in the app, and in the display language. */
+  const prepareFirstLoad = useCallback(
+    async (locale: Locale) => {
+      const cookies = siteCookies(locale);
+      await Promise.all([write(cookies.viewingWebView), write(cookies.language)]);
+    },
+    [write],
+  );
+
+  return { write, changeLanguage, prepareFirstLoad };
 }
 
 /**
- * On the first build and on every change of the site's language: the page comes again with the new cookie
- * in place. It waits for `ready` (the web view), or a write that completes first would find nothing to reload.
+ * On every change of the site's language after the first page was requested in `firstLocale`: the page comes
+ * again with the new cookie in place. It waits for `ready` (the web view), or a write that completes first
+ * would find nothing to reload.
  */
-export function useLanguageReload(ready: boolean, locale: Locale, changeLanguage: (locale: Locale) => Promise<void>) {
+export function useLanguageReload(
+  ready: boolean,
+  locale: Locale,
+  firstLocale: Locale,
+  changeLanguage: (locale: Locale) => Promise<void>,
+) {
   const languageCode = siteLanguageCode(locale);
+  const requested = useRef(siteLanguageCode(firstLocale));
   const onLanguage = useEffectEvent(() => void changeLanguage(locale));
   useEffect(() => {
-    if (ready) onLanguage();
+    if (!ready || requested.current === languageCode) return;
+    requested.current = languageCode;
+    onLanguage();
   }, [ready, languageCode]);
 }
