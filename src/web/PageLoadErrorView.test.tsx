@@ -86,7 +86,9 @@ describe('a site page that did not load', () => {
       <PhoneWebView
         {...props}
         controllerRef={(controller: WebViewController | null) => {
-          if (typeof controllerRef === 'function') controllerRef(controller && { ...controller, reload });
+          const counted = controller && { ...controller, reload };
+          if (typeof controllerRef === 'function') controllerRef(counted);
+          else if (controllerRef) controllerRef.current = counted;
         }}
       />
     );
@@ -94,8 +96,8 @@ describe('a site page that did not load', () => {
     const container = await homeContainer(fakes, {}, [overrideWith(webViewProvider, CountingWebView)]);
     const router = { refresh: () => undefined, pushReplacement: () => undefined };
     await renderInFrame(container, <HomeScreen path="/" route={null} router={router} />);
-    // The start's own reload, after its language cookie, is not one of the retries.
-    reload.mockClear();
+    // The cookies are set before the first load: the start itself reloads nothing.
+    expect(reload).not.toHaveBeenCalled();
     const [host] = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
     const play = (load: AndroidPageLoad) => {
       for (const { name, nativeEvent } of androidLoadEvents(load))
