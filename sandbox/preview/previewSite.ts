@@ -13,6 +13,7 @@ import {
   fallbackStyleSheet,
   fontsPrefix,
   siteFallbackFamily,
+  sheetLink,
   siteFontSheet,
 } from './fonts/fallbackFonts';
 import type { AppRecord } from './page/phone';
@@ -20,7 +21,7 @@ import type { AppRecord } from './page/phone';
 export const previewPrefix = '/__preview/';
 export const appPath = `${previewPrefix}app/`;
 
-const stylesheetLink = (href: string) => `<link rel="stylesheet" href="${href}">`;
+const stylesheetLink = (sheet: string) => `<link rel="stylesheet" href="${sheetLink(sheet)}">`;
 
 /** The app's page with the fallback sheet linked first in its head, so that the app's own font comes before it. */
 export function withAppFontSheet(reply: Reply): Reply {
@@ -82,6 +83,12 @@ export async function previewSite({ appDir, app }: PreviewOptions): Promise<Rout
     headers: { 'content-type': `${type}; charset=utf-8`, 'cache-control': 'no-cache' },
     body,
   });
+  // Linked by a name that changes with their content (sheetLink): kept by the browser.
+  const fontSheet = (body: string) => ({
+    status: 200,
+    headers: { 'content-type': 'text/css; charset=utf-8', 'cache-control': 'max-age=31536000, immutable' },
+    body,
+  });
   return createRouter([
     {
       method: 'GET',
@@ -96,8 +103,8 @@ export async function previewSite({ appDir, app }: PreviewOptions): Promise<Rout
       path: `${appPath.slice(0, -1)}/*`,
       handler: async (_request, params) => withAppFontSheet(await serveApp(params['*'] ?? '')),
     },
-    { method: 'GET', path: appFontSheet, handler: async () => asset('text/css', await appSheet())() },
-    { method: 'GET', path: siteFontSheet, handler: async () => asset('text/css', await siteSheet())() },
+    { method: 'GET', path: appFontSheet, handler: async () => fontSheet(await appSheet()) },
+    { method: 'GET', path: siteFontSheet, handler: async () => fontSheet(await siteSheet()) },
     {
       method: 'GET',
       path: `${fontsPrefix}*`,

@@ -1,6 +1,6 @@
 import { escapeHtml } from '../http/html';
 import { htmlReply, type Reply } from '../http/reply';
-import { siteFallbackFamily, siteFontSheet } from '../preview/fonts/fallbackFonts';
+import { sheetLink, siteFallbackFamily, siteFontSheet } from '../preview/fonts/fallbackFonts';
 import type { SiteAddresses } from './visitorSiteLinks';
 import type { VisitorSiteTexts } from './visitorSiteTexts';
 
@@ -124,7 +124,7 @@ export function sitePage(context: SiteContext, { title, kind, body, status = 200
   return htmlReply(
     `<!doctype html><html lang="${escapeHtml(texts.htmlLang)}"><head><meta charset="utf-8">` +
       '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-      `<title>${escapeHtml(documentTitle)}</title><link rel="stylesheet" href="${siteFontSheet}">` +
+      `<title>${escapeHtml(documentTitle)}</title><link rel="stylesheet" href="${sheetLink(siteFontSheet)}">` +
       `<style>${style}</style></head><body>` +
       `<header class="site-header"><a href="/" aria-label="${escapeHtml(texts.siteName)}">FENRA</a></header>` +
       `<main data-testid="page" data-page="${escapeHtml(kind)}"><h1>${escapeHtml(title)}</h1>${body}${cookiePanel(context)}</main>` +

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { clockProvider } from '../core';
@@ -11,6 +11,7 @@ import type { PageContent } from './pages';
 import { HomeRoute } from './routeData';
 import { type ScreenRegistry, useScreenRegistry } from './screenRegistry';
 import { splashLeadsHome } from './splashHandover';
+import { SplashPlayingContext } from './splashPlaying';
 import { PageContext } from './useAppRouter';
 
 function PageBody({ content, screens }: { content: PageContent; screens: ScreenRegistry }) {
@@ -59,13 +60,19 @@ export function RouterPage({ route }: NativeStackScreenProps<RootStackParamList,
   // Decided once, when the splash's page is created; the splash's own decision at its end stays as it is.
   const [holdsHome] = useState(() => splashLeadsHome(content, clock.now()));
   const covered = holdsHome && content.kind === 'route' && content.route.type === 'SplashRoute';
+  const [splashPlaying, setSplashPlaying] = useState(false);
+  // One frame more: the animation's first frame is drawn before the home screen's mount takes the thread.
+  const playing = useCallback(() => void requestAnimationFrame(() => setSplashPlaying(true)), []);
+  const home = splashPlaying || !covered ? <HeldHome screens={screens} covered={covered} /> : null;
   return (
     <PageContext.Provider value={pageId}>
       {/* The held home keeps its place in the tree from the splash to the home page, and so its mount. */}
-      {holdsHome ? <HeldHome screens={screens} covered={covered} /> : <PageBody content={content} screens={screens} />}
+      {holdsHome ? home : <PageBody content={content} screens={screens} />}
       {covered ? (
         <View style={StyleSheet.absoluteFill}>
-          <PageBody content={content} screens={screens} />
+          <SplashPlayingContext.Provider value={playing}>
+            <PageBody content={content} screens={screens} />
+          </SplashPlayingContext.Provider>
         </View>
       ) : null}
     </PageContext.Provider>

@@ -194,10 +194,14 @@ describe('RouterView', () => {
       );
       act(() => jest.runOnlyPendingTimers());
       expect(screen.getByText('SplashRoute')).toBeOnTheScreen();
+      // Nothing of a home screen mounts before the animation runs, so that its first frame comes at once;
+      // then the frame after it has started.
+      expect(events).toEqual([]);
+      act(() => jest.runOnlyPendingTimers());
       return router;
     }
 
-    it('that leads home holds the home screen beneath it, and hands over to that same screen in place', async () => {
+    it('that leads home holds the home screen beneath it once the animation plays, and hands over to that same screen in place', async () => {
       const router = await untilSplash(true, '2025-12-31T15:00:00.000Z');
       expect(events).toEqual(['render /, under the splash: true', 'mount']);
       // Nothing of it reaches a screen reader while the splash covers it.

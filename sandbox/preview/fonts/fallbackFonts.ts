@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 
@@ -21,6 +22,18 @@ export const siteFontSheet = `${fontsPrefix}site.css`;
 export const siteFallbackFamily = 'Preview Fallback';
 
 const packageDir = (name: string) => dirname(require.resolve(`@fontsource-variable/${name}/package.json`));
+
+// The sheets are a few hundred kilobytes each and render-blocking: linked under a name that changes with
+// what they hold, a browser keeps them across cold starts instead of fetching them on every page, which on
+// a slow network held up the site's first page by seconds.
+const sheetVersion = [
+  ...fallbackPackages.map(
+    (name) => (JSON.parse(readFileSync(join(packageDir(name), 'package.json'), 'utf8')) as { version: string }).version,
+  ),
+  ...appFontWeights,
+].join('-');
+/** The address a page links a sheet by. */
+export const sheetLink = (sheet: string) => `${sheet}?v=${sheetVersion}`;
 
 /**
  * One package's rules at one weight, as the family given, pointing at the files under fontsPrefix. A browser

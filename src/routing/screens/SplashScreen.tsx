@@ -7,6 +7,7 @@ import { animationPlayerProvider, clockProvider, white } from '../../core';
 import type { AnimationDocument } from '../../platform';
 import type { SplashRoute } from '../routeData';
 import type { LaunchScreenProps } from '../screenRegistry';
+import { useSplashPlaying } from '../splashPlaying';
 import { useAppRouter } from '../useAppRouter';
 import { type FrameAnimation, runFrameAnimation } from './frameAnimation';
 import { launchDestination } from './launchDestination';
@@ -23,6 +24,7 @@ export function SplashScreen({ isOnboardingComplete }: LaunchScreenProps<SplashR
   const { pushReplacement } = useAppRouter();
   const [progress, setProgress] = useState(0);
   const run = useRef<FrameAnimation | undefined>(undefined);
+  const playing = useSplashPlaying();
 
   // The run starts once, when the file is loaded. A file that cannot be loaded starts it too, so that
   // the launch goes on after the same 5 seconds instead of stopping on a white screen.
@@ -31,7 +33,8 @@ export function SplashScreen({ isOnboardingComplete }: LaunchScreenProps<SplashR
     run.current = runFrameAnimation(splashDurationMs, setProgress, () =>
       pushReplacement(launchDestination(clock.now(), isOnboardingComplete)),
     );
-  }, [clock, isOnboardingComplete, pushReplacement]);
+    playing();
+  }, [clock, isOnboardingComplete, pushReplacement, playing]);
 
   useEffect(() => () => run.current?.cancel(), []);
 
