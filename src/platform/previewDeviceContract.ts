@@ -7,6 +7,9 @@ import type { PushMessage } from './pushClient.types';
  */
 export type StoredValue = boolean | string;
 
+/** The header in which the app's requests name the simulated device, so that the sandbox answers it alone. */
+export const previewDeviceHeader = 'X-Kelvora-Device';
+
 export type PermissionStatus = 'granted' | 'denied' | 'notDetermined';
 
 export interface PreviewDeviceLogEntry {
@@ -16,6 +19,8 @@ export interface PreviewDeviceLogEntry {
 }
 
 export interface PreviewDevice {
+  /** This simulated device's id: the sandbox scopes what it sets for a device by it. */
+  deviceId(): string;
   /** Milliseconds since the epoch on the device clock (settable, keeps running). */
   now(): number;
   /** Platform locale name such as "ja_JP" or "zh_Hant_TW". */

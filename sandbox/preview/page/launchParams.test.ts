@@ -4,9 +4,10 @@ describe('preview address parameters', () => {
   it('reads every parameter a test or a person sets', () => {
     expect(
       parseLaunchParams(
-        '?clock=2025-06-15T10:00&locale=fr_CA&launch=%2Fpavilions%2Fabc%3Fa%3D1&wipe=1&permission=granted&network=off',
+        '?device=e2e-7_a&clock=2025-06-15T10:00&locale=fr_CA&launch=%2Fpavilions%2Fabc%3Fa%3D1&wipe=1&permission=granted&network=off',
       ),
     ).toEqual({
+      device: 'e2e-7_a',
       clock: '2025-06-15T10:00',
       locale: 'fr_CA',
       launch: '/pavilions/abc?a=1',
@@ -18,6 +19,7 @@ describe('preview address parameters', () => {
     expect(parseLaunchParams('')).toEqual({
       wipe: false,
       problems: [],
+      device: undefined,
       clock: undefined,
       locale: undefined,
       launch: undefined,
@@ -27,6 +29,7 @@ describe('preview address parameters', () => {
   });
 
   it.each([
+    ['device=a%20b', 'device'],
     ['clock=someday', 'clock'],
     ['locale=fr-CA', 'locale'],
     ['launch=pavilions', 'launch'],

@@ -1,3 +1,4 @@
+import { deviceCookie } from '../../deviceId';
 import { createDeviceStore } from './deviceState';
 import { launchParamNames, parseLaunchParams } from './launchParams';
 import { bindEncryptedStorePanel } from './encryptedStorePanel';
@@ -31,6 +32,9 @@ function start() {
   window.kelvoraPreview = phone.control;
 
   const params = parseLaunchParams(window.location.search);
+  if (params.device !== undefined) store.update({ deviceId: params.device });
+  // The site frame's page loads name the device to the sandbox by this cookie of the preview's own host.
+  document.cookie = `${deviceCookie}=${store.get().deviceId}; path=/; secure; samesite=strict`;
   if (params.wipe) phone.clearAppData();
   if (params.clock !== undefined) phone.control.setClock(params.clock);
   if (params.locale !== undefined) phone.control.setLocale(params.locale);

@@ -221,6 +221,7 @@ export function bindPanel(
     element('app-status', HTMLParagraphElement).textContent = state.appRunning
       ? `Running, launched with ${state.launchRoute}.` + (state.launchLink ? ` Next start: ${state.launchLink}.` : '')
       : 'Not running.';
+    element('device-id', HTMLElement).textContent = state.deviceId;
     element('closed-overlay', HTMLDivElement).hidden = state.appRunning;
     element('prompt-overlay', HTMLDivElement).hidden = !state.permissionPrompt;
     element('prompt-card', HTMLElement).hidden = !state.permissionPrompt;

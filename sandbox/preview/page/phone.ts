@@ -88,6 +88,7 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
     store.update({ preferences: {}, ...clearedNotificationData(), ...clearedEncryptedStore() });
 
   const device: PreviewDevice = {
+    deviceId: () => store.get().deviceId,
     now,
     localeName: () => store.get().locale,
     launchRoute: () => launchRoute,
@@ -139,6 +140,7 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
     snapshot: (): DeviceSnapshot => {
       const fields = store.get();
       return {
+        deviceId: fields.deviceId,
         clock: new Date(now()).toISOString(),
         locale: fields.locale,
         permission: fields.permission,
