@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
@@ -19,6 +20,14 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// Each worker drives its own Chromium against the one sandbox; half the cores leaves room for both.
+// KELVORA_TEST_WORKERS sets the number, as it does for the unit tests.
+function workerCount(): number {
+  const asked = Number(process.env.KELVORA_TEST_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)));
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -27,7 +36,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   globalTimeout: 20 * 60_000,
   retries: 0,
-  workers: 2,
+  workers: workerCount(),
   forbidOnly: Boolean(process.env.CI),
   reporter: [['list'], ['json', { outputFile: 'playwright-report/results.json' }]],
   use: {
@@ -50,19 +59,16 @@ export default defineConfig({
       ],
     },
   },
-  projects: [
-    { name: 'chromium', use: { browserName: 'chromium' }, grepInvert: /@sandboxWide/, teardown: 'sandbox-wide' },
-    // Journeys tagged @sandboxWide change what the sandbox answers every device (faults, category lists, the
-    // version file), which would upset any journey beside them: they run one at a time, after the others,
-    // whether those passed or not. `--no-deps` leaves them out of a run of other files.
-    { name: 'sandbox-wide', use: { browserName: 'chromium' }, grep: /@sandboxWide/, workers: 1 },
-  ],
+  // What a journey sets in the sandbox reaches its own simulated device only, so every journey runs beside
+  // every other.
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     command: 'npx tsx sandbox/server.ts',
     url: `${origin}/__sandbox/state`,
     ignoreHTTPSErrors: true,
     env: { KELVORA_SANDBOX_PORT: String(port), KELVORA_APP_DIR: process.env.KELVORA_APP_DIR ?? '' },
-    reuseExistingServer: !process.env.CI,
+    // A sandbox already running (npm start) serves a run of a few journeys; npm test and CI start their own.
+    reuseExistingServer: !process.env.CI && !process.env.KELVORA_OWN_SANDBOX,
     timeout: 60_000,
     gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
     stdout: 'ignore',

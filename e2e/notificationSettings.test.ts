@@ -3,13 +3,13 @@ import { expect, type Page, test } from '@playwright/test';
 import { buildSettings } from '../src/core/settingsProfiles';
 import { seriousAppViolations } from './appAccessibility';
 import { openHomeScreen, type PreviewDeviceHandle, shot } from './device';
-import { type Fault, registrationsOf, resetSandboxAroundJourneys, sandboxControl, sandboxWide } from './sandboxControl';
+import { type Fault, registrationsOf, resetSandboxAfterJourneys, sandboxControl } from './sandboxControl';
 
 const { notificationApiKey } = buildSettings('sandbox', 'dev', process.env);
 const englishList = '/en/jsonapi/taxonomy_term/notice_category';
 
-test.describe('the notification settings screen', { tag: sandboxWide }, () => {
-  resetSandboxAroundJourneys();
+test.describe('the notification settings screen', () => {
+  resetSandboxAfterJourneys();
 
   /** The home screen once its start-up registration is through, so that later registrations are the screen's. */
   async function homeScreenRegistered(page: Page) {

@@ -6,16 +6,15 @@ import { openHomeScreen, type PreviewDeviceHandle, waitForScreen, shot } from '.
 import {
   registeredTags,
   registrationsOf,
-  resetSandboxAroundJourneys,
+  resetSandboxAfterJourneys,
   sandboxControl,
-  sandboxWide,
   type ServedCategory,
 } from './sandboxControl';
 
 const connectionFailed = 'Connection has failed. Please check your network connection and try again.';
 
-test.describe('the start-up chain', { tag: sandboxWide }, () => {
-  resetSandboxAroundJourneys();
+test.describe('the start-up chain', () => {
+  resetSandboxAfterJourneys();
 
   /** Serves the same list in both languages a first start may ask in (no language stored yet, or English). */
   async function serveEverywhere(page: Page, categories: ServedCategory[]) {
