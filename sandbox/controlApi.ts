@@ -11,6 +11,8 @@ export interface ControlPart {
   readonly routes: readonly Route[];
   /** Forgets what was set for the device; undefined: everything, for every device. */
   reset(device: string | undefined): void;
+  /** What is set for the device alone (undefined: for every device), one short line each. */
+  changed?(device: string | undefined): readonly string[];
 }
 
 /** The JSON API through which tests and people script the sandbox; it changes only at the preview's word. */
@@ -33,6 +35,16 @@ export function controlApi(requestLog: RequestLog, previewOrigin: string, parts:
         requestLog.clear(device);
         for (const part of parts) part.reset(device);
         return jsonReply(state({ device }));
+      },
+    },
+    {
+      method: 'GET',
+      path: `${controlPrefix}changes`,
+      handler: (request) => {
+        const device = controlDevice(request);
+        const changed = (scope: string | undefined) => parts.flatMap((part) => part.changed?.(scope) ?? []);
+        // What reaches the device: its own settings, and those set for every device.
+        return jsonReply({ device: device === undefined ? [] : changed(device), everyDevice: changed(undefined) });
       },
     },
     ...parts.flatMap((part) => part.routes),

@@ -100,6 +100,27 @@ describe('what the sandbox serves, scoped to the device that asked', () => {
     expect(await versionFile('phone-b')).toEqual({ android: 'phone-b' });
   });
 
+  it('names what differs from the defaults for a device, its own settings apart from those of every device', async () => {
+    expect((await sandbox.control('GET', 'changes?device=phone-a')).json).toEqual({ device: [], everyDevice: [] });
+    await sandbox.control('POST', 'faults?device=phone-a', { standIn: 'visitorSite', kind: 'hang' });
+    await sandbox.control('POST', 'faults?device=phone-a', { standIn: 'contentServer', kind: 'status', status: 503 });
+    await sandbox.control('PUT', 'content/categories?device=phone-a', { language: 'fr', categories: [] });
+    await sandbox.control('PUT', 'version', { android: 'everyone' });
+    expect((await sandbox.control('GET', 'changes?device=phone-a')).json).toEqual({
+      device: ['category list (fr)', 'visitorSite: hang', 'contentServer: status 503'],
+      everyDevice: ['version file'],
+    });
+    expect((await sandbox.control('GET', 'changes?device=phone-b')).json).toEqual({
+      device: [],
+      everyDevice: ['version file'],
+    });
+    await sandbox.control('POST', 'reset?device=phone-a');
+    expect((await sandbox.control('GET', 'changes?device=phone-a')).json).toEqual({
+      device: [],
+      everyDevice: ['version file'],
+    });
+  });
+
   it('keeps the device cookie out of the cookies the site shows', async () => {
     const page = (await sitePage('phone-a')).text;
     expect(page).toContain('i18n_redirected');

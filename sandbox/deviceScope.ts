@@ -38,15 +38,17 @@ export interface Scoped<T> {
   set(device: string | undefined, value: T): void;
   /** Forgets the device's setting; undefined: every setting, back to the start. */
   reset(device: string | undefined): void;
+  /** Whether the device has a setting of its own; undefined: whether the sandbox-wide one was set. */
+  isSet(device: string | undefined): boolean;
 }
 
 export function scoped<T>(initial: () => T): Scoped<T> {
-  let wide = initial();
+  let wide: { value: T; set: boolean } = { value: initial(), set: false };
   const devices = new Map<string, T>();
   return {
-    get: (device) => (device !== undefined ? devices.get(device) : undefined) ?? wide,
+    get: (device) => (device !== undefined ? devices.get(device) : undefined) ?? wide.value,
     set(device, value) {
-      if (device === undefined) wide = value;
+      if (device === undefined) wide = { value, set: true };
       else devices.set(device, value);
     },
     reset(device) {
@@ -55,7 +57,8 @@ export function scoped<T>(initial: () => T): Scoped<T> {
         return;
       }
       devices.clear();
-      wide = initial();
+      wide = { value: initial(), set: false };
     },
+    isSet: (device) => (device === undefined ? wide.set : devices.has(device)),
   };
 }

@@ -135,6 +135,10 @@ export function createFaults({ breakers }: FaultOptions): Faults {
           },
         },
       ],
+      changed: (device) =>
+        pending
+          .filter((entry) => entry.device === device)
+          .map(({ fault }) => `${fault.standIn}: ${fault.kind === 'status' ? `status ${fault.status}` : fault.kind}`),
       reset: (device) => {
         pending = device === undefined ? [] : pending.filter((entry) => entry.device !== device);
         for (const [release, holder] of [...held]) if (device === undefined || holder === device) release();

@@ -157,6 +157,10 @@ export function createContentServer(settings: Settings): ContentServer {
       reset: (device) => {
         for (const list of lists.values()) list.reset(device);
       },
+      changed: (device) =>
+        [...lists.entries()]
+          .filter(([, list]) => list.isSet(device))
+          .map(([language]) => `category list (${language})`),
     },
   };
 }

@@ -75,6 +75,7 @@ export function createVersionStorage(settings: Settings, app: AppRecord): Versio
         },
       ],
       reset: (device) => content.reset(device),
+      changed: (device) => (content.isSet(device) ? ['version file'] : []),
     },
   };
 }

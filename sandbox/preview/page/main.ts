@@ -9,6 +9,7 @@ import { fitPhoneToWindow } from './phoneScale';
 import { bindPhoneShade } from './phoneShade';
 import type { PushMessageInput } from './pushMessage';
 import { createInboxPoller, pollWhileVisible } from './pushInbox';
+import { bindScenarioPanel } from './scenarioPanel';
 
 interface PreviewConfig {
   readonly appPath: string;
@@ -50,6 +51,11 @@ function start() {
   bindPanel(phone.control, phone.subscribe, params.problems);
   fitPhoneToWindow(element('phone-column', HTMLElement), element('phone-status', HTMLParagraphElement));
   bindEncryptedStorePanel(phone.control, phone.subscribe);
+  bindScenarioPanel({
+    deviceId: () => phone.device.deviceId(),
+    installed: config.app.version,
+    fetch: (address, init) => window.fetch(address, init),
+  });
   const notificationPanel = bindNotificationPanel(phone.control, phone.subscribe);
   bindPhoneShade(
     phone.control,
