@@ -36,6 +36,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   globalTimeout: 20 * 60_000,
   retries: 0,
+  // Journeys share nothing but the sandbox, where each has its own device: a file's tests spread over the workers too.
+  fullyParallel: true,
   workers: workerCount(),
   forbidOnly: Boolean(process.env.CI),
   reporter: [['list'], ['json', { outputFile: 'playwright-report/results.json' }]],
