@@ -1,7 +1,6 @@
 // npm start: dependencies, the web preview build, then the sandbox that serves it.
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createInterface } from 'node:readline';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './ensureDependencies.mjs';
@@ -9,6 +8,8 @@ import { ensureDependencies } from './ensureDependencies.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 // How long the last build took, to say how far this one is.
 const lastBuildFile = `${root}.sandbox/last-web-build.json`;
+// The bundler's event log, one JSON line per event: it names the build's phases.
+const eventsFile = `${root}.sandbox/web-build-events.jsonl`;
 await ensureDependencies();
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
@@ -29,35 +30,49 @@ function lastBuildSeconds() {
 const last = lastBuildSeconds();
 console.log(`Building the web preview (${last ? `${last} s last time` : 'about a minute'}; Ctrl+C stops)…`);
 // The bundler's own bar (modules and percentage) stays at its first module while the bundler maps the
-// project's files, which is most of a first build: its event log (on a pipe) tells the phases, and a
-// line every ten seconds says the build is alive.
+// project's files, which is most of a first build: its event log tells the phases, and a line every ten
+// seconds says the build is alive and how long it has taken.
+mkdirSync(`${root}.sandbox`, { recursive: true });
+rmSync(eventsFile, { force: true });
 child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
   cwd: root,
-  env: { ...env, LOG_EVENTS: '3' },
-  stdio: ['ignore', 'inherit', 'inherit', 'pipe'],
+  env: { ...env, LOG_EVENTS: eventsFile },
+  stdio: ['ignore', 'inherit', 'inherit'],
 });
-let phase = 'starting the bundler';
 const phases = {
   'metro:instantiate': 'the bundler maps the project and its packages',
   'metro:bundling:started': 'bundling index.ts (the bar moves once modules are transformed)',
   'metro:bundling:done': 'writing the bundle and the assets to dist/web',
 };
-createInterface({ input: child.stdio[3] }).on('line', (line) => {
+function currentPhase() {
+  let text = '';
   try {
-    const next = phases[JSON.parse(line)._e];
-    if (next) phase = next;
+    text = readFileSync(eventsFile, 'utf8');
   } catch {
-    // A line that is no event says nothing about the phase.
+    return 'starting the bundler';
   }
-});
-const heartbeat = setInterval(
-  () => console.log(`  building, ${elapsed()} s${last ? ` of about ${last} s` : ''}: ${phase}`),
-  10_000,
-);
+  let phase = 'starting the bundler';
+  for (const line of text.split('\n')) {
+    try {
+      phase = phases[JSON.parse(line)._e] ?? phase;
+    } catch {
+      // A line still being written says nothing yet.
+    }
+  }
+  return phase;
+}
+let shownPhase = '';
+let shownAt = 0;
+const heartbeat = setInterval(() => {
+  const phase = currentPhase();
+  if (phase === shownPhase && Date.now() - shownAt < 10_000) return;
+  shownPhase = phase;
+  shownAt = Date.now();
+  console.log(`  building, ${elapsed()} s${last ? ` of about ${last} s` : ''}: ${phase}`);
+}, 1_000);
 child.on('exit', (code, signal) => {
   clearInterval(heartbeat);
   if (code !== 0) process.exit(code ?? (signal ? 130 : 1));
-  mkdirSync(`${root}.sandbox`, { recursive: true });
   writeFileSync(lastBuildFile, JSON.stringify({ seconds: elapsed() }));
   console.log(`Built in ${elapsed()} s. Starting the sandbox…`);
   child = spawn('npx', ['tsx', 'sandbox/server.ts'], { cwd: root, env, stdio: 'inherit' });

@@ -1,7 +1,7 @@
 // npm test: every check the project has, ending with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
@@ -43,8 +43,8 @@ function portTaken(port) {
 /**
  * The stages, in waves: the stages of one wave run side by side, a wave starts when the one before it has
  * ended. `count` turns a stage's outcome into passed and failed checks; `needs` names stages that must
- * have passed; the lines of a stage's output that start with `progress` are shown as they come. A stage is
- * added here and nowhere else.
+ * have passed; the lines of a stage's output that start with its `progress` mark are shown as they come. A
+ * stage is added here and nowhere else.
  */
 const waves = [
   [
