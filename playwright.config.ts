@@ -20,12 +20,13 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// Each worker drives its own Chromium against the one sandbox; half the cores leaves room for both.
-// KELVORA_TEST_WORKERS sets the number, as it does for the unit tests.
+// Journeys wait on the splash and on the app's timers far more than they compute (92 journeys took about
+// 260 CPU seconds over 135 s of wall time on 8 workers), so a worker per core, up to 8, keeps the machine
+// well short of busy. KELVORA_BROWSER_WORKERS sets the number.
 function workerCount(): number {
-  const asked = Number(process.env.KELVORA_TEST_WORKERS);
+  const asked = Number(process.env.KELVORA_BROWSER_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.min(8, Math.max(1, Math.floor(availableParallelism() / 2)));
+  return Math.min(8, availableParallelism());
 }
 
 export default defineConfig({

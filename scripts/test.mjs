@@ -25,7 +25,7 @@ function readJson(path) {
 const single = (ok) => (ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
 
 // Jest gets the machine to itself, after the exports: under their load a component test hit its time limit.
-// KELVORA_TEST_WORKERS also sets the browser tests' workers (playwright.config.ts reads it).
+// The browser tests' workers are playwright.config.ts's (KELVORA_BROWSER_WORKERS).
 const jestWorkers = process.env.KELVORA_TEST_WORKERS ?? String(Math.max(1, Math.floor(availableParallelism() / 2)));
 
 // The sandbox's port, as src/core/settingsProfiles.ts reads it: the web export and the browser tests use it.
