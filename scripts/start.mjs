@@ -29,9 +29,9 @@ function lastBuildSeconds() {
 
 const last = lastBuildSeconds();
 console.log(`Building the web preview (${last ? `${last} s last time` : 'about a minute'}; Ctrl+C stops)…`);
-// The bundler's own bar (modules and percentage) stays at its first module while the bundler maps the
-// project's files, which is most of a first build: its event log tells the phases, and a line every ten
-// seconds says the build is alive and how long it has taken.
+// The bundler's own bar (modules transformed) stands still for half a minute at a time: at its start
+// while a first build reads the project's files, at its end while the bundle is tree-shaken and minified.
+// Its event log tells the phases, and a line every ten seconds says the build is alive and how long it took.
 mkdirSync(`${root}.sandbox`, { recursive: true });
 rmSync(eventsFile, { force: true });
 child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
@@ -41,7 +41,8 @@ child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'di
 });
 const phases = {
   'metro:instantiate': 'the bundler maps the project and its packages',
-  'metro:bundling:started': 'bundling index.ts (the bar moves once modules are transformed)',
+  'metro:bundling:started':
+    'bundling index.ts (its bar waits at the start while a first build reads the files, at the end while it minifies)',
   'metro:bundling:done': 'writing the bundle and the assets to dist/web',
 };
 function currentPhase() {
