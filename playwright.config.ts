@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
@@ -19,6 +20,15 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
+// Journeys wait on the splash and on the app's timers far more than they compute (92 journeys took about
+// 260 CPU seconds over 135 s of wall time on 8 workers), so a worker per core, up to 8, keeps the machine
+// well short of busy. KELVORA_BROWSER_WORKERS sets the number.
+function workerCount(): number {
+  const asked = Number(process.env.KELVORA_BROWSER_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.min(8, availableParallelism());
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -27,7 +37,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   globalTimeout: 20 * 60_000,
   retries: 0,
-  workers: 2,
+  // Journeys share nothing but the sandbox, where each has its own device: a file's tests spread over the workers too.
+  fullyParallel: true,
+  workers: workerCount(),
   forbidOnly: Boolean(process.env.CI),
   reporter: [['list'], ['json', { outputFile: 'playwright-report/results.json' }]],
   use: {
@@ -50,19 +62,16 @@ export default defineConfig({
       ],
     },
   },
-  projects: [
-    { name: 'chromium', use: { browserName: 'chromium' }, grepInvert: /@sandboxWide/, teardown: 'sandbox-wide' },
-    // Journeys tagged @sandboxWide change what the sandbox answers every device (faults, category lists, the
-    // version file), which would upset any journey beside them: they run one at a time, after the others,
-    // whether those passed or not. `--no-deps` leaves them out of a run of other files.
-    { name: 'sandbox-wide', use: { browserName: 'chromium' }, grep: /@sandboxWide/, workers: 1 },
-  ],
+  // What a journey sets in the sandbox reaches its own simulated device only, so every journey runs beside
+  // every other.
+  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     command: 'npx tsx sandbox/server.ts',
     url: `${origin}/__sandbox/state`,
     ignoreHTTPSErrors: true,
     env: { KELVORA_SANDBOX_PORT: String(port), KELVORA_APP_DIR: process.env.KELVORA_APP_DIR ?? '' },
-    reuseExistingServer: !process.env.CI,
+    // A sandbox already running (npm start) serves a run of a few journeys; npm test and CI start their own.
+    reuseExistingServer: !process.env.CI && !process.env.KELVORA_OWN_SANDBOX,
     timeout: 60_000,
     gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
     stdout: 'ignore',

@@ -1,5 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 
+import { deviceIdOf } from './deviceId';
+
 import type {
   DeviceSnapshot,
   NotificationChannel,
@@ -50,21 +52,21 @@ export interface NotificationHelpers {
   coldStartFrom(message: PushMessageInput): Promise<void>;
 }
 
-function previewAddress(params: DeviceParams): string {
-  const query = new URLSearchParams();
+function previewAddress(page: Page, params: DeviceParams): string {
+  // Every journey's phone has its own id, so that what the journey sets in the sandbox reaches it alone.
+  const query = new URLSearchParams({ device: deviceIdOf(page) });
   if (params.clock !== undefined) query.set('clock', params.clock);
   if (params.locale !== undefined) query.set('locale', params.locale);
   if (params.launch !== undefined) query.set('launch', params.launch);
   if (params.wipe) query.set('wipe', '1');
   if (params.permission !== undefined) query.set('permission', params.permission);
   if (params.network !== undefined) query.set('network', params.network ? 'on' : 'off');
-  const text = query.toString();
-  return `/__preview/${text ? `?${text}` : ''}`;
+  return `/__preview/?${query}`;
 }
 
 /** Opens the preview on a device in the given state and waits until the app's page has loaded. */
 export async function openDevice(page: Page, params: DeviceParams = {}): Promise<PreviewDeviceHandle> {
-  await page.goto(previewAddress(params));
+  await page.goto(previewAddress(page, params));
   await page.waitForFunction(() => window.kelvoraPreview?.snapshot().appRunning === true);
   await expect(page.locator('#app-frame')).toBeAttached();
   const control = async <K extends Method>(method: K, ...args: Parameters<PreviewControl[K]>): Promise<Result<K>> => {

@@ -51,6 +51,11 @@ test('the time field follows the running clock until someone edits it', async ({
   await expect.poll(() => field.inputValue(), { timeout: 5_000 }).not.toBe(first);
   await field.focus();
   const editing = await field.inputValue();
-  await page.waitForTimeout(1_500);
+  // The readout beside it ticks on: the panel has redrawn the clock at least twice since.
+  const readout = page.locator('#clock-now');
+  for (let tick = 0; tick < 2; tick++) {
+    const shown = await readout.textContent();
+    await expect(readout).not.toHaveText(shown ?? '', { timeout: 5_000 });
+  }
   expect(await field.inputValue()).toBe(editing);
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openHomeScreen, type PreviewDeviceHandle, shot } from './device';
-import { resetSandboxAroundJourneys, sandboxControl, sandboxWide, versionFile } from './sandboxControl';
+import { resetSandboxAfterJourneys, sandboxControl, versionFile } from './sandboxControl';
 
 /** The element with focus in the app's page, whether it is in a dialog, and whether a ring is drawn around it. */
 const focused = (device: PreviewDeviceHandle) =>
@@ -13,8 +13,8 @@ const focused = (device: PreviewDeviceHandle) =>
     };
   });
 
-test.describe('focus rings', { tag: sandboxWide }, () => {
-  resetSandboxAroundJourneys();
+test.describe('focus rings', () => {
+  resetSandboxAfterJourneys();
 
   test('a dialog that takes focus as it opens draws no ring until the keyboard is used', async ({ page }) => {
     await sandboxControl(page).serveVersionFile(

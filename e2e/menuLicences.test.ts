@@ -11,7 +11,8 @@ async function scrollTo(page: Page, row: Locator) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let turn = 0; turn < 40 && !(await row.isVisible()); turn++) {
     await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+    // The list draws the rows that came near; the next turn goes on at once once it has.
+    await row.waitFor({ state: 'visible', timeout: 300 }).catch(() => undefined);
   }
   await expect(row).toBeVisible();
 }

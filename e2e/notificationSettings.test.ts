@@ -7,16 +7,15 @@ import {
   type Fault,
   registeredTags,
   registrationsOf,
-  resetSandboxAroundJourneys,
+  resetSandboxAfterJourneys,
   sandboxControl,
-  sandboxWide,
 } from './sandboxControl';
 
 const { notificationApiKey } = buildSettings('sandbox', 'dev', process.env);
 const englishList = '/en/jsonapi/taxonomy_term/notice_category';
 
-test.describe('the notification settings screen', { tag: sandboxWide }, () => {
-  resetSandboxAroundJourneys();
+test.describe('the notification settings screen', () => {
+  resetSandboxAfterJourneys();
 
   /** The home screen once its start-up registration is through, so that later registrations are the screen's. */
   async function homeScreenRegistered(page: Page) {

@@ -6,17 +6,16 @@ import { openHomeScreen, type PreviewDeviceHandle, waitForScreen, shot } from '.
 import {
   registeredTags,
   registrationsOf,
-  resetSandboxAroundJourneys,
+  resetSandboxAfterJourneys,
   sandboxControl,
-  sandboxWide,
   type ServedCategory,
 } from './sandboxControl';
 
 const connectionFailed = 'Connection has failed. Please check your network connection and try again.';
 const unexpectedError = 'An unexpected error has occurred. Please wait for a moment and try again.';
 
-test.describe('the start-up chain', { tag: sandboxWide }, () => {
-  resetSandboxAroundJourneys();
+test.describe('the start-up chain', () => {
+  resetSandboxAfterJourneys();
 
   /** Serves the same list in both languages a first start may ask in (no language stored yet, or English). */
   async function serveEverywhere(page: Page, categories: ServedCategory[]) {

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import type { LoggedRequest } from '../sandbox/requestLog';
+import { deviceIdOf } from './deviceId';
 import { controlWriteHeaders } from './previewOrigin';
 
 /** The stand-ins a fault can be injected into. */
@@ -36,31 +37,23 @@ export function versionFile(current: VersionEntryFile, ...changeLogs: VersionEnt
   return { android: section, ios: section };
 }
 
-/**
- * The tag of journeys that change what the sandbox answers every device (faults, category lists, the version
- * file): playwright.config.ts runs them one at a time, after the others.
- */
-export const sandboxWide = '@sandboxWide';
-
-/**
- * For a `sandboxWide` group: each journey finds the sandbox as it started, and the group leaves it so for
- * the journeys that run after it.
- */
-export function resetSandboxAroundJourneys() {
-  test.beforeEach(async ({ page }) => {
+/** For journeys that set the sandbox: each leaves it as it found it for its device, hung requests let go. */
+export function resetSandboxAfterJourneys() {
+  test.afterEach(async ({ page }) => {
     await sandboxControl(page).reset();
-  });
-  test.afterAll(async ({ request }) => {
-    await request.post('/__sandbox/reset', { headers: controlWriteHeaders, data: {} });
   });
 }
 
-/** The sandbox's control API. What it sets holds for every device, so tag the journeys that set it `sandboxWide`. */
+/**
+ * The sandbox's control API, scoped to the page's own simulated device: what it sets reaches that device
+ * alone, and what it reads is what that device sent, so journeys run side by side.
+ */
 export function sandboxControl(page: Page) {
+  const device = `device=${encodeURIComponent(deviceIdOf(page))}`;
   const call = async (method: 'get' | 'post' | 'put', path: string, data?: unknown) => {
     // Writes only count from the preview's origin, as JSON; reads go as they are.
     const reply = await page.request[method](
-      `/__sandbox/${path}`,
+      `/__sandbox/${path}${path.includes('?') ? '&' : '?'}${device}`,
       method === 'get' ? {} : { headers: controlWriteHeaders, data: data ?? {} },
     );
     expect(reply.status(), `${method.toUpperCase()} /__sandbox/${path}`).toBe(200);
@@ -77,7 +70,11 @@ export function sandboxControl(page: Page) {
     serveCategories: (language: string, categories: readonly ServedCategory[]) =>
       call('put', 'content/categories', { language, categories }),
     serveVersionFile: (file: unknown) => call('put', 'version', file),
-    /** What one stand-in received, oldest first. */
+    /** The faults the device's requests would take, in turn. */
+    faults: () => call('get', 'faults') as Promise<{ faults: unknown[] }>,
+    /** The version file the device is served. */
+    versionFile: () => call('get', 'version'),
+    /** What one stand-in received from the device, oldest first. */
     async requests(standIn: string): Promise<LoggedRequest[]> {
       const { requests } = (await call('get', `state?standIn=${standIn}`)) as {
         requests: LoggedRequest[];

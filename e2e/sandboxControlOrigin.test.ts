@@ -1,19 +1,21 @@
 import { expect, test } from '@playwright/test';
 
 import { sandboxPort } from './previewOrigin';
-import { resetSandboxAroundJourneys, sandboxWide } from './sandboxControl';
+import { resetSandboxAfterJourneys, sandboxControl } from './sandboxControl';
 
 // Another origin the browser can open: a stand-in of the same server, under another host name.
 const otherOrigin = `https://ticket.localhost:${sandboxPort}`;
 
-test.describe('the sandbox control API', { tag: sandboxWide }, () => {
-  resetSandboxAroundJourneys();
+test.describe('the sandbox control API', () => {
+  resetSandboxAfterJourneys();
 
   test('a page of another origin cannot change the sandbox, by a text/plain POST, a JSON PUT or a form', async ({
     page,
     baseURL,
   }) => {
-    const versionBefore = await (await page.request.get('/__sandbox/version')).json();
+    // Scoped to this journey's device, whose answers take in whatever the sandbox serves every device.
+    const sandbox = sandboxControl(page);
+    const versionBefore = await sandbox.versionFile();
     await page.goto(`${otherOrigin}/`);
 
     const answers = await page.evaluate(async (control) => {
@@ -49,7 +51,7 @@ test.describe('the sandbox control API', { tag: sandboxWide }, () => {
     expect(reply.status()).toBe(403);
     expect(await reply.json()).toEqual({ error: expect.stringContaining('accepted from') });
 
-    expect(await (await page.request.get('/__sandbox/faults')).json()).toEqual({ faults: [] });
-    expect(await (await page.request.get('/__sandbox/version')).json()).toEqual(versionBefore);
+    expect(await sandbox.faults()).toEqual({ faults: [] });
+    expect(await sandbox.versionFile()).toEqual(versionBefore);
   });
 });

@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { buildSettings } from '../src/core/settingsProfiles';
 import { seriousAppViolations } from './appAccessibility';
 import { openHomeScreen, type PreviewDeviceHandle, waitForScreen, shot } from './device';
-import { resetSandboxAroundJourneys, sandboxControl, sandboxWide, versionFile } from './sandboxControl';
+import { resetSandboxAfterJourneys, sandboxControl, versionFile } from './sandboxControl';
 
 const { storePageAddress } = buildSettings('sandbox', 'dev', process.env);
 
@@ -19,8 +19,8 @@ const newer = (forced: boolean) => ({
   is_force: forced,
 });
 
-test.describe('the version check', { tag: sandboxWide }, () => {
-  resetSandboxAroundJourneys();
+test.describe('the version check', () => {
+  resetSandboxAfterJourneys();
 
   const updateDialog = (device: PreviewDeviceHandle) => device.app.getByRole('dialog', { name: 'Update Notification' });
 

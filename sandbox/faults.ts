@@ -3,6 +3,7 @@ import { STATUS_CODES } from 'node:http';
 import { z } from 'zod';
 
 import { type ControlPart, controlPrefix } from './controlApi';
+import { controlDevice } from './deviceScope';
 import type { StandInName } from './hosts';
 import { parseJsonBody } from './http/jsonBody';
 import { droppedConnection, htmlReply, jsonReply, type Reply, textReply } from './http/reply';
@@ -36,15 +37,20 @@ type Fault = z.infer<typeof faultSchema>;
 
 interface Pending {
   readonly fault: Fault;
+  /** The device whose requests it takes; undefined: every request. */
+  readonly device: string | undefined;
   /** Requests it still hits; undefined: every request until reset. */
   remaining: number | undefined;
 }
 
 export interface Faults {
-  /** `POST` and `GET /__sandbox/faults`; reset forgets every fault and lets every held request go. */
+  /**
+   * `POST` and `GET /__sandbox/faults`; reset forgets the device's faults and lets the requests they hold
+   * go (without a device, every fault and every held request).
+   */
   readonly control: ControlPart;
-  /** One request of a stand-in: a fault's answer, or the stand-in's own from `own`. */
-  answer(standIn: StandInName, own: () => Promise<Reply>): Promise<Reply>;
+  /** One request of a stand-in from the device: a fault's answer, or the stand-in's own from `own`. */
+  answer(standIn: StandInName, device: string | undefined, own: () => Promise<Reply>): Promise<Reply>;
 }
 
 export interface FaultOptions {
@@ -56,16 +62,21 @@ const nonJsonPage =
   '<!doctype html><html><head><title>Service unavailable</title></head>' +
   '<body><h1>Service unavailable</h1><p>Please try again later.</p></body></html>';
 
+const appliesTo = (device: string | undefined) => (entry: Pending) =>
+  entry.device === undefined || entry.device === device;
+
 /**
- * Faults injected per stand-in. Each request takes the oldest fault of its stand-in that has requests
- * left, so faults injected one after another play in turn ("503 twice, then hang").
+ * Faults injected per stand-in, for one device or for every one. Each request takes the oldest fault of
+ * its stand-in that applies to its device and has requests left, so faults injected one after another
+ * play in turn ("503 twice, then hang").
  */
 export function createFaults({ breakers }: FaultOptions): Faults {
   let pending: Pending[] = [];
-  const held = new Set<() => void>();
+  // Each held request with the device of the fault that holds it.
+  const held = new Map<() => void, string | undefined>();
 
   // Held requests are let go on reset and on close, so that nothing keeps the server from shutting down.
-  const hold = (ms?: number) =>
+  const hold = (device: string | undefined, ms?: number) =>
     new Promise<void>((resolve) => {
       const release = () => {
         clearTimeout(timer);
@@ -73,58 +84,75 @@ export function createFaults({ breakers }: FaultOptions): Faults {
         resolve();
       };
       const timer = ms === undefined ? undefined : setTimeout(release, ms);
-      held.add(release);
+      held.set(release, device);
     });
 
-  const take = (name: StandInName): Fault | undefined => {
-    const next = pending.find((entry) => entry.fault.standIn === name);
+  const take = (name: StandInName, device: string | undefined): Pending | undefined => {
+    const next = pending.find((entry) => entry.fault.standIn === name && appliesTo(device)(entry));
     if (!next) return undefined;
     if (next.remaining !== undefined) {
       next.remaining -= 1;
       if (next.remaining === 0) pending = pending.filter((entry) => entry !== next);
     }
-    return next.fault;
+    return next;
   };
 
-  const listed = () => ({
-    faults: pending.map(({ fault, remaining }) => ({ ...fault, remaining: remaining ?? null })),
+  // For a device: the faults its requests would take, its own and the sandbox-wide ones, in turn.
+  const listed = (device: string | undefined) => ({
+    faults: pending
+      .filter((entry) => device === undefined || appliesTo(device)(entry))
+      .map(({ fault, device: scope, remaining }) => ({
+        ...fault,
+        ...(scope !== undefined ? { device: scope } : {}),
+        remaining: remaining ?? null,
+      })),
   });
 
-  const inject = (fault: Fault): string | undefined => {
+  const inject = (fault: Fault, device: string | undefined): string | undefined => {
     if (fault.kind === 'brokenTerm' && !breakers[fault.standIn])
       return `${fault.standIn} serves no document with terms to break`;
-    pending.push({ fault, remaining: fault.count });
+    pending.push({ fault, device, remaining: fault.count });
     return undefined;
   };
 
   return {
     control: {
       routes: [
-        { method: 'GET', path: `${controlPrefix}faults`, handler: () => jsonReply(listed()) },
+        {
+          method: 'GET',
+          path: `${controlPrefix}faults`,
+          handler: (request) => jsonReply(listed(controlDevice(request))),
+        },
         {
           method: 'POST',
           path: `${controlPrefix}faults`,
           handler: (request) => {
             const parsed = parseJsonBody(request, faultSchema);
             if (!parsed.ok) return parsed.reply;
-            const refused = inject(parsed.value);
-            return refused ? jsonReply({ error: refused }, 400) : jsonReply(listed());
+            const device = controlDevice(request);
+            const refused = inject(parsed.value, device);
+            return refused ? jsonReply({ error: refused }, 400) : jsonReply(listed(device));
           },
         },
       ],
-      reset: () => {
-        pending = [];
-        for (const release of [...held]) release();
+      changed: (device) =>
+        pending
+          .filter((entry) => entry.device === device)
+          .map(({ fault }) => `${fault.standIn}: ${fault.kind === 'status' ? `status ${fault.status}` : fault.kind}`),
+      reset: (device) => {
+        pending = device === undefined ? [] : pending.filter((entry) => entry.device !== device);
+        for (const [release, holder] of [...held]) if (device === undefined || holder === device) release();
       },
     },
-    async answer(name, own) {
-      const fault = take(name);
-      if (!fault) return own();
+    async answer(name, device, own) {
+      const taken = take(name, device);
+      if (!taken) return own();
+      const { fault } = taken;
       if (fault.kind === 'hang') {
-        await hold();
+        await hold(taken.device);
         return droppedConnection();
       }
-      if (fault.delayMs !== undefined) await hold(fault.delayMs);
+      if (fault.delayMs !== undefined) await hold(taken.device, fault.delayMs);
       switch (fault.kind) {
         case 'delay':
           return own();

@@ -1,3 +1,4 @@
+import { requestDevice } from './deviceScope';
 import type { StandInName } from './hosts';
 import type { SandboxRequest } from './http/request';
 
@@ -6,6 +7,8 @@ export interface LoggedRequest {
   readonly seq: number;
   readonly at: string;
   readonly standIn: StandInName;
+  /** The simulated device that sent it, when it named one. */
+  readonly device?: string;
   readonly method: string;
   readonly host: string;
   /** Path and query. */
@@ -16,8 +19,10 @@ export interface LoggedRequest {
 
 export interface RequestLog {
   record(standIn: StandInName, request: SandboxRequest): void;
-  entries(filter?: { readonly standIn?: string }): readonly LoggedRequest[];
-  clear(): void;
+  /** With a device: only the requests that device sent. */
+  entries(filter?: { readonly standIn?: string; readonly device?: string }): readonly LoggedRequest[];
+  /** With a device: forgets only what that device sent. */
+  clear(device?: string): void;
 }
 
 /** What the stand-ins received, oldest first; the oldest entries go once the limit is reached. */
@@ -27,10 +32,12 @@ export function createRequestLog(limit = 2000, now: () => Date = () => new Date(
   return {
     record(standIn, request) {
       seq += 1;
+      const device = requestDevice(request);
       entries.push({
         seq,
         at: now().toISOString(),
         standIn,
+        ...(device !== undefined ? { device } : {}),
         method: request.method,
         host: request.host,
         path: request.url.pathname + request.url.search,
@@ -39,9 +46,14 @@ export function createRequestLog(limit = 2000, now: () => Date = () => new Date(
       });
       if (entries.length > limit) entries = entries.slice(entries.length - limit);
     },
-    entries: (filter) => (filter?.standIn ? entries.filter((entry) => entry.standIn === filter.standIn) : [...entries]),
-    clear() {
-      entries = [];
+    entries: (filter = {}) =>
+      entries.filter(
+        (entry) =>
+          (filter.standIn === undefined || entry.standIn === filter.standIn) &&
+          (filter.device === undefined || entry.device === filter.device),
+      ),
+    clear(device) {
+      entries = device === undefined ? [] : entries.filter((entry) => entry.device !== device);
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { Settings } from '../src/core/settingsSchema';
 import { controlApi, controlPrefix } from './controlApi';
+import { requestDevice } from './deviceScope';
 import { createFaults } from './faults';
 import { findHost, type HostEntry, hostTable } from './hosts';
 import { corsHeaders, isPreflight, preflightReply } from './http/cors';
@@ -85,7 +86,11 @@ export async function createSandboxApp({
   };
   const routers = new Map(table.map((entry) => [entry.host, routerFor(entry)]));
   const answer = (entry: HostEntry, request: SandboxRequest) =>
-    faults.answer(entry.standIn, async () => (await routers.get(entry.host)?.(request)) ?? notFound());
+    faults.answer(
+      entry.standIn,
+      requestDevice(request),
+      async () => (await routers.get(entry.host)?.(request)) ?? notFound(),
+    );
 
   const dispatch = async (request: SandboxRequest): Promise<Reply> => {
     const entry = findHost(table, request.host);
@@ -117,6 +122,6 @@ export async function createSandboxApp({
       }
       return { ...reply, headers: { ...baseHeaders, ...reply.headers } };
     },
-    close: () => faults.control.reset(),
+    close: () => faults.control.reset(undefined),
   };
 }

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { test } from 'node:test';
 
-import { foldEngineWarnings } from './ensureDependencies.mjs';
+import { foldEngineWarnings, installedCount } from './ensureDependencies.mjs';
 
 test("npm's engine warnings fold into one line, other warnings stay", () => {
   const warning = (name) =>
@@ -19,4 +21,30 @@ test("npm's engine warnings fold into one line, other warnings stay", () => {
   assert.equal(folded[0], 'npm warn deprecated glob@7');
   assert.match(folded[1], /^npm warned that 2 packages ask for a newer Node \(@firebase\/app, @firebase\/auth, …\)/);
   assert.equal(foldEngineWarnings('npm warn deprecated glob@7\n'), 'npm warn deprecated glob@7');
+});
+
+test('counts the packages of the lock for this system that are in place, nested ones too', () => {
+  const dir = `${mkdtempSync(`${tmpdir()}/deps-`)}/`;
+  try {
+    for (const path of ['node_modules/a', 'node_modules/a/node_modules/b']) {
+      mkdirSync(`${dir}${path}`, { recursive: true });
+      writeFileSync(`${dir}${path}/package.json`, '{}');
+    }
+    // A folder without its package.json is still being unpacked.
+    mkdirSync(`${dir}node_modules/c`);
+    const lock = JSON.stringify({
+      packages: {
+        '': {},
+        'node_modules/a': {},
+        'node_modules/a/node_modules/b': { os: ['linux'] },
+        'node_modules/c': { cpu: ['!arm64'] },
+        // Never installed on this system.
+        'node_modules/mac-only': { os: ['darwin'] },
+        'node_modules/musl-only': { libc: ['musl'] },
+      },
+    });
+    assert.deepEqual(installedCount(dir, lock, { os: 'linux', cpu: 'x64', libc: 'glibc' }), { present: 2, total: 3 });
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });

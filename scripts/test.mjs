@@ -1,6 +1,7 @@
 // npm test: every check the project has, ending with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
@@ -24,12 +25,26 @@ function readJson(path) {
 const single = (ok) => (ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
 
 // Jest gets the machine to itself, after the exports: under their load a component test hit its time limit.
+// The browser tests' workers are playwright.config.ts's (KELVORA_BROWSER_WORKERS).
 const jestWorkers = process.env.KELVORA_TEST_WORKERS ?? String(Math.max(1, Math.floor(availableParallelism() / 2)));
+
+// The sandbox's port, as src/core/settingsProfiles.ts reads it: the web export and the browser tests use it.
+const sandboxPort = Number(process.env.KELVORA_SANDBOX_PORT || 8443);
+
+/** Whether something already listens on the loopback port, which the browser tests' own sandbox needs. */
+function portTaken(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(true));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(false)));
+  });
+}
 
 /**
  * The stages, in waves: the stages of one wave run side by side, a wave starts when the one before it has
  * ended. `count` turns a stage's outcome into passed and failed checks; `needs` names stages that must
- * have passed. A stage is added here and nowhere else.
+ * have passed; the lines of a stage's output that start with its `progress` mark are shown as they come. A
+ * stage is added here and nowhere else.
  */
 const waves = [
   [
@@ -81,8 +96,11 @@ const waves = [
     {
       name: 'browser tests',
       needs: ['export web'],
-      command: ['npx', 'playwright', 'test', '--reporter=list,json'],
-      env: { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json` },
+      command: ['npx', 'playwright', 'test', '--reporter=list,json,./e2e/progressReporter.ts'],
+      // Its own sandbox, never one that happens to listen on the port (npm start's, another checkout's).
+      env: { PLAYWRIGHT_JSON_OUTPUT_NAME: `${reports}/playwright.json`, KELVORA_OWN_SANDBOX: '1' },
+      // The marks of e2e/progressReporter.ts.
+      progress: '» ',
       timeout: minutes(25),
       count: (ok) => {
         const playwright = existsSync(`${reports}/playwright.json`)
@@ -106,7 +124,17 @@ function run(stage, env) {
     const [command, ...args] = stage.command;
     const child = spawn(command, args, { cwd: root, env: { ...env, ...stage.env }, detached: true });
     let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
+    let pending = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (!stage.progress) return;
+      const lines = (pending + chunk).split('\n');
+      pending = lines.pop() ?? '';
+      for (const line of lines) {
+        if (line.startsWith(stage.progress))
+          process.stdout.write(`  ${stage.name}, ${seconds(started)}: ${line.slice(stage.progress.length)}\n`);
+      }
+    });
     child.stderr.on('data', (chunk) => (output += chunk));
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -132,7 +160,15 @@ if (!chromium) {
   console.log('\n0 passed, 1 failed');
   process.exit(1);
 }
-ensureDependencies();
+if (await portTaken(sandboxPort)) {
+  console.log(
+    `Port ${sandboxPort} is taken (npm start, or another sandbox?): the browser tests start a sandbox of their own ` +
+      'there. Stop what listens on it, or set KELVORA_SANDBOX_PORT to a free port.',
+  );
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
+await ensureDependencies();
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 

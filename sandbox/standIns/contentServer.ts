@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import type { Settings } from '../../src/core/settingsSchema';
 import { type ControlPart, controlPrefix } from '../controlApi';
+import { controlDevice, requestDevice, scoped } from '../deviceScope';
 import { parseJsonBody } from '../http/jsonBody';
 import { jsonReply, type Reply } from '../http/reply';
 import type { SandboxRequest } from '../http/request';
@@ -46,14 +47,18 @@ const categoryControl = z.strictObject({
 
 export interface ContentServer {
   readonly router: Router;
-  /** `PUT /__sandbox/content/categories` replaces one language's list; reset brings the defaults back. */
+  /**
+   * `PUT /__sandbox/content/categories` replaces one language's list, for one device or every one; reset
+   * brings the defaults back.
+   */
   readonly control: ControlPart;
 }
 
 /** The content server: the notice categories as JSON:API taxonomy terms in six languages, behind its key. */
 export function createContentServer(settings: Settings): ContentServer {
-  const fresh = () => new Map(contentLanguages.map((language) => [language, defaultNoticeCategories(language)]));
-  let lists = fresh();
+  const lists = new Map(
+    contentLanguages.map((language) => [language, scoped(() => defaultNoticeCategories(language))]),
+  );
   // Term ids are handed out once per topic, so a category added through the control API gets the next one.
   const termIds = new Map<string, number>();
   const termId = (topic: string) => {
@@ -121,7 +126,9 @@ export function createContentServer(settings: Settings): ContentServer {
       return errorDocument(401, 'Unauthorized', 'A valid Api-Key header is required.');
     return documentReply({
       jsonapi: { version: '1.0' },
-      data: (lists.get(language) ?? []).map((category) => term(request, language, category)),
+      data: (lists.get(language)?.get(requestDevice(request)) ?? []).map((category) =>
+        term(request, language, category),
+      ),
       links: { self: { href: `https://${request.host}${request.url.pathname}` } },
     });
   };
@@ -142,14 +149,18 @@ export function createContentServer(settings: Settings): ContentServer {
           handler: (request) => {
             const parsed = parseJsonBody(request, categoryControl);
             if (!parsed.ok) return parsed.reply;
-            lists.set(parsed.value.language, parsed.value.categories);
+            lists.get(parsed.value.language)?.set(controlDevice(request), parsed.value.categories);
             return jsonReply(parsed.value);
           },
         },
       ],
-      reset: () => {
-        lists = fresh();
+      reset: (device) => {
+        for (const list of lists.values()) list.reset(device);
       },
+      changed: (device) =>
+        [...lists.entries()]
+          .filter(([, list]) => list.isSet(device))
+          .map(([language]) => `category list (${language})`),
     },
   };
 }

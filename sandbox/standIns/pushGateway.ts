@@ -68,6 +68,9 @@ export function createPushGateway(tokensEnabling: (tag: string) => readonly stri
         },
       },
     ],
-    reset: () => inboxes.clear(),
+    // Queues belong to tokens, which are a device's own already: only a sandbox-wide reset empties them.
+    reset: (device) => {
+      if (device === undefined) inboxes.clear();
+    },
   };
 }

@@ -63,7 +63,10 @@ export function createSubscriptionApi(settings: Settings, now: () => Date = () =
           handler: () => jsonReply({ subscriptions: [...subscriptions.values()] }),
         },
       ],
-      reset: () => subscriptions.clear(),
+      // Registrations belong to tokens, which are a device's own already: only a sandbox-wide reset forgets them.
+      reset: (device) => {
+        if (device === undefined) subscriptions.clear();
+      },
     },
     tokensEnabling: (tag) =>
       [...subscriptions.values()].filter((entry) => entry.enabledTags.includes(tag)).map((entry) => entry.token),

@@ -1,5 +1,6 @@
 import type { Settings } from '../../src/core/settingsSchema';
 import { type ControlPart, controlPrefix } from '../controlApi';
+import { controlDevice, requestDevice, scoped } from '../deviceScope';
 import { jsonReply, type Reply, textReply } from '../http/reply';
 import type { SandboxRequest } from '../http/request';
 import { createRouter, type Router } from '../http/router';
@@ -16,7 +17,10 @@ export function currentVersionFile(version: string): string {
 
 export interface VersionStorage {
   readonly router: Router;
-  /** `GET` and `PUT /__sandbox/version` read and replace the file; reset brings the current-version file back. */
+  /**
+   * `GET` and `PUT /__sandbox/version` read and replace the file, for one device or every one; reset brings
+   * the current-version file back.
+   */
   readonly control: ControlPart;
 }
 
@@ -37,18 +41,24 @@ export function createVersionStorage(settings: Settings, app: AppRecord): Versio
   const address = new URL(settings.versionInfoAddress);
   const grant = queryKey(address.searchParams);
   const initial = currentVersionFile(app.version);
-  let content = initial;
+  const content = scoped(() => initial);
 
   const read = (request: SandboxRequest) => {
     const granted = request.url.pathname === address.pathname && queryKey(request.url.searchParams) === grant;
-    return granted ? fileReply(content) : textReply('Access denied: the grant does not cover this request', 403);
+    return granted
+      ? fileReply(content.get(requestDevice(request)))
+      : textReply('Access denied: the grant does not cover this request', 403);
   };
 
   return {
     router: createRouter([{ method: 'GET', path: '/*', handler: read }]),
     control: {
       routes: [
-        { method: 'GET', path: `${controlPrefix}version`, handler: () => fileReply(content) },
+        {
+          method: 'GET',
+          path: `${controlPrefix}version`,
+          handler: (request) => fileReply(content.get(controlDevice(request))),
+        },
         {
           method: 'PUT',
           path: `${controlPrefix}version`,
@@ -59,14 +69,13 @@ export function createVersionStorage(settings: Settings, app: AppRecord): Versio
             } catch {
               return jsonReply({ error: 'The version file must be JSON' }, 400);
             }
-            content = request.body;
-            return fileReply(content);
+            content.set(controlDevice(request), request.body);
+            return fileReply(request.body);
           },
         },
       ],
-      reset: () => {
-        content = initial;
-      },
+      reset: (device) => content.reset(device),
+      changed: (device) => (content.isSet(device) ? ['version file'] : []),
     },
   };
 }

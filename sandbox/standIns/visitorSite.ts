@@ -2,6 +2,7 @@ import type { Settings } from '../../src/core/settingsSchema';
 import { escapeHtml } from '../http/html';
 import type { SandboxRequest } from '../http/request';
 import { createRouter, type RouteParams, type Router } from '../http/router';
+import { deviceCookie } from '../deviceScope';
 import { decodeLeniently, parseCookieHeader } from './cookies';
 import { type SiteContext, type SitePage, sitePage } from './visitorSiteLayout';
 import { type SiteAddresses, type SiteLink, siteAddresses } from './visitorSiteLinks';
@@ -188,7 +189,8 @@ export function visitorSite(settings: Settings): Router {
   const page =
     (build: (context: SiteContext, request: SandboxRequest, params: RouteParams) => SitePage) =>
     (request: SandboxRequest, params: RouteParams) => {
-      const cookies = parseCookieHeader(request.headers.cookie);
+      // The preview's own cookie names the simulated device to the sandbox; the real site never gets it.
+      const cookies = parseCookieHeader(request.headers.cookie).filter(([name]) => name !== deviceCookie);
       const texts = visitorSiteTexts(cookies.find(([name]) => name === languageCookie)?.[1]);
       const context: SiteContext = { texts, cookies, addresses };
       return sitePage(context, build(context, request, params));

@@ -4,7 +4,9 @@ import { TextDecoder, TextEncoder } from 'node:util';
 import { http } from './http.web';
 
 let mockOnline = true;
-jest.mock('./previewDevice', () => ({ previewDevice: () => ({ online: () => mockOnline }) }));
+jest.mock('./previewDevice', () => ({
+  previewDevice: () => ({ online: () => mockOnline, deviceId: () => 'phone-1' }),
+}));
 
 describe('HTTP in the preview', () => {
   // A browser has the decoder; the test environment's document stand-in lacks it.
@@ -24,13 +26,17 @@ describe('HTTP in the preview', () => {
     global.fetch = fetchMock as unknown as typeof fetch;
   });
 
-  it('sends through the browser while the simulated phone has a network', async () => {
+  it('sends through the browser while the simulated phone has a network, naming the device', async () => {
     mockOnline = true;
     await expect(
-      http.send({ method: 'GET', url: 'https://api.test/x', headers: {}, bodyLimitBytes: 1024 }),
+      http.send({ method: 'GET', url: 'https://api.test/x', headers: { 'Api-Key': 'k' }, bodyLimitBytes: 1024 }),
     ).resolves.toEqual({ status: 200, body: '{"ok":true}' });
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({ redirect: 'manual' });
+    expect(fetchMock.mock.calls[0]?.[1]).toMatchObject({
+      method: 'GET',
+      redirect: 'manual',
+      headers: { 'Api-Key': 'k', 'X-Kelvora-Device': 'phone-1' },
+    });
   });
 
   it('fails as a transport failure without sending anything when the network switch is off', async () => {

@@ -25,6 +25,8 @@ function standaloneDevice(): PreviewDevice {
   let permission: PermissionStatus = 'notDetermined';
   const channels = new Map<string, NotificationChannel>();
   return {
+    // One browser, one device: the sandbox answers it as it answers a device that never asked for anything.
+    deviceId: () => 'standalone',
     now: () => Date.now(),
     localeName: () => (navigator.language || 'en').replace(/-/g, '_'),
     launchRoute: () => '/',

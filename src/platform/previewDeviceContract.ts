@@ -8,6 +8,9 @@ import type { StatusBarContentStyle } from './statusBarStyle.types';
  */
 export type StoredValue = boolean | string;
 
+/** The header in which the app's requests name the simulated device, so that the sandbox answers it alone. */
+export const previewDeviceHeader = 'X-Kelvora-Device';
+
 export type PermissionStatus = 'granted' | 'denied' | 'notDetermined';
 
 export type { StatusBarContentStyle };
@@ -19,6 +22,8 @@ export interface PreviewDeviceLogEntry {
 }
 
 export interface PreviewDevice {
+  /** This simulated device's id: the sandbox scopes what it sets for a device by it. */
+  deviceId(): string;
   /** Milliseconds since the epoch on the device clock (settable, keeps running). */
   now(): number;
   /** Platform locale name such as "ja_JP" or "zh_Hant_TW". */

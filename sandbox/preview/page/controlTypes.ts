@@ -31,6 +31,8 @@ export type ShadeEntry = ShadeEntryFields &
 export type PushArrival = 'foreground' | 'background';
 
 export interface DeviceSnapshot {
+  /** The id by which the sandbox's control API scopes a setting to this device (`?device=`). */
+  readonly deviceId: string;
   /** Device time, ISO 8601 in UTC. */
   readonly clock: string;
   readonly locale: string;

@@ -5,11 +5,17 @@ import type {
   ShadeEntry,
   StoredValue,
 } from './controlTypes';
+import { isDeviceId } from '../../deviceId';
 import { freshDeviceTime, isPermissionStatus } from './deviceValues';
 import { channelSchema, newPushToken, shadeEntrySchema, shadeLimit, soundItems } from './notificationValues';
 
 /** Everything the simulated phone keeps between cold starts and page reloads. */
 export interface DeviceFields {
+  /**
+   * The phone's own id, which the sandbox scopes what it was set to answer by; the phone's, not the app's
+   * data, so a wipe keeps it.
+   */
+  readonly deviceId: string;
   /** Device time minus real time. */
   readonly clockOffsetMs: number;
   readonly locale: string;
@@ -41,8 +47,14 @@ export interface DeviceStore {
   subscribe(listener: () => void): () => void;
 }
 
+export function newDeviceId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  return `phone-${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}
+
 export function freshFields(realNow: number): DeviceFields {
   return {
+    deviceId: newDeviceId(),
     clockOffsetMs: freshDeviceTime() - realNow,
     locale: 'ja_JP',
     permission: 'notDetermined',
@@ -69,6 +81,7 @@ function isLogEntry(value: unknown): value is PreviewDeviceLogEntry {
 
 // Each reader takes the parsed JSON and answers undefined when it is not a value of its field.
 const readers: { readonly [K in keyof DeviceFields]: (value: unknown) => DeviceFields[K] | undefined } = {
+  deviceId: (value) => (typeof value === 'string' && isDeviceId(value) ? value : undefined),
   clockOffsetMs: (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined),
   locale: (value) => (typeof value === 'string' && value !== '' ? value : undefined),
   permission: (value) => (isPermissionStatus(value) ? value : undefined),
@@ -102,6 +115,7 @@ export function loadFields(storage: Storage, realNow: number): DeviceFields {
   const fresh = freshFields(realNow);
   const field = <K extends keyof DeviceFields>(name: K): DeviceFields[K] => readField(storage, name) ?? fresh[name];
   return {
+    deviceId: field('deviceId'),
     clockOffsetMs: field('clockOffsetMs'),
     locale: field('locale'),
     permission: field('permission'),

@@ -4,10 +4,11 @@ describe('preview address parameters', () => {
   it('reads every parameter a test or a person sets', () => {
     expect(
       parseLaunchParams(
-        '?clock=2025-06-15T10:00&locale=fr_CA&launch=%2Fpavilions%2Fabc%3Fa%3D1&wipe=1&permission=granted&network=off',
+        '?device=e2e-7_a&clock=2025-06-15T10:00&locale=fr_CA&launch=%2Fpavilions%2Fabc%3Fa%3D1&wipe=1&permission=granted&network=off',
         'localhost:8443',
       ),
     ).toEqual({
+      device: 'e2e-7_a',
       clock: '2025-06-15T10:00',
       locale: 'fr_CA',
       launch: '/pavilions/abc?a=1',
@@ -19,6 +20,7 @@ describe('preview address parameters', () => {
     expect(parseLaunchParams('', 'localhost:8443')).toEqual({
       wipe: false,
       problems: [],
+      device: undefined,
       clock: undefined,
       locale: undefined,
       launch: undefined,
@@ -28,6 +30,7 @@ describe('preview address parameters', () => {
   });
 
   it.each([
+    ['device=a%20b', 'device'],
     ['clock=someday', 'clock'],
     ['locale=fr-CA', 'locale'],
     ['launch=pavilions', 'launch'],

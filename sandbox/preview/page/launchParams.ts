@@ -1,8 +1,14 @@
+import { isDeviceId } from '../../deviceId';
 import type { PermissionStatus } from './controlTypes';
 import { isLocaleName, isPermissionStatus, launchRoute, parseDeviceTime } from './deviceValues';
 
-/** The device state a preview address asks for: ?clock=ISO&locale=fr_CA&launch=/x&wipe=1&permission=granted&network=off */
+/**
+ * The device state a preview address asks for:
+ * ?device=phone-1&clock=ISO&locale=fr_CA&launch=/x&wipe=1&permission=granted&network=off
+ */
 export interface LaunchParams {
+  /** The device id to take, so that a script can scope the sandbox to this device before it opens. */
+  readonly device?: string;
   readonly clock?: string;
   readonly locale?: string;
   readonly launch?: string;
@@ -13,7 +19,7 @@ export interface LaunchParams {
   readonly problems: readonly string[];
 }
 
-export const launchParamNames = ['clock', 'locale', 'launch', 'wipe', 'permission', 'network'] as const;
+export const launchParamNames = ['device', 'clock', 'locale', 'launch', 'wipe', 'permission', 'network'] as const;
 
 const switchValues: Readonly<Record<string, boolean>> = {
   1: true,
@@ -36,6 +42,11 @@ export function parseLaunchParams(search: string, siteHost: string): LaunchParam
   };
   const wipe = read('wipe', (text) => switchValues[text], '1 or 0') ?? false;
   return {
+    device: read(
+      'device',
+      (text) => (isDeviceId(text) ? text : undefined),
+      'letters, digits, "-" and "_" (at most 64)',
+    ),
     clock: read(
       'clock',
       (text) => (parseDeviceTime(text) === undefined ? undefined : text),

@@ -1,3 +1,4 @@
+import { deviceCookie } from '../../deviceId';
 import { createDeviceStore } from './deviceState';
 import { launchParamNames, parseLaunchParams } from './launchParams';
 import { bindEncryptedStorePanel } from './encryptedStorePanel';
@@ -8,6 +9,7 @@ import { fitPhoneToWindow } from './phoneScale';
 import { bindPhoneShade } from './phoneShade';
 import type { PushMessageInput } from './pushMessage';
 import { createInboxPoller, pollWhileVisible } from './pushInbox';
+import { bindScenarioPanel } from './scenarioPanel';
 
 interface PreviewConfig {
   readonly appPath: string;
@@ -31,6 +33,9 @@ function start() {
   window.kelvoraPreview = phone.control;
 
   const params = parseLaunchParams(window.location.search, window.location.host);
+  if (params.device !== undefined) store.update({ deviceId: params.device });
+  // The site frame's page loads name the device to the sandbox by this cookie of the preview's own host.
+  document.cookie = `${deviceCookie}=${store.get().deviceId}; path=/; secure; samesite=strict`;
   if (params.wipe) phone.clearAppData();
   if (params.clock !== undefined) phone.control.setClock(params.clock);
   if (params.locale !== undefined) phone.control.setLocale(params.locale);
@@ -46,6 +51,11 @@ function start() {
   bindPanel(phone.control, phone.subscribe, params.problems, config.app.name);
   fitPhoneToWindow(element('phone-column', HTMLElement), element('phone-status', HTMLParagraphElement));
   bindEncryptedStorePanel(phone.control, phone.subscribe);
+  bindScenarioPanel({
+    deviceId: () => phone.device.deviceId(),
+    installed: config.app.version,
+    fetch: (address, init) => window.fetch(address, init),
+  });
   const notificationPanel = bindNotificationPanel(phone.control, phone.subscribe);
   bindPhoneShade(
     phone.control,

@@ -240,6 +240,7 @@ export function bindPanel(
     element('app-status', HTMLParagraphElement).textContent = state.appRunning
       ? `Running, launched with ${state.launchRoute}.` + (state.launchLink ? ` Next start: ${state.launchLink}.` : '')
       : 'Not running.';
+    element('device-id', HTMLElement).textContent = state.deviceId;
     element('closed-overlay', HTMLDivElement).hidden = state.appRunning;
     renderPrompt(state.permissionPrompt, state.locale);
     element('locale-now', HTMLParagraphElement).textContent = state.locale;

@@ -151,7 +151,6 @@ describe('cold start, launch link and wipe', () => {
     expect(links).toHaveLength(2);
     expect(() => control.openLink('events')).toThrow('would start with "/"');
 
-
     control.pressBack();
     expect(control.snapshot().appRunning).toBe(false);
     void control.openLink('/pavilions/abc');

@@ -104,6 +104,7 @@ export function createPhone({
     store.update({ preferences: {}, ...clearedNotificationData(), ...clearedEncryptedStore() });
 
   const device: PreviewDevice = {
+    deviceId: () => store.get().deviceId,
     now,
     localeName: () => store.get().locale,
     launchRoute: () => launchRoute,
@@ -169,6 +170,7 @@ export function createPhone({
     snapshot: (): DeviceSnapshot => {
       const fields = store.get();
       return {
+        deviceId: fields.deviceId,
         clock: new Date(now()).toISOString(),
         locale: fields.locale,
         permission: fields.permission,
