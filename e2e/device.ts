@@ -2,6 +2,7 @@ import { expect, type FrameLocator, type Locator, type Page, test } from '@playw
 
 import { deviceIdOf } from './deviceId';
 
+import { handOffIntervalMs } from '../src/web/handOffGate';
 import type {
   DeviceSnapshot,
   NotificationChannel,
@@ -98,6 +99,15 @@ export async function openDevice(page: Page, params: DeviceParams = {}): Promise
       coldStartFrom: (message) => control('coldStartFrom', message),
     },
   };
+}
+
+/**
+ * Moves the device clock on by the app's interval between two hand-offs to another app, as a person who
+ * taps, sees the other app and comes back takes at least that long.
+ */
+export async function afterHandOffInterval(device: PreviewDeviceHandle): Promise<void> {
+  const now = Date.parse((await device.snapshot()).clock);
+  await device.control('setClock', new Date(now + handOffIntervalMs).toISOString());
 }
 
 /** The system's notification-permission dialog, drawn on the phone over the app and answered there. */

@@ -16,7 +16,7 @@ function requestPermissionFromApp(page: Page): Promise<PermissionStatus> {
 }
 
 test('a permission request while not asked waits for the person on the phone', async ({ page }) => {
-  const device = await openDevice(page, { wipe: true, permission: 'notDetermined' });
+  const device = await openDevice(page, { wipe: true, permission: 'notDetermined', locale: 'en_US' });
   const prompt = systemPrompt(device);
   await expect(prompt).toBeHidden();
 

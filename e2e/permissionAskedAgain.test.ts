@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { en } from '../src/l10n/app/en';
-import { openDeviceOn, waitForScreen } from './device';
+import { openDeviceOn, systemPrompt, waitForScreen } from './device';
 
 test('a visitor who refused in onboarding is asked once more on the home screen, and after a second refusal no more', async ({
   page,
@@ -13,8 +13,8 @@ test('a visitor who refused in onboarding is asked once more on the home screen,
     permission: 'notDetermined',
     launch: '/onboarding',
   });
-  const { app, panel } = device;
-  const prompt = panel.getByRole('alertdialog', { name: 'Permission prompt' });
+  const { app } = device;
+  const prompt = systemPrompt(device);
 
   await app.getByRole('button', { name: en.skip }).click();
   await app.getByTestId('notice-dialog-backdrop').click({ position: { x: 10, y: 10 } });

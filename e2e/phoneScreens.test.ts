@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openHomeScreen, type PreviewDeviceHandle, shot } from './device';
+import { afterHandOffInterval, openHomeScreen, type PreviewDeviceHandle, shot } from './device';
 
 const siteFrameOf = (device: PreviewDeviceHandle) => device.app.frameLocator('iframe');
 const systemScreen = (device: PreviewDeviceHandle) => device.page.getByTestId('system-screen');
@@ -52,6 +52,7 @@ test('an address opened outside shows its app over the app, and the back key ret
     expect(await device.control('pressBack')).toBe('returnedToApp');
     await expect(systemScreen(device)).toHaveCount(0);
     await expect(siteFrameOf(device).getByTestId('page')).toBeVisible();
+    await afterHandOffInterval(device);
   }
 });
 

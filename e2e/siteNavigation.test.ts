@@ -1,7 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 
-import { handOffIntervalMs } from '../src/web/handOffGate';
-import { openDevice, type PreviewDeviceHandle, returnToApp } from './device';
+import { afterHandOffInterval, openDevice, type PreviewDeviceHandle, returnToApp } from './device';
 
 /** The visitor site's frame inside the app's frame, of the page on top when a launch link stacked several. */
 function siteFrame(page: Page): Frame {
@@ -61,9 +60,8 @@ test('hands mail, account linking, X and other hosts to another application and 
     await link.click();
     await expect.poll(async () => (await outsideOpens(device)).length).toBe(expected.length);
     await returnToApp(device);
-    // The app hands at most one address a second outside: a person who taps, sees the other app and comes
-    // back takes longer than that.
-    await page.waitForTimeout(handOffIntervalMs);
+    // The app hands at most one address a second outside.
+    await afterHandOffInterval(device);
   }
   await expect.poll(() => outsideOpens(device)).toEqual(expected);
   expect(sitePath(page)).toBe('/');

@@ -29,8 +29,23 @@ export function raiseKeyboardForFields(frame: Window, keyboard: PreviewDevice['k
   document.addEventListener('focusin', (event) => {
     if (takesTypedText(event.target)) keyboard.show();
   });
+  // A tap on a button takes the focus at its press: the keyboard goes once the tap is over, as on the phone,
+  // so that the page does not move under the finger and the tap lands where it was aimed.
+  let pressed = false;
+  document.addEventListener('pointerdown', () => (pressed = true), true);
+  const hideUnlessTyping = () => {
+    if (!takesTypedText(document.activeElement)) keyboard.hide();
+  };
+  document.addEventListener(
+    'pointerup',
+    () => {
+      pressed = false;
+      frame.setTimeout(hideUnlessTyping, 0);
+    },
+    true,
+  );
   document.addEventListener('focusout', (event) => {
-    if (takesTypedText(event.target) && !takesTypedText(event.relatedTarget)) keyboard.hide();
+    if (takesTypedText(event.target) && !takesTypedText(event.relatedTarget) && !pressed) keyboard.hide();
   });
   frame.addEventListener('resize', () => {
     const focused = document.activeElement;
