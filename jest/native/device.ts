@@ -32,6 +32,7 @@ export function createDeviceNative() {
   };
   return {
     state,
+    localization,
     install() {
       installExpoModule('ExpoApplication', { ...state.installed, applicationId: 'org.fenra.kelvora' });
       // The preset hands this library its own stand-in before the registry is asked, so the phone's answers

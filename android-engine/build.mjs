@@ -1,0 +1,132 @@
+// Builds what the engine runs: the prelude (host stand-in and scenarios, bundled by esbuild into one
+// script), then for each scenario one file of its name, the prelude, the release bundle's JavaScript and the
+// line that starts the app, compiled by the project's hermesc with the release build's flags.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+export const hermesc = join(root, 'node_modules/hermes-compiler/hermesc', process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin', 'hermesc');
+
+/** The release export, with the JavaScript the bundler hands to hermesc kept beside it. */
+export function exportRelease(out, env = process.env) {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(out, 'export')], {
+      cwd: root,
+      env: {
+        ...env,
+        EXPO_OFFLINE: '1',
+        REACT_NATIVE_OVERRIDE_HERMES_DIR: join(root, 'android-engine/capture'),
+        KELVORA_ENGINE_JS: join(out, 'bundle.js'),
+      },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => (code === 0 ? done() : fail(new Error(`expo export failed:\n${output}`))));
+  });
+}
+
+/** The public app config that the Android build embeds for expo-constants. */
+function publicConfig(env) {
+  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: root, env, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`expo config failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout);
+}
+
+const flagsFolder = join(root, 'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/internal/featureflags');
+
+/**
+ * The feature flags an open-source release build on Android runs with: ReactNativeFeatureFlagsDefaults.kt,
+ * overridden by ReactNativeNewArchitectureFeatureFlagsDefaults.kt and then by
+ * ReactNativeFeatureFlagsOverrides_RNOSS_Stable_Android.kt, the set DefaultNewArchitectureEntryPoint.kt installs.
+ */
+export function androidFeatureFlags() {
+  const flags = {};
+  for (const file of [
+    'ReactNativeFeatureFlagsDefaults.kt',
+    'ReactNativeNewArchitectureFeatureFlagsDefaults.kt',
+    'ReactNativeFeatureFlagsOverrides_RNOSS_Stable_Android.kt',
+  ]) {
+    const text = readFileSync(join(flagsFolder, file), 'utf8');
+    for (const [, name, value] of text.matchAll(/override fun (\w+)\(\): \w+ =\s*([^\n]+)/g)) {
+      if (value.includes('newArchitectureEnabled')) flags[name] = true;
+      else if (/^(true|false)$/.test(value)) flags[name] = value === 'true';
+      else if (/^-?[\d.]+$/.test(value)) flags[name] = Number(value);
+      else if (/^".*"$/.test(value)) flags[name] = JSON.parse(value);
+      else throw new Error(`${file}: cannot read the value of ${name}: ${value}`);
+    }
+  }
+  return flags;
+}
+
+// jest/native's fakes reach the app through its bridge; in the prelude the host's registries take its place.
+const hostBridge = {
+  name: 'host-bridge',
+  setup(plugin) {
+    plugin.onResolve({ filter: /^\.\/bridge$/ }, (args) =>
+      args.importer.includes(`${join('jest', 'native')}`)
+        ? { path: join(root, 'android-engine/host/bridge.ts') }
+        : undefined,
+    );
+    // Jest's own install of the localization fake reaches into the library; the host installs it itself.
+    plugin.onResolve({ filter: /^expo-localization\// }, (args) => ({ path: args.path, external: true }));
+    plugin.onResolve({ filter: /^react-native/ }, (args) => ({
+      errors: [{ text: `the prelude must not load ${args.path} (from ${args.importer})` }],
+    }));
+  },
+};
+
+/** The export's text assets (texts, pages, drawings) by hash, which the file system fake reads. */
+function textAssets(out) {
+  const exported = join(out, 'export');
+  const metadata = JSON.parse(readFileSync(join(exported, 'metadata.json'), 'utf8'));
+  return Object.fromEntries(
+    metadata.fileMetadata.android.assets
+      .filter(({ ext }) => ['txt', 'html', 'svg', 'json'].includes(ext))
+      .map(({ path }) => [path.split('/').pop(), readFileSync(join(exported, path), 'utf8')]),
+  );
+}
+
+export async function buildPrelude(out, env = process.env) {
+  const manifest = publicConfig({ ...env, EXPO_OFFLINE: '1' });
+  const result = await build({
+    entryPoints: [join(root, 'android-engine/prelude.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    platform: 'neutral',
+    define: {
+      __kelvoraManifest: JSON.stringify(manifest),
+      __kelvoraTextAssets: JSON.stringify(textAssets(out)), __kelvoraFeatureFlags: JSON.stringify(androidFeatureFlags()) },
+    plugins: [hostBridge],
+    logLevel: 'silent',
+  });
+  const prelude = result.outputFiles[0].text;
+  writeFileSync(join(out, 'prelude.js'), prelude);
+  return prelude;
+}
+
+/** One scenario's source: its name, the prelude, the bundle, the start. */
+export function scenarioSource(name, prelude, bundle) {
+  return `var __kelvoraScenario = ${JSON.stringify(name)};\n${prelude}\n${bundle}\n__kelvoraStart();\n`;
+}
+
+export function compile(source, file) {
+  writeFileSync(`${file}.js`, source);
+  return new Promise((done, fail) => {
+    const child = spawn(hermesc, ['-emit-binary', '-out', `${file}.hbc`, `${file}.js`, '-O', '-w']);
+    let output = '';
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => (code === 0 ? done(`${file}.hbc`) : fail(new Error(`hermesc failed:\n${output}`))));
+  });
+}
+
+export function readBundle(out) {
+  mkdirSync(out, { recursive: true });
+  return readFileSync(join(out, 'bundle.js'), 'utf8');
+}

@@ -1,0 +1,44 @@
+/**
+ * What native views do on their own once mounted: each sends the events its Android view sends after
+ * layout. A view is mounted when a commit first carries its tag.
+ */
+import type { Clock } from './clock';
+import type { Fabric, HostNode } from './fabric';
+
+type Behaviour = (node: HostNode, fabric: Fabric) => void;
+
+const behaviours: Record<string, Behaviour> = {
+  // react-native-safe-area-context/android/src/fabric/java/com/th3rdwave/safeareacontext/InsetsChangeEvent.kt
+  // (sent by SafeAreaProvider.kt after layout, in dp)
+  RNCSafeAreaProvider: (node, fabric) =>
+    fabric.dispatch(node, 'topInsetsChange', {
+      insets: { top: 24, right: 0, bottom: 24, left: 0 },
+      frame: { x: 0, y: 0, width: 360, height: 800 },
+    }),
+  // lottie-react-native/android/src/main/java/com/airbnb/android/react/lottie/LottieAnimationViewManagerImpl.kt
+  // loads the composition from sourceJson, sourceName or sourceURL and sends OnAnimationLoadedEvent.kt, or
+  // OnAnimationFailureEvent.kt when there is none to load.
+  LottieAnimationView: (node, fabric) => {
+    const { sourceJson, sourceName, sourceURL } = node.props;
+    if (typeof sourceJson === 'string' && sourceJson.length > 0) {
+      JSON.parse(sourceJson);
+      fabric.dispatch(node, 'topAnimationLoaded', {});
+    } else if (sourceName || sourceURL) fabric.dispatch(node, 'topAnimationLoaded', {});
+    else fabric.dispatch(node, 'topAnimationFailure', { error: 'No animation source' });
+  },
+};
+
+export function mountNativeViews(fabric: Fabric, clock: Clock, guarded: (run: () => void) => void, extra: Record<string, Behaviour> = {}) {
+  const mounted = new Set<number>();
+  fabric.onCommit.push(() => {
+    // forEach, not a loop: the host's Hermes scopes a loop's const to the function, so a closure made in
+    // the loop would see the last node.
+    fabric
+      .find((candidate) => !mounted.has(candidate.tag))
+      .forEach((node) => {
+        mounted.add(node.tag);
+        const behaviour = extra[node.viewName] ?? behaviours[node.viewName];
+        if (behaviour) clock.globals.setTimeout(() => guarded(() => behaviour(node, fabric)), 0);
+      });
+  });
+}
