@@ -2,26 +2,29 @@
 // script), then for each scenario one file of its name, the prelude, the release bundle's JavaScript and the
 // line that starts the app, compiled by the project's hermesc with the release build's flags.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
 
+import { captureEnv } from './capture.mjs';
+
 export const root = fileURLToPath(new URL('..', import.meta.url));
-export const hermesc = join(root, 'node_modules/hermes-compiler/hermesc', process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin', 'hermesc');
+export const hermesc = join(
+  root,
+  'node_modules/hermes-compiler/hermesc',
+  process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
+  'hermesc',
+);
 
 /** The release export, with the JavaScript the bundler hands to hermesc kept beside it. */
 export function exportRelease(out, env = process.env) {
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(out, 'export')], {
       cwd: root,
-      env: {
-        ...env,
-        EXPO_OFFLINE: '1',
-        REACT_NATIVE_OVERRIDE_HERMES_DIR: join(root, 'android-engine/capture'),
-        KELVORA_ENGINE_JS: join(out, 'bundle.js'),
-      },
+      env: { ...env, EXPO_OFFLINE: '1', ...captureEnv(join(out, 'export', 'engine-bundle.js')) },
     });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
@@ -32,12 +35,19 @@ export function exportRelease(out, env = process.env) {
 
 /** The public app config that the Android build embeds for expo-constants. */
 function publicConfig(env) {
-  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: root, env, encoding: 'utf8' });
+  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    cwd: root,
+    env,
+    encoding: 'utf8',
+  });
   if (result.status !== 0) throw new Error(`expo config failed:\n${result.stderr}`);
   return JSON.parse(result.stdout);
 }
 
-const flagsFolder = join(root, 'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/internal/featureflags');
+const flagsFolder = join(
+  root,
+  'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/internal/featureflags',
+);
 
 /**
  * The feature flags an open-source release build on Android runs with: ReactNativeFeatureFlagsDefaults.kt,
@@ -81,8 +91,7 @@ const hostBridge = {
 };
 
 /** The export's text assets (texts, pages, drawings) by hash, which the file system fake reads. */
-function textAssets(out) {
-  const exported = join(out, 'export');
+function textAssets(exported) {
   const metadata = JSON.parse(readFileSync(join(exported, 'metadata.json'), 'utf8'));
   return Object.fromEntries(
     metadata.fileMetadata.android.assets
@@ -91,7 +100,7 @@ function textAssets(out) {
   );
 }
 
-export async function buildPrelude(out, env = process.env) {
+export async function buildPrelude(exported, out, env = process.env) {
   const manifest = publicConfig({ ...env, EXPO_OFFLINE: '1' });
   const result = await build({
     entryPoints: [join(root, 'android-engine/prelude.ts')],
@@ -102,7 +111,9 @@ export async function buildPrelude(out, env = process.env) {
     platform: 'neutral',
     define: {
       __kelvoraManifest: JSON.stringify(manifest),
-      __kelvoraTextAssets: JSON.stringify(textAssets(out)), __kelvoraFeatureFlags: JSON.stringify(androidFeatureFlags()) },
+      __kelvoraTextAssets: JSON.stringify(textAssets(exported)),
+      __kelvoraFeatureFlags: JSON.stringify(androidFeatureFlags()),
+    },
     plugins: [hostBridge],
     logLevel: 'silent',
   });
@@ -126,7 +137,26 @@ export function compile(source, file) {
   });
 }
 
-export function readBundle(out) {
-  mkdirSync(out, { recursive: true });
-  return readFileSync(join(out, 'bundle.js'), 'utf8');
+/** The JavaScript an export compiled (kept by the capture), failing when the export did not keep it. */
+export function readBundle(exported) {
+  const path = join(exported, 'engine-bundle.js');
+  if (!existsSync(path)) throw new Error(`${path} is missing: export with captureEnv() so that it is kept`);
+  return readFileSync(path, 'utf8');
+}
+
+/** The scenarios' names, read from their module. */
+export async function scenarioNames() {
+  const result = await build({
+    entryPoints: [join(root, 'android-engine/scenarios/index.ts')],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'neutral',
+    plugins: [hostBridge],
+    logLevel: 'silent',
+  });
+  const module = await import(
+    `data:text/javascript;base64,${Buffer.from(result.outputFiles[0].text).toString('base64')}`
+  );
+  return Object.keys(module.scenarios);
 }

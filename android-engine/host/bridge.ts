@@ -10,7 +10,7 @@ export interface Registries {
 
 let registries: Registries | undefined;
 
-export function useRegistries(next: Registries): void {
+export function setRegistries(next: Registries): void {
   registries = next;
 }
 

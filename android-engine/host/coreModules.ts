@@ -26,6 +26,10 @@ export function createCoreModules(
   featureFlags: Record<string, boolean | number | string>,
 ) {
   const listenerMethods = { addListener: () => undefined, removeListeners: () => undefined };
+  // The engine's own job queue, taken before the bundle runs: off Hermes the bundle installs a Promise
+  // polyfill that itself queues through this module.
+  const resolved = Promise.resolve();
+  const enqueueJob = (callback: () => void) => void resolved.then(callback);
   return {
     // modules/systeminfo/AndroidInfoModule.kt
     PlatformConstants: {
@@ -116,6 +120,15 @@ export function createCoreModules(
       createFromParts: () => undefined,
       release: () => undefined,
     },
+    // modules/blob/FileReaderModule.java: reads a blob the blob module holds; this one holds none
+    FileReaderModule: {
+      readAsText: async () => {
+        throw new Error('The specified blob is invalid');
+      },
+      readAsDataURL: async () => {
+        throw new Error('The specified blob is invalid');
+      },
+    },
     // modules/statusbar/StatusBarModule.kt
     StatusBarManager: {
       getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }),
@@ -151,13 +164,18 @@ export function createCoreModules(
       abortRequest: () => undefined,
     },
     // modules/debug/FrameRateLogger.kt (under modules/debug, a no-op outside debugging)
-    FrameRateLogger: { setGlobalOptions: () => undefined, setContext: () => undefined, beginScroll: () => undefined, endScroll: () => undefined },
+    FrameRateLogger: {
+      setGlobalOptions: () => undefined,
+      setContext: () => undefined,
+      beginScroll: () => undefined,
+      endScroll: () => undefined,
+    },
     // modules/sound/SoundManagerModule.kt
     SoundManager: { playTouchSound: () => undefined },
     // devsupport/... SourceCodeModule.kt: the bundle's address inside the APK
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     // ReactCommon's C++ modules, installed by the bridgeless host on Android as on every platform
-    NativeMicrotasksCxx: { queueMicrotask: (callback: () => void) => void Promise.resolve().then(callback) },
+    NativeMicrotasksCxx: { queueMicrotask: enqueueJob },
     NativePerformanceCxx: {
       now: () => clock.now(),
       reportMark: () => undefined,

@@ -6,7 +6,8 @@ import type { Fabric, HostNode } from './fabric';
 
 export function createNativeDOM(fabric: Fabric) {
   const roots = new Map<number, { rootTag: number; instanceHandle: unknown }>();
-  const parentOf = (node: HostNode) => fabric.find((candidate) => candidate.children.some((c) => c.tag === node.tag))[0];
+  const parentOf = (node: HostNode) =>
+    fabric.find((candidate) => candidate.children.some((c) => c.tag === node.tag))[0];
   return {
     linkRootNode: (rootTag: number, instanceHandle: unknown) => {
       const root = { rootTag, instanceHandle };

@@ -37,8 +37,7 @@ export function createFabric(clock: Clock, fail: (message: string) => void) {
   const onCommit: (() => void)[] = [];
 
   const node = (from: HostNode, change: Partial<HostNode>): HostNode => ({ ...from, ...change });
-  const measured = (callback: (...values: number[]) => void) =>
-    callback(0, 0, window.width, window.height, 0, 0);
+  const measured = (callback: (...values: number[]) => void) => callback(0, 0, window.width, window.height, 0, 0);
 
   const methods: Record<string, unknown> = {
     createNode: (tag: number, viewName: string, _rootTag: number, props: Record<string, unknown>, handle: unknown) =>

@@ -9,7 +9,7 @@ import { createFirebaseNative } from '../../jest/native/firebase';
 import { createNotificationsNative } from '../../jest/native/notifications';
 import { createStorageNative } from '../../jest/native/storage';
 import { createWebViewNative } from '../../jest/native/webView';
-import { useRegistries } from './bridge';
+import { setRegistries } from './bridge';
 import { createClock } from './clock';
 import { type CoreState, createCoreModules } from './coreModules';
 import { createExpoGlobal } from './expoGlobal';
@@ -19,7 +19,7 @@ import { createFabric } from './fabric';
 import { installIntl } from './intl';
 import { createLibraryModules } from './libraryModules';
 import { mountNativeViews } from './nativeViews';
-import { createNetworking } from './networking';
+import { createFetchModule, createNetworking } from './networking';
 
 /** Modules the JavaScript asks for that Android's host does not have: it answers null, as here. */
 const absentOnAndroid = new Set([
@@ -52,8 +52,9 @@ const frames = (stack: unknown) =>
   Array.isArray(stack)
     ? stack
         .slice(0, 6)
-        .map((frame: { methodName?: string; lineNumber?: number; column?: number }) =>
-          `\n    at ${frame.methodName} (${frame.lineNumber}:${frame.column})`,
+        .map(
+          (frame: { methodName?: string; lineNumber?: number; column?: number }) =>
+            `\n    at ${frame.methodName} (${frame.lineNumber}:${frame.column})`,
         )
         .join('')
     : '';
@@ -84,7 +85,9 @@ export function createHost(
       module = factory();
       callableCache.set(name, module);
     }
-    guarded(() => module[method](...args));
+    const call = module[method];
+    if (!call) throw new Error(`The callable module ${name} has no ${method}`);
+    guarded(() => call(...args));
   };
   const reportError = (error: unknown) => {
     const errorUtils = global.ErrorUtils as { reportFatalError?: (error: unknown) => void } | undefined;
@@ -129,7 +132,7 @@ export function createHost(
     if (receivers.length > 0) for (const module of receivers) guarded(() => module.emit(name, payload));
     else emitDeviceEvent(name, payload);
   };
-  useRegistries({
+  setRegistries({
     installLegacy: (name, module) => {
       legacy[name] = module;
     },
@@ -148,6 +151,7 @@ export function createHost(
   expoGlobal.install('ExpoLocalization', native.device.localization);
   const expo: ExpoState = { textAssets: {}, manifest: {}, fontsLoaded: [], splashHidden: 0 };
   for (const [name, module] of Object.entries(createExpoModules(expo))) expoGlobal.install(name, module);
+  expoGlobal.install('ExpoFetchModule', createFetchModule(networking, expoGlobal.expo.SharedObject, later));
 
   /** Each module call is recorded; a member the fake lacks is recorded by name. */
   const recording = (name: string, module: object) =>
@@ -185,13 +189,12 @@ export function createHost(
     },
   );
 
+  type Scheduler = (run: (...args: unknown[]) => void, ...rest: unknown[]) => number;
+  /** A timer's callback runs as host-called JavaScript does: an error goes to the error handler. */
   const wrapTimer =
-    <T extends (run: (...args: never[]) => void, ...rest: never[]) => number>(schedule: T) =>
+    (schedule: Scheduler) =>
     (run: (...args: unknown[]) => void, ...rest: unknown[]) =>
-      (schedule as unknown as (run: (...args: unknown[]) => void, ...rest: unknown[]) => number)(
-        (...args) => guarded(() => run(...args)),
-        ...rest,
-      );
+      schedule((...args) => guarded(() => run(...args)), ...rest);
 
   mountNativeViews(fabric, clock, guarded);
 
@@ -201,7 +204,7 @@ export function createHost(
       if (args.length === 0) super(clock.wallNow());
       else super(...(args as [number]));
     }
-    static now() {
+    static override now() {
       return clock.wallNow();
     }
   }
@@ -218,11 +221,11 @@ export function createHost(
         if (level >= 3) fail(`console.error: ${message}`);
       },
       nativePerformanceNow: () => clock.now(),
-      setTimeout: wrapTimer(clock.globals.setTimeout),
-      setInterval: wrapTimer(clock.globals.setInterval),
+      setTimeout: wrapTimer(clock.globals.setTimeout as unknown as Scheduler),
+      setInterval: wrapTimer(clock.globals.setInterval as unknown as Scheduler),
       clearTimeout: clock.globals.clearTimeout,
       clearInterval: clock.globals.clearInterval,
-      requestAnimationFrame: wrapTimer(clock.globals.requestAnimationFrame),
+      requestAnimationFrame: wrapTimer(clock.globals.requestAnimationFrame as unknown as Scheduler),
       cancelAnimationFrame: clock.globals.cancelAnimationFrame,
       RN$handleException: (error: unknown, isFatal: boolean) => {
         fail(`${isFatal ? 'fatal' : 'soft'} exception: ${error instanceof Error ? error.message : String(error)}`);
@@ -263,8 +266,7 @@ export function createHost(
   const failuresOf = () => [
     ...failures,
     ...core.exceptions.map(
-      (exception) =>
-        `ExceptionsManager ${exception.kind}: ${exception.message}${frames(exception.stack)}`,
+      (exception) => `ExceptionsManager ${exception.kind}: ${exception.message}${frames(exception.stack)}`,
     ),
   ];
 

@@ -9,7 +9,8 @@ type Sensitivity = 'base' | 'accent' | 'case' | 'variant';
 const fold = (text: string, sensitivity: Sensitivity) => {
   let folded = text;
   if (sensitivity === 'base' || sensitivity === 'accent') folded = folded.toLowerCase();
-  if (sensitivity === 'base' || sensitivity === 'case') folded = folded.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  if (sensitivity === 'base' || sensitivity === 'case')
+    folded = folded.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
   return folded;
 };
 
@@ -54,7 +55,12 @@ export function installIntl(global: Record<string, unknown>, fail: (message: str
     },
   });
   // eslint-disable-next-line no-extend-native
-  String.prototype.localeCompare = function localeCompare(this: string, other: string, locales?: string, options?: object) {
+  String.prototype.localeCompare = function localeCompare(
+    this: string,
+    other: string,
+    locales?: string,
+    options?: object,
+  ) {
     return new Collator(locales, options as never).compare(String(this), other);
   };
 }

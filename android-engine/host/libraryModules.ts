@@ -48,8 +48,7 @@ export function createLibraryModules(clock: Clock) {
         config: { type?: string; duration?: number; frames?: number[]; iterations?: number },
         done?: (result: { finished: boolean }) => void,
       ) => {
-        const ms =
-          config.type === 'frames' ? (config.frames?.length ?? 0) * (1000 / 60) : (config.duration ?? 500);
+        const ms = config.type === 'frames' ? (config.frames?.length ?? 0) * (1000 / 60) : (config.duration ?? 500);
         if (config.iterations === -1) return;
         animations.set(
           id,

@@ -26,9 +26,31 @@ const behaviours: Record<string, Behaviour> = {
     } else if (sourceName || sourceURL) fabric.dispatch(node, 'topAnimationLoaded', {});
     else fabric.dispatch(node, 'topAnimationFailure', { error: 'No animation source' });
   },
+  // react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java: the
+  // page given in newSource starts (onPageStarted, TopLoadingStartEvent) and finishes (onPageFinished,
+  // TopLoadingFinishEvent), each with the event body of createWebViewEvent.
+  RNCWebView: (node, fabric) => {
+    const source = node.props.newSource as { uri?: string } | undefined;
+    if (!source?.uri) return;
+    const body = (loading: boolean) => ({
+      url: source.uri,
+      title: source.uri,
+      loading,
+      canGoBack: false,
+      canGoForward: false,
+    });
+    fabric.dispatch(node, 'topLoadingStart', body(true));
+    fabric.dispatch(node, 'topLoadingProgress', { ...body(true), progress: 1 });
+    fabric.dispatch(node, 'topLoadingFinish', body(false));
+  },
 };
 
-export function mountNativeViews(fabric: Fabric, clock: Clock, guarded: (run: () => void) => void, extra: Record<string, Behaviour> = {}) {
+export function mountNativeViews(
+  fabric: Fabric,
+  clock: Clock,
+  guarded: (run: () => void) => void,
+  extra: Record<string, Behaviour> = {},
+) {
   const mounted = new Set<number>();
   fabric.onCommit.push(() => {
     // forEach, not a loop: the host's Hermes scopes a loop's const to the function, so a closure made in

@@ -63,12 +63,97 @@ function btoaText(text: string): string {
   const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += alphabet[(n >> 18) & 63] + alphabet[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? alphabet[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? alphabet[n & 63] : '=';
+    const n = ((bytes[i] ?? 0) << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    const digit = (shift: number) => alphabet.charAt((n >> shift) & 63);
+    out += digit(18) + digit(12);
+    out += i + 1 < bytes.length ? digit(6) : '=';
+    out += i + 2 < bytes.length ? digit(0) : '=';
   }
   return out;
 }
 
 export type Networking = ReturnType<typeof createNetworking>;
+
+const utf8Decode = (bytes: Uint8Array) => {
+  let encoded = '';
+  bytes.forEach((byte) => (encoded += `%${byte.toString(16).padStart(2, '0')}`));
+  return decodeURIComponent(encoded);
+};
+
+const utf8Encode = (text: string) =>
+  Uint8Array.from(
+    unescape(encodeURIComponent(text))
+      .split('')
+      .map((char) => char.charCodeAt(0)),
+  );
+
+/**
+ * expo/android/src/main/java/expo/modules/fetch/ExpoFetchModule.kt, NativeRequest.kt and NativeResponse.kt:
+ * start() resolves once the response head is in and rejects when OkHttp fails (no connection); the body is
+ * read once.
+ */
+export function createFetchModule(
+  networking: Networking,
+  SharedObject: new () => object,
+  later: (run: () => void) => void,
+) {
+  class NativeResponse extends SharedObject {
+    status = 0;
+    statusText = '';
+    url = '';
+    redirected = false;
+    bodyUsed = false;
+    _rawHeaders: [string, string][] = [];
+    body = '';
+    private take() {
+      if (this.bodyUsed) throw new Error('Body has already been used');
+      this.bodyUsed = true;
+      return this.body;
+    }
+    async text() {
+      return this.take();
+    }
+    async arrayBuffer() {
+      return utf8Encode(this.take()).buffer;
+    }
+    async startStreaming() {
+      return utf8Encode(this.take());
+    }
+    cancelStreaming() {}
+  }
+  class NativeRequest extends SharedObject {
+    constructor(private readonly response: NativeResponse) {
+      super();
+    }
+    start(url: string, init: { method?: string; headers?: [string, string][] }, body: Uint8Array | null) {
+      const headers = Object.fromEntries((init.headers ?? []).map(([name, value]) => [name.toLowerCase(), value]));
+      const request = { method: init.method ?? 'GET', url, headers, body: body ? utf8Decode(body) : undefined };
+      networking.state.requests.push(request);
+      const answer = networking.state.server(request);
+      return new Promise<void>((resolve, reject) =>
+        later(() => {
+          if (!answer) {
+            reject(new Error(`java.net.UnknownHostException: Unable to resolve host "${new URL(url).host}"`));
+            return;
+          }
+          Object.assign(this.response, {
+            status: answer.status,
+            statusText: answer.status === 200 ? 'OK' : '',
+            url,
+            _rawHeaders: Object.entries(answer.headers ?? {}),
+            body: answer.body,
+          });
+          resolve();
+        }),
+      );
+    }
+    cancel() {}
+  }
+  return {
+    NativeRequest,
+    NativeResponse,
+    unstable_createBlobData: async () => {
+      throw new Error('Blob bodies are not used by the app');
+    },
+  };
+}

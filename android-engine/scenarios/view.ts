@@ -15,18 +15,20 @@ export function viewNames(host: Host): string[] {
 
 export function only(host: Host, viewName: string): HostNode {
   const found = host.fabric.find((node) => node.viewName === viewName);
-  if (found.length !== 1) throw new Error(`${found.length} ${viewName} views on screen: ${viewNames(host).join(', ')}`);
-  return found[0];
+  const [view, ...more] = found;
+  if (!view || more.length > 0)
+    throw new Error(`${found.length} ${viewName} views on screen: ${viewNames(host).join(', ')}`);
+  return view;
 }
 
 /** The view whose accessibility label or text is the given one. */
 export function labelled(host: Host, label: string): HostNode {
   const byLabel = host.fabric.find((node) => node.props.accessibilityLabel === label);
-  if (byLabel.length > 0) return byLabel[0];
+  if (byLabel[0]) return byLabel[0];
   const byText = host.fabric.find(
     (node) => node.viewName === 'RCTText' && node.children.some((child) => child.props.text === label),
   );
-  if (byText.length > 0) return byText[0];
+  if (byText[0]) return byText[0];
   throw new Error(`Nothing labelled "${label}" on screen; texts: ${texts(host).join(' | ')}`);
 }
 

@@ -1,0 +1,116 @@
+// npm run test:android-engine: the release bundle on Hermes inside the host stand-in, scenario by scenario.
+// `--from <export>` uses an Android export made with the capture (npm test's); otherwise it exports itself.
+// Without a Hermes VM (KELVORA_HERMES, then ../shared/tools/hermes/hermes) the scenarios run on Node.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join, resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { buildPrelude, compile, exportRelease, readBundle, root, scenarioNames, scenarioSource } from './build.mjs';
+
+const marker = '@@kelvora ';
+const timeoutMs = 60_000;
+
+/** KELVORA_HERMES=none runs the scenarios on Node even where a VM is found. */
+export function findHermes(env = process.env) {
+  if (env.KELVORA_HERMES === 'none') return undefined;
+  return [env.KELVORA_HERMES, resolve(root, '../shared/tools/hermes/hermes')].find((path) => path && existsSync(path));
+}
+
+function parse(output, name) {
+  const line = output.split('\n').find((text) => text.startsWith(marker));
+  if (!line)
+    return { scenario: name, passed: false, failures: [`no outcome; the engine printed:\n${output.slice(-3000)}`] };
+  return JSON.parse(line.slice(marker.length));
+}
+
+function onHermes(hermes, file, name) {
+  return new Promise((done) => {
+    const child = spawn(hermes, [file]);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('close', () => {
+      clearTimeout(timer);
+      done(parse(output, name));
+    });
+  });
+}
+
+function onNode(source, name) {
+  return new Promise((done) => {
+    let output = '';
+    let settled = false;
+    const finish = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      done(parse(output, name));
+    };
+    const context = {
+      print: (...values) => {
+        output += `${values.join(' ')}\n`;
+        if (String(values[0]).startsWith(marker)) finish();
+      },
+      setTimeout,
+      // What Hermes has built in beyond the language, and a vm context lacks.
+      TextEncoder,
+      atob,
+      btoa,
+    };
+    const timer = setTimeout(finish, timeoutMs);
+    try {
+      // The context's Intl is Node's; the stand-in puts in the Android engine's subset, as on Hermes.
+      runInNewContext(`delete globalThis.Intl;\n${source}`, context, { filename: `${name}.js` });
+    } catch (error) {
+      output += `${error.stack}\n`;
+      finish();
+    }
+  });
+}
+
+async function inBatches(items, size, run) {
+  const results = [];
+  for (let i = 0; i < items.length; i += size) results.push(...(await Promise.all(items.slice(i, i + size).map(run))));
+  return results;
+}
+
+async function main() {
+  const fromAt = process.argv.indexOf('--from');
+  const out = join(root, '.android-engine');
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  let exported;
+  if (fromAt > 0) exported = resolve(process.argv[fromAt + 1]);
+  else {
+    console.log('Exporting the Android release bundle…');
+    await exportRelease(out);
+    exported = join(out, 'export');
+  }
+  const bundle = readBundle(exported);
+  const prelude = await buildPrelude(exported, out);
+  const scenarios = await scenarioNames();
+  const hermes = findHermes();
+  const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+  const results = await inBatches(scenarios, hermes ? workers : 1, async (name) => {
+    const source = scenarioSource(name, prelude, bundle);
+    const file = join(out, name.replace(/\W+/g, '-'));
+    return hermes ? onHermes(hermes, await compile(source, file), name) : onNode(source, name);
+  });
+  for (const result of results) {
+    console.log(`${result.passed ? '✔' : '✘'} ${result.scenario}`);
+    for (const failure of result.failures) console.log(`    ${failure.replace(/\n/g, '\n    ')}`);
+  }
+  const passed = results.filter((result) => result.passed).length;
+  const engine = hermes
+    ? `Hermes (${hermes}), release bytecode`
+    : 'Node (node:vm): the engine leg was skipped, no Hermes VM found; set KELVORA_HERMES to a Hermes VM of bytecode version 98, or build one as ../shared/tools/hermes/README.md says';
+  writeFileSync(join(out, 'outcome.json'), JSON.stringify({ engine, passed, failed: results.length - passed }));
+  console.log(`\n${hermes ? 'Hermes' : 'Node'}: ${engine}`);
+  console.log(`${passed} passed, ${results.length - passed} failed`);
+  process.exit(passed === results.length ? 0 : 1);
+}
+
+await main();
