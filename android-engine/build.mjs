@@ -1,6 +1,8 @@
 // Builds what the engine runs: the prelude (host stand-in and scenarios, bundled by esbuild into one
-// script), then for each scenario one file of its name, the prelude, the release bundle's JavaScript and the
-// line that starts the app, compiled by the project's hermesc with the release build's flags.
+// script), then one file of the prelude, the release bundle's JavaScript and the line that starts the app,
+// compiled once by the project's hermesc with the release build's flags. Each run names its scenario in
+// the bytecode file's epilogue (bytes after the bytecode, which the VM hands to HermesInternal.getEpilogues),
+// so one compile serves every scenario.
 import { spawn, spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -82,6 +84,8 @@ const hostBridge = {
         ? { path: join(root, 'android-engine/host/bridge.ts') }
         : undefined,
     );
+    // The sandbox's stand-ins hash with node:crypto, which an engine without Node lacks.
+    plugin.onResolve({ filter: /^node:crypto$/ }, () => ({ path: join(root, 'android-engine/host/sha1Hash.ts') }));
     // Jest's own install of the localization fake reaches into the library; the host installs it itself.
     plugin.onResolve({ filter: /^expo-localization\// }, (args) => ({ path: args.path, external: true }));
     plugin.onResolve({ filter: /^react-native/ }, (args) => ({
@@ -122,9 +126,15 @@ export async function buildPrelude(exported, out, env = process.env) {
   return prelude;
 }
 
-/** One scenario's source: its name, the prelude, the bundle, the start. */
-export function scenarioSource(name, prelude, bundle) {
-  return `var __kelvoraScenario = ${JSON.stringify(name)};\n${prelude}\n${bundle}\n__kelvoraStart();\n`;
+/** The source every scenario runs: the prelude, the bundle, the start. */
+export function engineSource(prelude, bundle) {
+  return `${prelude}\n${bundle}\n__kelvoraStart();\n`;
+}
+
+/** A copy of the compiled file whose epilogue holds the run's order: the scenario, and what storage it finds. */
+export function withOrder(compiled, order, file) {
+  writeFileSync(file, Buffer.concat([readFileSync(compiled), Buffer.from(order, 'utf8')]));
+  return file;
 }
 
 export function compile(source, file) {
@@ -144,8 +154,8 @@ export function readBundle(exported) {
   return readFileSync(path, 'utf8');
 }
 
-/** The scenarios' names, read from their module. */
-export async function scenarioNames() {
+/** The scenarios' names, each with the scenario whose storage it starts from, read from their module. */
+export async function scenarioList() {
   const result = await build({
     entryPoints: [join(root, 'android-engine/scenarios/index.ts')],
     bundle: true,
@@ -158,5 +168,5 @@ export async function scenarioNames() {
   const module = await import(
     `data:text/javascript;base64,${Buffer.from(result.outputFiles[0].text).toString('base64')}`
   );
-  return Object.keys(module.scenarios);
+  return Object.entries(module.scenarios).map(([name, scenario]) => ({ name, after: scenario.after }));
 }

@@ -1,33 +1,84 @@
 /**
- * The file placed before the bundle: installs the host stand-in and arranges the scenario the file was
- * built for (its name is the first line of the file); the line after the bundle starts the app.
+ * The file placed before the bundle: installs the host stand-in and arranges the scenario this run asks
+ * for (on Hermes, named by the bytecode file's epilogue; on Node, by the context), with the storage an
+ * earlier start of the same phone left; the line after the bundle starts the app.
  */
 import { createHost, type Global } from './host';
-import { scenarios } from './scenarios';
+import { scenarios, settingsOf } from './scenarios';
+import { createOutsideWorld, type OutsideWorld } from './scenarios/outsideWorld';
 
-declare const __kelvoraScenario: string;
+/** What one run is asked to do; `stored` is the storage a run of `after` reported. */
+interface Order {
+  readonly scenario: string;
+  readonly stored?: Stored;
+}
+
+/** What outlives the app's process on a phone: its storage, the permission granted, the channels created. */
+interface Stored {
+  readonly preferences: [string, string][];
+  readonly keychain: string[];
+  readonly cookies: [string, string][];
+  readonly permission: 'granted' | 'denied' | 'undetermined';
+  readonly channels: [string, Record<string, unknown>][];
+}
+
+declare const __kelvoraOrder: string | undefined;
+declare const HermesInternal: { getEpilogues?: () => Uint8Array[] } | undefined;
 declare const __kelvoraManifest: Record<string, unknown>;
 declare const __kelvoraTextAssets: Record<string, string>;
 declare const __kelvoraFeatureFlags: Record<string, boolean | number | string>;
 declare function print(...values: unknown[]): void;
 
+function orderText(): string {
+  if (typeof __kelvoraOrder === 'string') return __kelvoraOrder;
+  const [epilogue] = typeof HermesInternal === 'undefined' ? [] : (HermesInternal.getEpilogues?.() ?? []);
+  if (!epilogue || epilogue.length === 0) throw new Error('No scenario named: the bytecode file has no epilogue');
+  let encoded = '';
+  epilogue.forEach((byte) => (encoded += `%${byte.toString(16).padStart(2, '0')}`));
+  return decodeURIComponent(encoded);
+}
+
+const order = JSON.parse(orderText()) as Order;
+const name = order.scenario;
 const global = globalThis as Global;
 const realTimers = { setTimeout: globalThis.setTimeout.bind(globalThis) as (run: () => void, ms: number) => unknown };
 const host = createHost(global, realTimers, __kelvoraFeatureFlags);
-const found = scenarios[__kelvoraScenario];
-if (!found) throw new Error(`No scenario ${__kelvoraScenario}`);
+const found = scenarios[name];
+if (!found) throw new Error(`No scenario ${name}`);
 const scenario = found;
 host.expo.manifest = __kelvoraManifest;
 host.expo.textAssets = __kelvoraTextAssets;
+if (order.stored) {
+  const storage = host.native.storage.state;
+  for (const [key, value] of order.stored.preferences) storage.preferences.set(key, value);
+  for (const service of order.stored.keychain) storage.keychain.add(service);
+  storage.cookies.push(...order.stored.cookies);
+  const notifications = host.native.notifications.state;
+  notifications.status = order.stored.permission;
+  for (const [id, channel] of order.stored.channels) notifications.channels.set(id, channel);
+}
+let outsideWorld: OutsideWorld | undefined;
+// Made at the first call, once the bundle has put in the URL the stand-ins read addresses with.
+const world = () =>
+  (outsideWorld ??= createOutsideWorld(settingsOf(host), String(__kelvoraManifest.version ?? '1.0.0')));
 host.install();
-scenario.arrange?.(host);
+scenario.arrange?.(host, world);
 
 async function run() {
-  const report = (passed: boolean, failures: string[]) =>
-    print(`@@kelvora ${JSON.stringify({ scenario: __kelvoraScenario, passed, failures })}`);
+  const report = (passed: boolean, failures: string[]) => {
+    const storage = host.native.storage.state;
+    const stored: Stored = {
+      preferences: [...storage.preferences.entries()],
+      keychain: [...storage.keychain],
+      cookies: storage.cookies,
+      permission: host.native.notifications.state.status,
+      channels: [...host.native.notifications.state.channels.entries()],
+    };
+    print(`@@kelvora ${JSON.stringify({ scenario: name, passed, failures, stored })}`);
+  };
   try {
     host.runApplication();
-    await scenario.act(host);
+    await scenario.act(host, world);
     const failures = host.failures();
     report(failures.length === 0, failures);
   } catch (error) {

@@ -7,7 +7,16 @@ import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { buildPrelude, compile, exportRelease, readBundle, root, scenarioNames, scenarioSource } from './build.mjs';
+import {
+  buildPrelude,
+  compile,
+  engineSource,
+  exportRelease,
+  readBundle,
+  root,
+  scenarioList,
+  withOrder,
+} from './build.mjs';
 
 const marker = '@@kelvora ';
 const timeoutMs = 60_000;
@@ -39,7 +48,7 @@ function onHermes(hermes, file, name) {
   });
 }
 
-function onNode(source, name) {
+function onNode(source, name, order) {
   return new Promise((done) => {
     let output = '';
     let settled = false;
@@ -50,6 +59,7 @@ function onNode(source, name) {
       done(parse(output, name));
     };
     const context = {
+      __kelvoraOrder: order,
       print: (...values) => {
         output += `${values.join(' ')}\n`;
         if (String(values[0]).startsWith(marker)) finish();
@@ -71,10 +81,40 @@ function onNode(source, name) {
   });
 }
 
-async function inBatches(items, size, run) {
-  const results = [];
-  for (let i = 0; i < items.length; i += size) results.push(...(await Promise.all(items.slice(i, i + size).map(run))));
-  return results;
+/**
+ * Runs every scenario, at most `size` at once; one that starts `after` another waits for it and is handed
+ * the storage its run left.
+ */
+function runAll(list, size, run) {
+  const byName = new Map(list.map((item) => [item.name, item]));
+  const running = new Map();
+  let free = size;
+  const waiting = [];
+  const slot = () => (free > 0 ? (free--, Promise.resolve()) : new Promise((go) => waiting.push(go)));
+  const release = () => (waiting.length > 0 ? waiting.shift()() : free++);
+  const start = (item) => {
+    if (!running.has(item.name))
+      running.set(
+        item.name,
+        (async () => {
+          const before = item.after ? await start(byName.get(item.after)) : undefined;
+          if (item.after && !before?.passed)
+            return {
+              scenario: item.name,
+              passed: false,
+              failures: [`"${item.after}", which this start follows, failed`],
+            };
+          await slot();
+          try {
+            return await run(item, before?.stored);
+          } finally {
+            release();
+          }
+        })(),
+      );
+    return running.get(item.name);
+  };
+  return Promise.all(list.map(start));
 }
 
 async function main() {
@@ -91,13 +131,16 @@ async function main() {
   }
   const bundle = readBundle(exported);
   const prelude = await buildPrelude(exported, out);
-  const scenarios = await scenarioNames();
+  const scenarios = await scenarioList();
   const hermes = findHermes();
-  const workers = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
-  const results = await inBatches(scenarios, hermes ? workers : 1, async (name) => {
-    const source = scenarioSource(name, prelude, bundle);
-    const file = join(out, name.replace(/\W+/g, '-'));
-    return hermes ? onHermes(hermes, await compile(source, file), name) : onNode(source, name);
+  const workers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  const source = engineSource(prelude, bundle);
+  const compiled = hermes ? await compile(source, join(out, 'engine')) : undefined;
+  const results = await runAll(scenarios, hermes ? workers : 1, ({ name }, stored) => {
+    const order = JSON.stringify({ scenario: name, stored });
+    return compiled
+      ? onHermes(hermes, withOrder(compiled, order, join(out, `${name.replace(/\W+/g, '-')}.hbc`)), name)
+      : onNode(source, name, order);
   });
   for (const result of results) {
     console.log(`${result.passed ? '✔' : '✘'} ${result.scenario}`);
@@ -106,7 +149,9 @@ async function main() {
   const passed = results.filter((result) => result.passed).length;
   const engine = hermes
     ? `Hermes (${hermes}), release bytecode`
-    : 'Node (node:vm): the engine leg was skipped, no Hermes VM found; set KELVORA_HERMES to a Hermes VM of bytecode version 98, or build one as ../shared/tools/hermes/README.md says';
+    : process.env.KELVORA_HERMES === 'none'
+      ? 'Node (node:vm): the engine leg was skipped, the VM is switched off (KELVORA_HERMES=none); unset it to run on Hermes'
+      : 'Node (node:vm): the engine leg was skipped, no Hermes VM found; set KELVORA_HERMES to a Hermes VM of bytecode version 98, or build one as ../shared/tools/hermes/README.md says';
   writeFileSync(join(out, 'outcome.json'), JSON.stringify({ engine, passed, failed: results.length - passed }));
   console.log(`\n${hermes ? 'Hermes' : 'Node'}: ${engine}`);
   console.log(`${passed} passed, ${results.length - passed} failed`);

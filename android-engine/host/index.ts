@@ -87,7 +87,8 @@ export function createHost(
     }
     const call = module[method];
     if (!call) throw new Error(`The callable module ${name} has no ${method}`);
-    guarded(() => call(...args));
+    // ReactInstance.cpp's callFunctionOnModule calls the method with the module as `this`.
+    guarded(() => call.apply(module, args));
   };
   const reportError = (error: unknown) => {
     const errorUtils = global.ErrorUtils as { reportFatalError?: (error: unknown) => void } | undefined;

@@ -18,11 +18,17 @@ export interface Response {
 }
 
 /** The outside world: an answer, or undefined when the phone has no connection. */
-export type Server = (request: Request) => Response | undefined;
+export type Server = (request: Request) => Response | undefined | Promise<Response | undefined>;
 
 export function createNetworking(emit: (name: string, payload: unknown) => void, later: (run: () => void) => void) {
   const state = { server: (() => undefined) as Server, requests: [] as Request[] };
   const fail = (id: number, message: string) => later(() => emit('didCompleteNetworkResponse', [id, message, false]));
+  // The answer comes on a later turn of the clock, as OkHttp's callback does, never within the call.
+  const answerOf = async (request: Request) => {
+    const answer = await state.server(request);
+    await new Promise<void>((resolve) => later(resolve));
+    return answer;
+  };
   const module = {
     addListener: () => undefined,
     removeListeners: () => undefined,
@@ -43,8 +49,7 @@ export function createNetworking(emit: (name: string, payload: unknown) => void,
         return fail(id, 'Payload is set but no content-type header specified');
       const request = { method, url, headers, body };
       state.requests.push(request);
-      const answer = state.server(request);
-      later(() => {
+      void answerOf(request).then((answer) => {
         if (!answer) {
           emit('didCompleteNetworkResponse', [id, `Unable to resolve host "${new URL(url).host}"`, false]);
           return;
@@ -55,7 +60,7 @@ export function createNetworking(emit: (name: string, payload: unknown) => void,
       });
     },
   };
-  return { state, module };
+  return { state, module, answerOf };
 }
 
 function btoaText(text: string): string {
@@ -129,23 +134,16 @@ export function createFetchModule(
       const headers = Object.fromEntries((init.headers ?? []).map(([name, value]) => [name.toLowerCase(), value]));
       const request = { method: init.method ?? 'GET', url, headers, body: body ? utf8Decode(body) : undefined };
       networking.state.requests.push(request);
-      const answer = networking.state.server(request);
-      return new Promise<void>((resolve, reject) =>
-        later(() => {
-          if (!answer) {
-            reject(new Error(`java.net.UnknownHostException: Unable to resolve host "${new URL(url).host}"`));
-            return;
-          }
-          Object.assign(this.response, {
-            status: answer.status,
-            statusText: answer.status === 200 ? 'OK' : '',
-            url,
-            _rawHeaders: Object.entries(answer.headers ?? {}),
-            body: answer.body,
-          });
-          resolve();
-        }),
-      );
+      return networking.answerOf(request).then((answer) => {
+        if (!answer) throw new Error(`java.net.UnknownHostException: Unable to resolve host "${new URL(url).host}"`);
+        Object.assign(this.response, {
+          status: answer.status,
+          statusText: answer.status === 200 ? 'OK' : '',
+          url,
+          _rawHeaders: Object.entries(answer.headers ?? {}),
+          body: answer.body,
+        });
+      });
     }
     cancel() {}
   }
