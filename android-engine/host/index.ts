@@ -15,7 +15,7 @@ import { type CoreState, createCoreModules } from './coreModules';
 import { createExpoGlobal } from './expoGlobal';
 import { createExpoModules, type ExpoState } from './expoModules';
 import { createNativeDOM } from './dom';
-import { createFabric } from './fabric';
+import { createFabric, type HostNode } from './fabric';
 import { installIntl } from './intl';
 import { createLibraryModules } from './libraryModules';
 import { mountNativeViews } from './nativeViews';
@@ -152,7 +152,7 @@ export function createHost(
   expoGlobal.install('ExpoLocalization', native.device.localization);
   const expo: ExpoState = { textAssets: {}, manifest: {}, fontsLoaded: [], splashHidden: 0 };
   for (const [name, module] of Object.entries(createExpoModules(expo))) expoGlobal.install(name, module);
-  expoGlobal.install('ExpoFetchModule', createFetchModule(networking, expoGlobal.expo.SharedObject, later));
+  expoGlobal.install('ExpoFetchModule', createFetchModule(networking, expoGlobal.expo.SharedObject));
 
   /** Each module call is recorded; a member the fake lacks is recorded by name. */
   const recording = (name: string, module: object) =>
@@ -197,7 +197,7 @@ export function createHost(
     (run: (...args: unknown[]) => void, ...rest: unknown[]) =>
       schedule((...args) => guarded(() => run(...args)), ...rest);
 
-  mountNativeViews(fabric, clock, guarded);
+  const nativeViews = mountNativeViews(fabric, clock, guarded, native.webView.state.answers);
 
   const RealDate = Date;
   class PhoneDate extends RealDate {
@@ -264,6 +264,13 @@ export function createHost(
     guarded(() => registry.runApplication('main', { rootTag: 1, initialProps, fabric: true }));
   }
 
+  /** The app going to the background or coming back, as AppStateModule.kt tells it. */
+  async function appState(next: 'active' | 'background') {
+    core.appState = next;
+    emitDeviceEvent('appStateDidChange', { app_state: next });
+    await advance(500);
+  }
+
   const failuresOf = () => [
     ...failures,
     ...core.exceptions.map(
@@ -289,6 +296,9 @@ export function createHost(
     emitDeviceEvent,
     emit,
     guarded,
+    appState,
+    /** A navigation the page in this web view starts; resolves whether the page loaded. */
+    navigate: (webView: HostNode, url: string) => nativeViews.navigate(webView, url, advance),
   };
 }
 

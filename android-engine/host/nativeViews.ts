@@ -31,26 +31,28 @@ const behaviours: Record<string, Behaviour> = {
   // TopLoadingFinishEvent), each with the event body of createWebViewEvent.
   RNCWebView: (node, fabric) => {
     const source = node.props.newSource as { uri?: string } | undefined;
-    if (!source?.uri) return;
-    const body = (loading: boolean) => ({
-      url: source.uri,
-      title: source.uri,
-      loading,
-      canGoBack: false,
-      canGoForward: false,
-    });
-    fabric.dispatch(node, 'topLoadingStart', body(true));
-    fabric.dispatch(node, 'topLoadingProgress', { ...body(true), progress: 1 });
-    fabric.dispatch(node, 'topLoadingFinish', body(false));
+    if (source?.uri) loadPage(fabric, node, source.uri, false);
   },
 };
+
+function loadPage(fabric: Fabric, node: HostNode, url: string, canGoBack: boolean) {
+  const body = (loading: boolean) => ({ url, title: url, loading, canGoBack, canGoForward: false });
+  fabric.dispatch(node, 'topLoadingStart', body(true));
+  fabric.dispatch(node, 'topLoadingProgress', { ...body(true), progress: 1 });
+  fabric.dispatch(node, 'topLoadingFinish', body(false));
+}
+
+/** How long RNCWebViewClient.shouldOverrideUrlLoading waits for the JavaScript before it lets a page load. */
+const shouldOverrideTimeoutMs = 250;
 
 export function mountNativeViews(
   fabric: Fabric,
   clock: Clock,
   guarded: (run: () => void) => void,
+  webViewAnswers: ReadonlyMap<number, boolean>,
   extra: Record<string, Behaviour> = {},
 ) {
+  let nextLock = 1;
   const mounted = new Set<number>();
   fabric.onCommit.push(() => {
     // forEach, not a loop: the host's Hermes scopes a loop's const to the function, so a closure made in
@@ -63,4 +65,30 @@ export function mountNativeViews(
         if (behaviour) clock.globals.setTimeout(() => guarded(() => behaviour(node, fabric)), 0);
       });
   });
+
+  return {
+    /**
+     * A navigation the page itself starts (a link, a script). RNCWebViewClient.shouldOverrideUrlLoading
+     * sends TopShouldStartLoadWithRequest with a new lock (RNCWebViewModuleImpl's ShouldOverrideUrlLoadingLock)
+     * and waits for RNCWebViewModule.shouldStartLoadWithLockIdentifier; without an answer in time the page
+     * loads. Resolves whether it loaded, once the answer was due.
+     */
+    async navigate(node: HostNode, url: string, letTimePass: (ms: number) => Promise<void>): Promise<boolean> {
+      const lockIdentifier = nextLock++;
+      guarded(() =>
+        fabric.dispatch(node, 'topShouldStartLoadWithRequest', {
+          url,
+          title: url,
+          loading: false,
+          canGoBack: true,
+          canGoForward: false,
+          lockIdentifier,
+        }),
+      );
+      await letTimePass(shouldOverrideTimeoutMs);
+      const loads = webViewAnswers.get(lockIdentifier) ?? true;
+      if (loads) guarded(() => loadPage(fabric, node, url, true));
+      return loads;
+    },
+  };
 }

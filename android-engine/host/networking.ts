@@ -97,11 +97,7 @@ const utf8Encode = (text: string) =>
  * start() resolves once the response head is in and rejects when OkHttp fails (no connection); the body is
  * read once.
  */
-export function createFetchModule(
-  networking: Networking,
-  SharedObject: new () => object,
-  later: (run: () => void) => void,
-) {
+export function createFetchModule(networking: Networking, SharedObject: new () => object) {
   class NativeResponse extends SharedObject {
     status = 0;
     statusText = '';

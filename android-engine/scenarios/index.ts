@@ -263,6 +263,38 @@ export const scenarios: Record<string, Scenario> = {
       expect(on.join() === 'en', `registered for the languages ${on.join()}: ${registration.body}`);
     },
   },
+  'site navigation, background and back key': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      const settings = settingsOf(host);
+      const webView = () => only(host, 'RNCWebView');
+      const events = `https://${settings.visitorSiteHost}/events/e-5`;
+      expect(await host.navigate(webView(), events), 'a page of the visitor site did not load in the app');
+      const outside = `https://${settings.officialSiteHost}/about`;
+      expect(!(await host.navigate(webView(), outside)), 'the official site loaded inside the app');
+      await host.advance(500);
+      expect(host.core.openedUrls.includes(outside), `not opened outside: ${host.core.openedUrls.join(', ')}`);
+      // A return from the background is no new start: no second check, registration or reload.
+      const commandsBefore = host.fabric.commands.length;
+      await host.appState('background');
+      host.clock.setWall(host.clock.wallNow() + 3_600_000);
+      await host.appState('active');
+      await host.advance(2000);
+      const versionChecks = host.networking.requests.filter((request) => request.url.includes('version_info.json'));
+      expect(versionChecks.length === 1, `${versionChecks.length} version checks after a return from the background`);
+      expect(host.fabric.commands.length === commandsBefore, 'the web view was sent commands on the return');
+      // Back in the site, not out of the app, from a page below the page bar's.
+      await backKey(host);
+      const goBack = host.fabric.commands.filter((command) => command.command === 'goBack');
+      expect(
+        goBack.length === 1,
+        `the back key sent ${goBack.length} goBack commands: ${onScreen(host)}; ${JSON.stringify(host.fabric.commands)}`,
+      );
+      expect(host.core.defaultBackPresses === 0, 'the back key left the app from a site page');
+    },
+  },
   'offline start': {
     act: async (host) => {
       await toHome(host);
