@@ -6,7 +6,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
@@ -20,6 +20,12 @@ export const hermesc = join(
   process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
   'hermesc',
 );
+
+/** The Hermes VM: KELVORA_HERMES, then ../shared/tools/hermes/hermes; KELVORA_HERMES=none switches it off. */
+export function findHermes(env = process.env) {
+  if (env.KELVORA_HERMES === 'none') return undefined;
+  return [env.KELVORA_HERMES, resolve(root, '../shared/tools/hermes/hermes')].find((path) => path && existsSync(path));
+}
 
 /** The release export, with the JavaScript the bundler hands to hermesc kept beside it. */
 export function exportRelease(out, env = process.env) {
@@ -36,9 +42,9 @@ export function exportRelease(out, env = process.env) {
 }
 
 /** The public app config that the Android build embeds for expo-constants. */
-function publicConfig(env) {
+function publicConfig(env, projectDir) {
   const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
-    cwd: root,
+    cwd: projectDir,
     env,
     encoding: 'utf8',
   });
@@ -104,8 +110,9 @@ function textAssets(exported) {
   );
 }
 
-export async function buildPrelude(exported, out, env = process.env) {
-  const manifest = publicConfig({ ...env, EXPO_OFFLINE: '1' });
+/** The prelude for an export of the project in `projectDir` (another app's, for the bench). */
+export async function buildPrelude(exported, out, env = process.env, projectDir = root) {
+  const manifest = publicConfig({ ...env, EXPO_OFFLINE: '1' }, projectDir);
   const result = await build({
     entryPoints: [join(root, 'android-engine/prelude.ts')],
     bundle: true,

@@ -2,7 +2,7 @@
 // `--from <export>` uses an Android export made with the capture (npm test's); otherwise it exports itself.
 // Without a Hermes VM (KELVORA_HERMES, then ../shared/tools/hermes/hermes) the scenarios run on Node.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -12,6 +12,7 @@ import {
   compile,
   engineSource,
   exportRelease,
+  findHermes,
   readBundle,
   root,
   scenarioList,
@@ -20,12 +21,6 @@ import {
 
 const marker = '@@kelvora ';
 const timeoutMs = 60_000;
-
-/** KELVORA_HERMES=none runs the scenarios on Node even where a VM is found. */
-export function findHermes(env = process.env) {
-  if (env.KELVORA_HERMES === 'none') return undefined;
-  return [env.KELVORA_HERMES, resolve(root, '../shared/tools/hermes/hermes')].find((path) => path && existsSync(path));
-}
 
 function parse(output, name) {
   const line = output.split('\n').find((text) => text.startsWith(marker));
