@@ -17,6 +17,13 @@ export interface HostNode {
 
 type EventHandler = (target: unknown, type: string, payload: unknown) => void;
 
+export interface Command {
+  readonly tag: number;
+  readonly viewName: string;
+  readonly command: string;
+  readonly args: unknown[];
+}
+
 const window = { width: 360, height: 800 };
 
 function merge(props: Record<string, unknown>, update: Record<string, unknown> | null | undefined) {
@@ -31,7 +38,8 @@ function merge(props: Record<string, unknown>, update: Record<string, unknown> |
 export function createFabric(clock: Clock, fail: (message: string) => void) {
   const roots = new Map<number, readonly HostNode[]>();
   let eventHandler: EventHandler | undefined;
-  const commands: { tag: number; viewName: string; command: string; args: unknown[] }[] = [];
+  const commands: Command[] = [];
+  const onCommand: ((command: Command, target: HostNode) => void)[] = [];
   const firstCommitAt: number[] = [];
   let commits = 0;
   const onCommit: (() => void)[] = [];
@@ -70,8 +78,11 @@ export function createFabric(clock: Clock, fail: (message: string) => void) {
       done(0, 0, window.width, window.height),
     getBoundingClientRect: () => [0, 0, window.width, window.height],
     setNativeProps: () => fail('setNativeProps is not supported by the Fabric UI manager'),
-    dispatchCommand: (target: HostNode, command: string, args: unknown[]) =>
-      void commands.push({ tag: target.tag, viewName: target.viewName, command, args }),
+    dispatchCommand: (target: HostNode, command: string, args: unknown[]) => {
+      const sent = { tag: target.tag, viewName: target.viewName, command, args };
+      commands.push(sent);
+      for (const listener of onCommand) listener(sent, target);
+    },
     sendAccessibilityEvent: () => undefined,
     setIsJSResponder: () => undefined,
     configureNextLayoutAnimation: (_config: unknown, done: () => void) => done?.(),
@@ -134,6 +145,7 @@ export function createFabric(clock: Clock, fail: (message: string) => void) {
     dispatch,
     press,
     commands,
+    onCommand,
     onCommit,
     commits: () => commits,
     firstCommitAt: () => firstCommitAt[0],

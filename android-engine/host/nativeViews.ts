@@ -31,15 +31,67 @@ const behaviours: Record<string, Behaviour> = {
   // TopLoadingFinishEvent), each with the event body of createWebViewEvent.
   RNCWebView: (node, fabric) => {
     const source = node.props.newSource as { uri?: string } | undefined;
-    if (source?.uri) loadPage(fabric, node, source.uri, false);
+    if (source?.uri) visit(fabric, node, source.uri);
   },
 };
 
-function loadPage(fabric: Fabric, node: HostNode, url: string, canGoBack: boolean) {
-  const body = (loading: boolean) => ({ url, title: url, loading, canGoBack, canGoForward: false });
+/** Each web view's history, by tag, as android.webkit.WebView keeps it. */
+const histories = new Map<number, { pages: string[]; at: number }>();
+
+function loadPage(fabric: Fabric, node: HostNode) {
+  const history = histories.get(node.tag);
+  if (!history) return;
+  const url = history.pages[history.at] as string;
+  const body = (loading: boolean) => ({
+    url,
+    title: url,
+    loading,
+    canGoBack: history.at > 0,
+    canGoForward: history.at < history.pages.length - 1,
+  });
   fabric.dispatch(node, 'topLoadingStart', body(true));
   fabric.dispatch(node, 'topLoadingProgress', { ...body(true), progress: 1 });
   fabric.dispatch(node, 'topLoadingFinish', body(false));
+}
+
+/** A new page: the pages ahead of the current one are dropped, as a browser does. */
+function visit(fabric: Fabric, node: HostNode, url: string) {
+  const history = histories.get(node.tag) ?? { pages: [], at: -1 };
+  history.pages = [...history.pages.slice(0, history.at + 1), url];
+  history.at = history.pages.length - 1;
+  histories.set(node.tag, history);
+  loadPage(fabric, node);
+}
+
+/**
+ * react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt
+ * receiveCommand: the commands that move the page; loadUrl without an address throws. Others (clearCache,
+ * injectJavaScript, postMessage, …) leave the history alone.
+ */
+const webViewCommands: Record<string, (fabric: Fabric, node: HostNode, args: unknown[]) => void> = {
+  loadUrl: (fabric, node, [url]) => {
+    if (typeof url !== 'string') throw new Error('Arguments for loading an url are null!');
+    visit(fabric, node, url);
+  },
+  reload: (fabric, node) => loadPage(fabric, node),
+  goBack: (fabric, node) => {
+    const history = histories.get(node.tag);
+    if (!history || history.at === 0) return;
+    history.at -= 1;
+    loadPage(fabric, node);
+  },
+  goForward: (fabric, node) => {
+    const history = histories.get(node.tag);
+    if (!history || history.at >= history.pages.length - 1) return;
+    history.at += 1;
+    loadPage(fabric, node);
+  },
+};
+
+/** The page a web view shows now. */
+export function currentPage(node: HostNode): string | undefined {
+  const history = histories.get(node.tag);
+  return history?.pages[history.at];
 }
 
 /** How long RNCWebViewClient.shouldOverrideUrlLoading waits for the JavaScript before it lets a page load. */
@@ -66,6 +118,12 @@ export function mountNativeViews(
       });
   });
 
+  // The UI thread runs a command after the JavaScript that sent it.
+  fabric.onCommand.push((command, node) => {
+    const run = node.viewName === 'RNCWebView' ? webViewCommands[command.command] : undefined;
+    if (run) clock.globals.setTimeout(() => guarded(() => run(fabric, node, command.args)), 0);
+  });
+
   return {
     /**
      * A navigation the page itself starts (a link, a script). RNCWebViewClient.shouldOverrideUrlLoading
@@ -87,7 +145,7 @@ export function mountNativeViews(
       );
       await letTimePass(shouldOverrideTimeoutMs);
       const loads = webViewAnswers.get(lockIdentifier) ?? true;
-      if (loads) guarded(() => loadPage(fabric, node, url, true));
+      if (loads) guarded(() => visit(fabric, node, url));
       return loads;
     },
   };

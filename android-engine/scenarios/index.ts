@@ -72,9 +72,8 @@ const subscriptions = (host: Host) =>
 const categoryLists = (host: Host) =>
   host.networking.requests.filter((request) => request.url.includes('/jsonapi/taxonomy_term/notice_category'));
 
-/** The address of every web view on screen, in tree order: a page pushed on top comes last. */
-const siteSources = (host: Host) =>
-  viewsNamed(host, 'RNCWebView').map((node) => (node.props.newSource as { uri?: string } | undefined)?.uri);
+/** The page every web view on screen shows, in tree order: a screen pushed on top comes last. */
+const pagesShown = (host: Host) => viewsNamed(host, 'RNCWebView').map((node) => host.currentPage(node));
 
 function siteSource(host: Host) {
   return (only(host, 'RNCWebView').props.newSource as { uri?: string } | undefined)?.uri;
@@ -212,8 +211,8 @@ export const scenarios: Record<string, Scenario> = {
     },
     act: async (host) => {
       await toHome(host);
-      const sources = siteSources(host);
-      expect(sources.at(-1)?.endsWith('/events/e-101'), `the launch link opened ${sources.join(', ')}`);
+      const pages = pagesShown(host);
+      expect(pages.at(-1)?.endsWith('/events/e-101'), `the launch link opened ${pages.join(', ')}`);
     },
   },
   'notification tap on a cold start': {
@@ -228,12 +227,8 @@ export const scenarios: Record<string, Scenario> = {
     },
     act: async (host) => {
       await toHome(host);
-      const opened = host.fabric.commands.filter((command) => command.viewName === 'RNCWebView');
-      const source = siteSource(host);
-      expect(
-        source?.endsWith('/news/n-7') || JSON.stringify(opened).includes('/news/n-7'),
-        `the tapped notification's page did not open: ${source}; commands ${JSON.stringify(opened)}`,
-      );
+      const pages = pagesShown(host);
+      expect(pages.join() === `https://${settingsOf(host).visitorSiteHost}/news/n-7`, `the tap opened ${pages.join()}`);
     },
   },
   'language change from the menu': {
@@ -287,11 +282,8 @@ export const scenarios: Record<string, Scenario> = {
       expect(host.fabric.commands.length === commandsBefore, 'the web view was sent commands on the return');
       // Back in the site, not out of the app, from a page below the page bar's.
       await backKey(host);
-      const goBack = host.fabric.commands.filter((command) => command.command === 'goBack');
-      expect(
-        goBack.length === 1,
-        `the back key sent ${goBack.length} goBack commands: ${onScreen(host)}; ${JSON.stringify(host.fabric.commands)}`,
-      );
+      const shown = host.currentPage(webView());
+      expect(shown === `https://${settings.visitorSiteHost}/`, `the back key left the site at ${shown}`);
       expect(host.core.defaultBackPresses === 0, 'the back key left the app from a site page');
     },
   },
