@@ -38,6 +38,8 @@ function onHermes(hermes, file, name) {
     const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
     child.on('close', () => {
       clearTimeout(timer);
+      // Each run's copy of the bytecode is only its order away from the compiled file.
+      rmSync(file, { force: true });
       done(parse(output, name));
     });
   });
