@@ -22,7 +22,18 @@ const serviceLibraries = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', '.sandbox/*', 'node_modules/*', 'android/*', 'ios/*', 'test-results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.sandbox/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      '.android-engine/*',
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { '@typescript-eslint': tseslint.plugin },

@@ -6,7 +6,9 @@
 // and again on a venue's congested network the time from the splash's end to the site's first painted page.
 //
 // BENCH_PROJECT measures another checkout of the app; BENCH_BEFORE adds a second checkout to the same batch
-// (for a before-and-after); BENCH_JSON writes the figures.
+// (for a before-and-after); BENCH_JSON writes the figures. With a Hermes VM (see android-engine/), the
+// Android bundles of the app and the floor app also start on Hermes inside the host stand-in, in the same
+// batch: time from the bundle's first line to the first committed frame and to the splash animation's.
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -27,6 +29,7 @@ import {
   root,
 } from './floorApp.mjs';
 import { secondStartMs, splashToSitePageMs, startSandbox } from './secondStart.mjs';
+import { captureEnv, findHermes, prepareTimedStart, timedStart } from '../android-engine/bench.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const env = { ...process.env, EXPO_OFFLINE: '1' };
@@ -196,8 +199,25 @@ const kelvoras = names.filter((name) => apps[name].mount !== '/');
 const outRoot = mkdtempSync(join(tmpdir(), 'kelvora-bench-out-'));
 console.log(`Exporting ${kelvoras.map((name) => apps[name].dir).join(' and ')}, the floor app and the empty app…`);
 for (const name of names) apps[name].out = join(outRoot, name);
+// The Android exports keep the JavaScript they compile, for the starts on Hermes.
+const keptBundle = (name, platform) =>
+  platform === 'android' ? captureEnv(join(apps[name].out, 'android', 'engine-bundle.js')) : {};
 for (const platform of ['web', 'android']) {
-  await Promise.all(names.map((name) => exportApp(apps[name].dir, platform, join(apps[name].out, platform))));
+  await Promise.all(
+    names.map((name) =>
+      exportApp(apps[name].dir, platform, join(apps[name].out, platform), keptBundle(name, platform)),
+    ),
+  );
+}
+const hermes = findHermes();
+const onHermes = hermes ? [...kelvoras, 'floor'] : [];
+for (const name of onHermes) {
+  apps[name].timedStartFile = await prepareTimedStart(
+    apps[name].dir,
+    join(apps[name].out, 'android'),
+    join(apps[name].out, 'hermes'),
+  );
+  apps[name].hermesStarts = [];
 }
 // The second start runs in the preview against the app's own sandbox, which names its hosts with its port:
 // a build of its own for that port.
@@ -241,6 +261,7 @@ try {
     const order = names.map((_, i) => names[(i + run) % names.length]);
     for (const name of order) {
       for (const rate of [1, slowdown]) apps[name].runs[rate].push(await load(browser, apps[name], rate));
+      if (onHermes.includes(name)) apps[name].hermesStarts.push(await timedStart(hermes, apps[name].timedStartFile));
       if (kelvoras.includes(name)) {
         const port = apps[name].sandboxPort;
         const start = await secondStartMs(browser, port);
@@ -304,6 +325,25 @@ timedRow(`JS heap after GC, ${slowdown}x CPU`, (r) => r.heap, slowdown, mb, '<= 
 secondStartRow('second start to splash animation drawn (ms)', 'animation');
 secondStartRow('second start to first site page (ms)', 'sitePage');
 secondStartRow('splash end to first painted site page, venue network (ms)', 'splashToSitePage', '<= 100');
+const hermesRow = (label, metric, pairedToFloor) => {
+  if (onHermes.length === 0) return;
+  const of = (name) => summary(apps[name].hermesStarts.map(metric));
+  const paired = (name) =>
+    ratio(summary(apps[name].hermesStarts.map((start, i) => metric(start) / metric(apps.floor.hermesStarts[i]))));
+  const cells = kelvoras.flatMap((name) => [spread(of(name), ms), pairedToFloor ? paired(name) : '']);
+  const floor = apps.floor.hermesStarts.every((start) => Number.isFinite(metric(start)))
+    ? spread(of('floor'), ms)
+    : '-';
+  rows.push([label, ...cells, floor, '-', '']);
+};
+hermesRow('Hermes: bundle start to first committed frame (ms)', (start) => start.frame.ms, true);
+hermesRow('Hermes: modules initialised by the first frame', (start) => start.frame.modules, true);
+hermesRow("Hermes: bundle start to the splash animation's first frame (ms)", (start) => start.splash?.ms ?? NaN, false);
+hermesRow(
+  "Hermes: modules initialised by the splash animation's first frame",
+  (start) => start.splash?.modules ?? NaN,
+  false,
+);
 sizeRow('fonts, web export', 'webFonts', kb, '<= 1 MB');
 sizeRow('fonts, Android', 'androidFonts', kb, '<= 1 MB');
 sizeRow('other assets, web export', 'webOtherAssets', kb, '');
@@ -323,11 +363,21 @@ for (const row of rows) console.log(line(row));
 console.log(`\nMedians of ${runs} interleaved runs, (25th-75th percentile); ratios to the floor paired run by run.`);
 for (const name of kelvoras)
   console.log(`${name}: scripts fetched by the first frame: ${apps[name].fetchedScripts.join(', ')}`);
+console.log(
+  hermes
+    ? `Hermes starts: ${hermes}, the release bytecode inside the host stand-in (android-engine/), real time.`
+    : 'Hermes starts skipped: no Hermes VM (KELVORA_HERMES, ../shared/tools/hermes/hermes).',
+);
 if (process.env.BENCH_JSON) {
   const figures = Object.fromEntries(
     names.map((name) => [
       name,
-      { sizes: apps[name].sizes, runs: apps[name].runs, secondStarts: apps[name].secondStarts },
+      {
+        sizes: apps[name].sizes,
+        runs: apps[name].runs,
+        secondStarts: apps[name].secondStarts,
+        hermesStarts: apps[name].hermesStarts,
+      },
     ]),
   );
   writeFileSync(process.env.BENCH_JSON, JSON.stringify(figures, null, 2));

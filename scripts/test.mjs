@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
+import { captureEnv } from '../android-engine/capture.mjs';
 import { provisionChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
 
@@ -68,6 +69,8 @@ const waves = [
     ...['android', 'web'].map((platform) => ({
       name: `export ${platform}`,
       command: ['npx', 'expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
+      // The Android export keeps the JavaScript it compiles, for the engine stage.
+      env: platform === 'android' ? captureEnv(`${root}dist/android/engine-bundle.js`) : {},
       timeout: minutes(10),
       count: single,
     })),
@@ -92,6 +95,15 @@ const waves = [
       command: ['node', 'scripts/check-sizes.mjs'],
       timeout: minutes(10),
       count: single,
+    },
+    {
+      name: 'android engine',
+      needs: ['export android'],
+      command: ['node', 'android-engine/run.mjs', '--from', 'dist/android'],
+      timeout: minutes(2),
+      count: single,
+      // Which engine ran: Hermes, or Node when no VM was found.
+      note: () => readJson(`${root}.android-engine/outcome.json`)?.engine,
     },
     {
       name: 'browser tests',
@@ -147,7 +159,10 @@ function run(stage, env) {
       const ok = code === 0 && !timedOut;
       writeFileSync(`${reports}/${stage.name.replace(/\W+/g, '-')}.log`, output);
       const outcome = ok ? 'ok' : timedOut ? `timed out after ${stage.timeout / 1000} s` : `failed, exit ${code}`;
-      process.stdout.write(`${ok ? '✔' : '✘'} ${stage.name}: ${outcome}, ${seconds(started)}\n`);
+      const note = stage.note?.();
+      process.stdout.write(
+        `${ok ? '✔' : '✘'} ${stage.name}: ${outcome}, ${seconds(started)}${note ? `; ${note}` : ''}\n`,
+      );
       if (!ok) process.stdout.write(`--- output of ${stage.name}\n${output}\n--- end of ${stage.name}\n`);
       resolve(ok);
     });

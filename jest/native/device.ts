@@ -46,6 +46,7 @@ export function createDeviceNative() {
   };
   return {
     state,
+    localization,
     install() {
       installExpoModule('ExpoApplication', { ...state.installed, applicationId: 'org.fenra.kelvora' });
       installLegacyModule('StatusBarManager', statusBar);

@@ -12,6 +12,7 @@ import {
 import {
   assetText,
   deviceLocale,
+  errorReport,
   fontLoader,
   licenceRegistry,
   preferenceStorage,
@@ -92,6 +93,7 @@ export async function start(services: StartServices): Promise<void> {
   }
 }
 
+/** Starts the app; a failed start shows its notice and goes to the platform's error report. */
 export async function main(): Promise<void> {
   await start({
     uiBinding,
@@ -104,5 +106,5 @@ export async function main(): Promise<void> {
     deviceLocale,
     settings,
     registerFontLicence,
-  });
+  }).catch(errorReport.report);
 }

@@ -18,6 +18,8 @@ export type { DocumentLanguage } from './documentLanguage.types';
 export { documentLanguage } from './documentLanguage';
 export type { EncryptedStore } from './encryptedStore.types';
 export { encryptedStore } from './encryptedStore';
+export type { ErrorReport } from './errorReport.types';
+export { errorReport } from './errorReport';
 export { deviceLocale } from './deviceLocale';
 export { appFontFamily, type FontLoader } from './fontLoader.types';
 export { fontLoader } from './fontLoader';

@@ -1,0 +1,179 @@
+// Builds what the engine runs: the prelude (host stand-in and scenarios, bundled by esbuild into one
+// script), then one file of the prelude, the release bundle's JavaScript and the line that starts the app,
+// compiled once by the project's hermesc with the release build's flags. Each run names its scenario in
+// the bytecode file's epilogue (bytes after the bytecode, which the VM hands to HermesInternal.getEpilogues),
+// so one compile serves every scenario.
+import { spawn, spawnSync } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build } from 'esbuild';
+
+import { captureEnv } from './capture.mjs';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+export const hermesc = join(
+  root,
+  'node_modules/hermes-compiler/hermesc',
+  process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin',
+  'hermesc',
+);
+
+/** The Hermes VM: KELVORA_HERMES, then ../shared/tools/hermes/hermes; KELVORA_HERMES=none switches it off. */
+export function findHermes(env = process.env) {
+  if (env.KELVORA_HERMES === 'none') return undefined;
+  return [env.KELVORA_HERMES, resolve(root, '../shared/tools/hermes/hermes')].find((path) => path && existsSync(path));
+}
+
+/** The release export, with the JavaScript the bundler hands to hermesc kept beside it. */
+export function exportRelease(out, env = process.env) {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--output-dir', join(out, 'export')], {
+      cwd: root,
+      env: { ...env, EXPO_OFFLINE: '1', ...captureEnv(join(out, 'export', 'engine-bundle.js')) },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => (code === 0 ? done() : fail(new Error(`expo export failed:\n${output}`))));
+  });
+}
+
+/** The public app config that the Android build embeds for expo-constants. */
+function publicConfig(env, projectDir) {
+  const result = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    cwd: projectDir,
+    env,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`expo config failed:\n${result.stderr}`);
+  return JSON.parse(result.stdout);
+}
+
+const flagsFolder = join(
+  root,
+  'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/internal/featureflags',
+);
+
+/**
+ * The feature flags an open-source release build on Android runs with: ReactNativeFeatureFlagsDefaults.kt,
+ * overridden by ReactNativeNewArchitectureFeatureFlagsDefaults.kt and then by
+ * ReactNativeFeatureFlagsOverrides_RNOSS_Stable_Android.kt, the set DefaultNewArchitectureEntryPoint.kt installs.
+ */
+export function androidFeatureFlags() {
+  const flags = {};
+  for (const file of [
+    'ReactNativeFeatureFlagsDefaults.kt',
+    'ReactNativeNewArchitectureFeatureFlagsDefaults.kt',
+    'ReactNativeFeatureFlagsOverrides_RNOSS_Stable_Android.kt',
+  ]) {
+    const text = readFileSync(join(flagsFolder, file), 'utf8');
+    for (const [, name, value] of text.matchAll(/override fun (\w+)\(\): \w+ =\s*([^\n]+)/g)) {
+      if (value.includes('newArchitectureEnabled')) flags[name] = true;
+      else if (/^(true|false)$/.test(value)) flags[name] = value === 'true';
+      else if (/^-?[\d.]+$/.test(value)) flags[name] = Number(value);
+      else if (/^".*"$/.test(value)) flags[name] = JSON.parse(value);
+      else throw new Error(`${file}: cannot read the value of ${name}: ${value}`);
+    }
+  }
+  return flags;
+}
+
+// jest/native's fakes reach the app through its bridge; in the prelude the host's registries take its place.
+const hostBridge = {
+  name: 'host-bridge',
+  setup(plugin) {
+    plugin.onResolve({ filter: /^\.\/bridge$/ }, (args) =>
+      args.importer.includes(`${join('jest', 'native')}`)
+        ? { path: join(root, 'android-engine/host/bridge.ts') }
+        : undefined,
+    );
+    // The sandbox's stand-ins hash with node:crypto, which an engine without Node lacks.
+    plugin.onResolve({ filter: /^node:crypto$/ }, () => ({ path: join(root, 'android-engine/host/sha1Hash.ts') }));
+    // Jest's own install of the localization fake reaches into the library; the host installs it itself.
+    plugin.onResolve({ filter: /^expo-localization\// }, (args) => ({ path: args.path, external: true }));
+    plugin.onResolve({ filter: /^react-native/ }, (args) => ({
+      errors: [{ text: `the prelude must not load ${args.path} (from ${args.importer})` }],
+    }));
+  },
+};
+
+/** The export's text assets (texts, pages, drawings) by hash, which the file system fake reads. */
+function textAssets(exported) {
+  const metadata = JSON.parse(readFileSync(join(exported, 'metadata.json'), 'utf8'));
+  return Object.fromEntries(
+    metadata.fileMetadata.android.assets
+      .filter(({ ext }) => ['txt', 'html', 'svg', 'json'].includes(ext))
+      .map(({ path }) => [path.split('/').pop(), readFileSync(join(exported, path), 'utf8')]),
+  );
+}
+
+/** The prelude for an export of the project in `projectDir` (another app's, for the bench). */
+export async function buildPrelude(exported, out, env = process.env, projectDir = root) {
+  const manifest = publicConfig({ ...env, EXPO_OFFLINE: '1' }, projectDir);
+  const result = await build({
+    entryPoints: [join(root, 'android-engine/prelude.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    platform: 'neutral',
+    define: {
+      __kelvoraManifest: JSON.stringify(manifest),
+      __kelvoraTextAssets: JSON.stringify(textAssets(exported)),
+      __kelvoraFeatureFlags: JSON.stringify(androidFeatureFlags()),
+    },
+    plugins: [hostBridge],
+    logLevel: 'silent',
+  });
+  const prelude = result.outputFiles[0].text;
+  writeFileSync(join(out, 'prelude.js'), prelude);
+  return prelude;
+}
+
+/** The source every scenario runs: the prelude, the bundle, the start. */
+export function engineSource(prelude, bundle) {
+  return `${prelude}\n${bundle}\n__kelvoraStart();\n`;
+}
+
+/** A copy of the compiled file whose epilogue holds the run's order: the scenario, and what storage it finds. */
+export function withOrder(compiled, order, file) {
+  writeFileSync(file, Buffer.concat([readFileSync(compiled), Buffer.from(order, 'utf8')]));
+  return file;
+}
+
+export function compile(source, file) {
+  writeFileSync(`${file}.js`, source);
+  return new Promise((done, fail) => {
+    const child = spawn(hermesc, ['-emit-binary', '-out', `${file}.hbc`, `${file}.js`, '-O', '-w']);
+    let output = '';
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('close', (code) => (code === 0 ? done(`${file}.hbc`) : fail(new Error(`hermesc failed:\n${output}`))));
+  });
+}
+
+/** The JavaScript an export compiled (kept by the capture), failing when the export did not keep it. */
+export function readBundle(exported) {
+  const path = join(exported, 'engine-bundle.js');
+  if (!existsSync(path)) throw new Error(`${path} is missing: export with captureEnv() so that it is kept`);
+  return readFileSync(path, 'utf8');
+}
+
+/** The scenarios' names, each with the scenario whose storage it starts from, read from their module. */
+export async function scenarioList() {
+  const result = await build({
+    entryPoints: [join(root, 'android-engine/scenarios/index.ts')],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'neutral',
+    plugins: [hostBridge],
+    logLevel: 'silent',
+  });
+  const module = await import(
+    `data:text/javascript;base64,${Buffer.from(result.outputFiles[0].text).toString('base64')}`
+  );
+  return Object.entries(module.scenarios).map(([name, scenario]) => ({ name, after: scenario.after }));
+}

@@ -1,0 +1,132 @@
+/**
+ * The file placed before the bundle: installs the host stand-in and arranges the scenario this run asks
+ * for (on Hermes, named by the bytecode file's epilogue; on Node, by the context), with the storage an
+ * earlier start of the same phone left; the line after the bundle starts the app.
+ */
+import { createHost, type Global } from './host';
+import { scenarios, settingsOf } from './scenarios';
+import { createOutsideWorld, type OutsideWorld } from './scenarios/outsideWorld';
+
+/**
+ * What one run is asked to do: a scenario, with the storage a run of its `after` reported; or, for the
+ * bench, only the start, timed.
+ */
+type Order = { readonly scenario: string; readonly stored?: Stored } | { readonly bench: true };
+
+/** What outlives the app's process on a phone: its storage, the permission granted, the channels created. */
+interface Stored {
+  readonly preferences: [string, string][];
+  readonly keychain: string[];
+  readonly cookies: [string, string][];
+  /** What the system keeps of the notification permission: granted, and how often it was refused. */
+  readonly permission: { readonly granted: boolean; readonly asked: boolean; readonly refusals: number };
+  readonly channels: [string, Record<string, unknown>][];
+}
+
+declare const __kelvoraOrder: string | undefined;
+declare const HermesInternal: { getEpilogues?: () => Uint8Array[] } | undefined;
+declare const __kelvoraManifest: Record<string, unknown>;
+declare const __kelvoraTextAssets: Record<string, string>;
+declare const __kelvoraFeatureFlags: Record<string, boolean | number | string>;
+declare function print(...values: unknown[]): void;
+
+function orderText(): string {
+  if (typeof __kelvoraOrder === 'string') return __kelvoraOrder;
+  const [epilogue] = typeof HermesInternal === 'undefined' ? [] : (HermesInternal.getEpilogues?.() ?? []);
+  if (!epilogue || epilogue.length === 0) throw new Error('No scenario named: the bytecode file has no epilogue');
+  let encoded = '';
+  epilogue.forEach((byte) => (encoded += `%${byte.toString(16).padStart(2, '0')}`));
+  return decodeURIComponent(encoded);
+}
+
+const order = JSON.parse(orderText()) as Order;
+const global = globalThis as Global;
+const realNow = Date.now.bind(Date);
+const realTimers = { setTimeout: globalThis.setTimeout.bind(globalThis) as (run: () => void, ms: number) => unknown };
+const host = createHost(global, realTimers, __kelvoraFeatureFlags);
+host.expo.manifest = __kelvoraManifest;
+host.expo.textAssets = __kelvoraTextAssets;
+if ('bench' in order) timeTheStart();
+else runScenario(order.scenario, order.stored);
+
+/**
+ * The bench: real time from the bundle's first line to the first committed frame and to the first frame
+ * with the splash animation, and how many of the bundle's modules had run their factories by each. The
+ * count wraps each factory as the bundle's define hands it over, which costs a call per module.
+ */
+function timeTheStart() {
+  let initialised = 0;
+  let define: ((factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => void) | undefined;
+  Object.defineProperty(global, '__d', {
+    configurable: true,
+    get: () => define,
+    set(metroDefine: (factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => void) {
+      define = (factory, ...rest) =>
+        metroDefine(
+          function (this: unknown, ...args: unknown[]) {
+            initialised += 1;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+    },
+  });
+  const marks: Record<string, { ms: number; modules: number }> = {};
+  const mark = (key: string) => (marks[key] ??= { ms: realNow() - bundleStart, modules: initialised });
+  host.fabric.onCommit.push(() => {
+    mark('frame');
+    if (host.fabric.find((node) => node.viewName === 'LottieAnimationView').length > 0) mark('splash');
+  });
+  host.install();
+  (global as Record<string, unknown>).__kelvoraStart = async () => {
+    host.runApplication();
+    for (let step = 0; step < 400 && !marks.splash; step++) await host.advance(1000 / 60);
+    print(`@@kelvora ${JSON.stringify({ bench: marks, failures: host.failures() })}`);
+  };
+  const bundleStart = realNow();
+}
+
+function runScenario(name: string, stored: Stored | undefined) {
+  const found = scenarios[name];
+  if (!found) throw new Error(`No scenario ${name}`);
+  const scenario = found;
+  if (stored) {
+    const storage = host.native.storage.state;
+    for (const [key, value] of stored.preferences) storage.preferences.set(key, value);
+    for (const service of stored.keychain) storage.keychain.add(service);
+    storage.cookies.push(...stored.cookies);
+    const notifications = host.native.notifications.state;
+    Object.assign(notifications, stored.permission);
+    for (const [id, channel] of stored.channels) notifications.channels.set(id, channel);
+  }
+  let outsideWorld: OutsideWorld | undefined;
+  // Made at the first call, once the bundle has put in the URL the stand-ins read addresses with.
+  const world = () =>
+    (outsideWorld ??= createOutsideWorld(settingsOf(host), String(__kelvoraManifest.version ?? '1.0.0')));
+  host.install();
+  scenario.arrange?.(host, world);
+
+  async function run() {
+    const report = (passed: boolean, failures: string[]) => {
+      const storage = host.native.storage.state;
+      const stored: Stored = {
+        preferences: [...storage.preferences.entries()],
+        keychain: [...storage.keychain],
+        cookies: storage.cookies,
+        permission: (({ granted, asked, refusals }) => ({ granted, asked, refusals }))(host.native.notifications.state),
+        channels: [...host.native.notifications.state.channels.entries()],
+      };
+      print(`@@kelvora ${JSON.stringify({ scenario: name, passed, failures, stored })}`);
+    };
+    try {
+      host.runApplication();
+      await scenario.act(host, world);
+      const failures = host.failures();
+      report(failures.length === 0, failures);
+    } catch (error) {
+      report(false, [...host.failures(), error instanceof Error ? `${error.message}\n${error.stack}` : String(error)]);
+    }
+  }
+
+  (global as Record<string, unknown>).__kelvoraStart = () => void run();
+}

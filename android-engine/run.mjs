@@ -1,0 +1,158 @@
+// npm run test:android-engine: the release bundle on Hermes inside the host stand-in, scenario by scenario.
+// `--from <export>` uses an Android export made with the capture (npm test's); otherwise it exports itself.
+// Without a Hermes VM (KELVORA_HERMES, then ../shared/tools/hermes/hermes) the scenarios run on Node.
+import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join, resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import {
+  buildPrelude,
+  compile,
+  engineSource,
+  exportRelease,
+  findHermes,
+  readBundle,
+  root,
+  scenarioList,
+  withOrder,
+} from './build.mjs';
+
+const marker = '@@kelvora ';
+const timeoutMs = 60_000;
+
+function parse(output, name) {
+  const line = output.split('\n').find((text) => text.startsWith(marker));
+  if (!line)
+    return { scenario: name, passed: false, failures: [`no outcome; the engine printed:\n${output.slice(-3000)}`] };
+  return JSON.parse(line.slice(marker.length));
+}
+
+function onHermes(hermes, file, name) {
+  return new Promise((done) => {
+    const child = spawn(hermes, [file]);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    child.on('close', () => {
+      clearTimeout(timer);
+      // Each run's copy of the bytecode is only its order away from the compiled file.
+      rmSync(file, { force: true });
+      done(parse(output, name));
+    });
+  });
+}
+
+function onNode(source, name, order) {
+  return new Promise((done) => {
+    let output = '';
+    let settled = false;
+    const finish = () => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      done(parse(output, name));
+    };
+    const context = {
+      __kelvoraOrder: order,
+      print: (...values) => {
+        output += `${values.join(' ')}\n`;
+        if (String(values[0]).startsWith(marker)) finish();
+      },
+      setTimeout,
+      // What Hermes has built in beyond the language, and a vm context lacks.
+      TextEncoder,
+      atob,
+      btoa,
+    };
+    const timer = setTimeout(finish, timeoutMs);
+    try {
+      // The context's Intl is Node's; the stand-in puts in the Android engine's subset, as on Hermes.
+      runInNewContext(`delete globalThis.Intl;\n${source}`, context, { filename: `${name}.js` });
+    } catch (error) {
+      output += `${error.stack}\n`;
+      finish();
+    }
+  });
+}
+
+/**
+ * Runs every scenario, at most `size` at once; one that starts `after` another waits for it and is handed
+ * the storage its run left.
+ */
+function runAll(list, size, run) {
+  const byName = new Map(list.map((item) => [item.name, item]));
+  const running = new Map();
+  let free = size;
+  const waiting = [];
+  const slot = () => (free > 0 ? (free--, Promise.resolve()) : new Promise((go) => waiting.push(go)));
+  const release = () => (waiting.length > 0 ? waiting.shift()() : free++);
+  const start = (item) => {
+    if (!running.has(item.name))
+      running.set(
+        item.name,
+        (async () => {
+          const before = item.after ? await start(byName.get(item.after)) : undefined;
+          if (item.after && !before?.passed)
+            return {
+              scenario: item.name,
+              passed: false,
+              failures: [`"${item.after}", which this start follows, failed`],
+            };
+          await slot();
+          try {
+            return await run(item, before?.stored);
+          } finally {
+            release();
+          }
+        })(),
+      );
+    return running.get(item.name);
+  };
+  return Promise.all(list.map(start));
+}
+
+async function main() {
+  const fromAt = process.argv.indexOf('--from');
+  const out = join(root, '.android-engine');
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  let exported;
+  if (fromAt > 0) exported = resolve(process.argv[fromAt + 1]);
+  else {
+    console.log('Exporting the Android release bundle…');
+    await exportRelease(out);
+    exported = join(out, 'export');
+  }
+  const bundle = readBundle(exported);
+  const prelude = await buildPrelude(exported, out);
+  const scenarios = await scenarioList();
+  const hermes = findHermes();
+  const workers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  const source = engineSource(prelude, bundle);
+  const compiled = hermes ? await compile(source, join(out, 'engine')) : undefined;
+  const results = await runAll(scenarios, hermes ? workers : 1, ({ name }, stored) => {
+    const order = JSON.stringify({ scenario: name, stored });
+    return compiled
+      ? onHermes(hermes, withOrder(compiled, order, join(out, `${name.replace(/\W+/g, '-')}.hbc`)), name)
+      : onNode(source, name, order);
+  });
+  for (const result of results) {
+    console.log(`${result.passed ? '✔' : '✘'} ${result.scenario}`);
+    for (const failure of result.failures) console.log(`    ${failure.replace(/\n/g, '\n    ')}`);
+  }
+  const passed = results.filter((result) => result.passed).length;
+  const engine = hermes
+    ? `Hermes (${hermes}), release bytecode`
+    : process.env.KELVORA_HERMES === 'none'
+      ? 'Node (node:vm): the engine leg was skipped, the VM is switched off (KELVORA_HERMES=none); unset it to run on Hermes'
+      : 'Node (node:vm): the engine leg was skipped, no Hermes VM found; set KELVORA_HERMES to a Hermes VM of bytecode version 98, or build one as ../shared/tools/hermes/README.md says';
+  writeFileSync(join(out, 'outcome.json'), JSON.stringify({ engine, passed, failed: results.length - passed }));
+  console.log(`\n${hermes ? 'Hermes' : 'Node'}: ${engine}`);
+  console.log(`${passed} passed, ${results.length - passed} failed`);
+  process.exit(passed === results.length ? 0 : 1);
+}
+
+await main();
