@@ -1,3 +1,5 @@
+import { createFetchNative, type SharedObjectClass } from '../../jest/native/fetch';
+
 /**
  * modules/network/NetworkingModule.kt (under ReactAndroid/src/main/java/com/facebook/react/): sendRequest
  * takes the headers as [name, value] pairs and the body as one of string, uri, formData or blob; a body
@@ -93,59 +95,28 @@ const utf8Encode = (text: string) =>
   );
 
 /**
- * expo/android/src/main/java/expo/modules/fetch/ExpoFetchModule.kt, NativeRequest.kt and NativeResponse.kt:
- * start() resolves once the response head is in and rejects when OkHttp fails (no connection); the body is
- * read once.
+ * Expo's fetch module (expo/android/src/main/java/expo/modules/fetch/): the same native half Jest's tests
+ * run on (jest/native/fetch.ts, which cites each Kotlin file), answering from the same outside world as
+ * React Native's networking; each request is recorded with the others.
  */
-export function createFetchModule(networking: Networking, SharedObject: new () => object) {
-  class NativeResponse extends SharedObject {
-    status = 0;
-    statusText = '';
-    url = '';
-    redirected = false;
-    bodyUsed = false;
-    _rawHeaders: [string, string][] = [];
-    body = '';
-    private take() {
-      if (this.bodyUsed) throw new Error('Body has already been used');
-      this.bodyUsed = true;
-      return this.body;
-    }
-    async text() {
-      return this.take();
-    }
-    async arrayBuffer() {
-      return utf8Encode(this.take()).buffer;
-    }
-    async startStreaming() {
-      return utf8Encode(this.take());
-    }
-    cancelStreaming() {}
-  }
-  class NativeRequest extends SharedObject {
-    constructor(private readonly response: NativeResponse) {
-      super();
-    }
-    start(url: string, init: { method?: string; headers?: [string, string][] }, body: Uint8Array | null) {
-      const headers = Object.fromEntries((init.headers ?? []).map(([name, value]) => [name.toLowerCase(), value]));
-      const request = { method: init.method ?? 'GET', url, headers, body: body ? utf8Decode(body) : undefined };
-      networking.state.requests.push(request);
-      return networking.answerOf(request).then((answer) => {
-        if (!answer) throw new Error(`java.net.UnknownHostException: Unable to resolve host "${new URL(url).host}"`);
-        Object.assign(this.response, {
-          status: answer.status,
-          statusText: answer.status === 200 ? 'OK' : '',
-          url,
-          _rawHeaders: Object.entries(answer.headers ?? {}),
-          body: answer.body,
-        });
-      });
-    }
-    cancel() {}
-  }
+export function createFetchModule(networking: Networking, SharedObject: SharedObjectClass) {
+  const fetch = createFetchNative(SharedObject);
+  fetch.answerWith(async (sent) => {
+    const headers = Object.fromEntries(sent.headers.map(([name, value]) => [name.toLowerCase(), value]));
+    const request = {
+      method: sent.method,
+      url: sent.url,
+      headers,
+      body: sent.body ? utf8Decode(sent.body) : undefined,
+    };
+    networking.state.requests.push(request);
+    const answer = await networking.answerOf(request);
+    if (!answer) return undefined;
+    const body = utf8Encode(answer.body);
+    return { status: answer.status, chunks: () => [body][Symbol.iterator]() };
+  });
   return {
-    NativeRequest,
-    NativeResponse,
+    ...fetch.module,
     unstable_createBlobData: async () => {
       throw new Error('Blob bodies are not used by the app');
     },

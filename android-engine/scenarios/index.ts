@@ -247,7 +247,8 @@ export const scenarios: Record<string, Scenario> = {
       const english = textsIn('en');
       expect(labelled(host, english.home), `no English page bar after the change: ${onScreen(host)}`);
       expect(cookies().at(-1) === 'i18n_redirected=en; path=/', `the site was not told: ${cookies().join(', ')}`);
-      expect(reloads().length === 1, `the site was reloaded ${reloads().length} times`);
+      // Shown under the menu, the page is not loaded again: the next page it loads carries the new cookie.
+      expect(reloads().length === 0, `the site was reloaded ${reloads().length} times under the menu`);
       const [registration, ...more] = subscriptions(host);
       expect(registration && more.length === 0, `${subscriptions(host).length} registrations after the change`);
       // The language travels in the tags: its own on, the five others off.
@@ -314,12 +315,13 @@ export const scenarios: Record<string, Scenario> = {
       const put = await world().control('PUT', '/__sandbox/version', JSON.stringify({ android: { version: 'soon' } }));
       expect(put.status === 200, `the version storage refused the file: ${put.body}`);
       await toHome(host);
-      // The check fails whole: the start-up chain ends with its error toast, the site stays usable.
+      // The check fails whole: the start-up chain ends with its error toast, which does not blame the network
+      // for a document the app refused; the site stays usable.
       expect(siteSource(host), `no site after a garbage version document: ${onScreen(host)}`);
-      expect(shows(host, textsIn('ja').connectionFailed), `no error toast: ${onScreen(host)}`);
+      expect(shows(host, textsIn('ja').unexpectedError), `no error toast: ${onScreen(host)}`);
       expect(categoryLists(host).length === 0, 'the start-up chain went on past a garbage version document');
       await host.advance(10_000);
-      expect(!shows(host, textsIn('ja').connectionFailed), 'the error toast stayed past its 10 seconds');
+      expect(!shows(host, textsIn('ja').unexpectedError), 'the error toast stayed past its 10 seconds');
     },
   },
   'back key on onboarding': {

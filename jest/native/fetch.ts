@@ -28,10 +28,9 @@ export interface SentRequest {
 
 type ResponseState = 'started' | 'received' | 'streaming' | 'cancelled' | 'completed' | 'failed';
 
-interface SharedObjectClass {
+export interface SharedObjectClass {
   new (): { emit(name: string, ...args: unknown[]): void };
 }
-const { SharedObject } = (globalThis as unknown as { expo: { SharedObject: SharedObjectClass } }).expo;
 
 const concat = (chunks: readonly Uint8Array[]) => {
   const whole = new Uint8Array(chunks.reduce((size, chunk) => size + chunk.byteLength, 0));
@@ -44,11 +43,18 @@ const concat = (chunks: readonly Uint8Array[]) => {
 };
 
 // A thread switch of the pump: the next chunk comes after what JavaScript has queued.
-const ioTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+const ioTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-export function createFetchNative() {
+/** The server the phone reaches; undefined when it is not reached at all (no connection, no such host). */
+export type FetchServer = (request: SentRequest) => ServerAnswer | undefined | Promise<ServerAnswer | undefined>;
+
+/**
+ * Expo's SharedObject comes from the Expo modules' JavaScript host: Jest's setup or the Android engine's
+ * host stand-in, whichever installs `globalThis.expo`.
+ */
+export function createFetchNative(SharedObject: SharedObjectClass) {
   const log = { sent: [] as SentRequest[], pumpedBytes: 0, cancelledCalls: 0 };
-  let server: (request: SentRequest) => ServerAnswer = () => ({ status: 200 });
+  let server: FetchServer = () => ({ status: 200 });
 
   class NativeResponse extends SharedObject {
     state: ResponseState = 'started';
@@ -101,7 +107,7 @@ export function createFetchNative() {
 
     async text() {
       await this.until(['completed']);
-      return Buffer.from(concat(this.sink.splice(0))).toString('utf8');
+      return new TextDecoder('utf-8', { ignoreBOM: true }).decode(concat(this.sink.splice(0)));
     }
 
     async arrayBuffer() {
@@ -150,7 +156,8 @@ export function createFetchNative() {
       let request: SentRequest = { url, method: init.method ?? 'GET', headers: init.headers ?? [], body };
       for (;;) {
         log.sent.push(request);
-        const answer = server(request);
+        const answer = await server(request);
+        if (!answer) throw new Error(`java.net.UnknownHostException: Unable to resolve host "${new URL(url).host}"`);
         const followed = answer.location !== undefined && init.redirect === 'follow';
         if (!followed) {
           if (answer.location !== undefined && init.redirect === 'error') throw new Error('Redirect is not allowed');
@@ -181,7 +188,7 @@ export function createFetchNative() {
   return {
     log,
     module: { NativeRequest, NativeResponse },
-    answerWith(next: (request: SentRequest) => ServerAnswer) {
+    answerWith(next: FetchServer) {
       server = next;
       log.sent.length = 0;
       log.pumpedBytes = 0;
@@ -189,5 +196,3 @@ export function createFetchNative() {
     },
   };
 }
-
-export const fetchNative = createFetchNative();

@@ -2,7 +2,8 @@ import { deviceNative } from './device';
 import { firebaseNative } from './firebase';
 import { notificationsNative } from './notifications';
 import { storageNative } from './storage';
-import { androidLoadEvents, recordPageCommands, webViewNative } from './webView';
+import { recordPageCommands } from './pageCommands';
+import { androidLoadEvents, webViewNative } from './webView';
 
 export {
   androidLoadEvents,

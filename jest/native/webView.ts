@@ -67,15 +67,3 @@ export function androidLoadEvents(load: AndroidPageLoad, canGoBack = false): And
       ];
   }
 }
-
-/** The page commands the library sends its native view, recorded instead of sent. */
-export function recordPageCommands() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent') as {
-    Commands: Record<'loadUrl' | 'reload', (...args: unknown[]) => void>;
-  };
-  return {
-    loadUrl: jest.spyOn(Commands, 'loadUrl').mockImplementation(() => undefined),
-    reload: jest.spyOn(Commands, 'reload').mockImplementation(() => undefined),
-  };
-}

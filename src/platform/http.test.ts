@@ -1,4 +1,4 @@
-import { fetchNative } from '../../jest/native/fetch';
+import { fetchNative } from '../../jest/native/fetchNative';
 import { http } from './http';
 import { BodyTooLargeError } from './httpBody';
 import type { HttpRequest } from './http.types';
@@ -6,7 +6,8 @@ import type { HttpRequest } from './http.types';
 // Expo's fetch runs unchanged, over a native half that behaves as its Android code does.
 jest.mock('expo/src/winter/fetch/ExpoFetchModule', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  ExpoFetchModule: (require('../../jest/native/fetch') as typeof import('../../jest/native/fetch')).fetchNative.module,
+  ExpoFetchModule: (require('../../jest/native/fetchNative') as typeof import('../../jest/native/fetchNative'))
+    .fetchNative.module,
 }));
 
 const { log } = fetchNative;
