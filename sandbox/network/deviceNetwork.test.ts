@@ -3,7 +3,8 @@
  */
 import { deviceCookie } from '../deviceScope';
 import { testSandboxSettings as settings, useTestSandbox } from '../testing/testSandbox';
-import { createDeviceNetwork } from './deviceNetwork';
+import { createRouter } from '../http/router';
+import { createDeviceNetwork, type DeviceNetwork } from './deviceNetwork';
 import { profileFigures } from './profiles';
 import { sandboxRequest } from '../testing/requests';
 
@@ -55,6 +56,16 @@ describe("a phone's network in the sandbox", () => {
   });
 });
 
+/** The profile as the panel sets it, through the network's own control routes. */
+const setOn = (network: DeviceNetwork, device: string, profile: string) =>
+  createRouter(network.control.routes)(
+    sandboxRequest(settings.visitorSiteHost, `/__sandbox/network?device=${device}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ profile }),
+    }),
+  );
+
 describe('the lossy network', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -64,13 +75,7 @@ describe('the lossy network', () => {
     const loss = profileFigures.lossy.loss;
     if (!loss) throw new Error('The lossy profile loses nothing');
     const request = sandboxRequest(settings.visitorSiteHost, '/', { headers: { cookie: `${deviceCookie}=phone-l` } });
-    await network.control.routes
-      .find((route) => route.method === 'PUT')
-      ?.handler({
-        ...request,
-        url: new URL('https://x/__sandbox/network?device=phone-l'),
-        body: '{"profile":"lossy"}',
-      });
+    await setOn(network, 'phone-l', 'lossy');
     const outcomes: string[] = [];
     for (let count = 1; count <= loss.stallEvery; count += 1) {
       const reply = network.carry('phone-l', request, async () => ({ status: 200, headers: {}, body: 'ok' }));
@@ -91,13 +96,7 @@ describe('the lossy network', () => {
     jest.useFakeTimers();
     const network = createDeviceNetwork(() => Date.now());
     const request = sandboxRequest(settings.visitorSiteHost, '/', {});
-    await network.control.routes
-      .find((route) => route.method === 'PUT')
-      ?.handler({
-        ...request,
-        url: new URL('https://x/__sandbox/network?device=phone-p'),
-        body: '{"profile":"venue"}',
-      });
+    await setOn(network, 'phone-p', 'venue');
     const answer = async () => ({ status: 200, headers: {}, body: '' });
     const replies = Promise.all([network.carry('phone-p', request, answer), network.carry('phone-p', request, answer)]);
     await jest.advanceTimersByTimeAsync(1000);

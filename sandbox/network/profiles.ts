@@ -63,3 +63,18 @@ export const netErrors = [
 ] as const;
 
 export type NetError = (typeof netErrors)[number];
+
+const megabits = (kbit: number) => `${kbit / 1000} Mbit/s`;
+
+/** What the profile does to what the phone loads, in one line for the panel. */
+export function profileSummary(profile: NetworkProfile): string {
+  const { link, loss } = profileFigures[profile];
+  if (profile === 'offline') return 'No network: every request fails at once, as with the switch off.';
+  if (!link) return 'As fast as this machine: nothing is held back.';
+  const shaped = `${link.roundTripMs} ms round trip, ${megabits(link.downKbitPerSecond)} down, ${megabits(link.upKbitPerSecond)} up`;
+  if (!loss) return `${shaped}.`;
+  return (
+    `${shaped}; one request in ${loss.resetEvery} has its connection reset, ` +
+    `one in ${loss.stallEvery} stalls for ${loss.stallMs / 1000} s and is then reset.`
+  );
+}

@@ -31,6 +31,8 @@ function standaloneDevice(): PreviewDevice {
     localeName: () => (navigator.language || 'en').replace(/-/g, '_'),
     launchRoute: () => '/',
     online: () => navigator.onLine,
+    // A browser tab does not say why a frame's page failed.
+    pageLoadError: async () => undefined,
     // A browser tab has no back key of its own to press.
     onBack: () => () => undefined,
     preferences: {

@@ -151,9 +151,13 @@ export const webView: PlatformWebView = function NativeWebView(props) {
 
   // A main document that answers with a server error still finishes loading: that load is no success.
   const httpFailed = useRef(false);
-  const onLoadStart = useCallback(() => {
-    httpFailed.current = false;
-  }, []);
+  const onLoadStart = useCallback(
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      httpFailed.current = false;
+      latest.current.onLoadStart?.(nativeEvent.url);
+    },
+    [latest],
+  );
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
       if (!httpFailed.current) latest.current.onPageLoaded?.(nativeEvent.url);

@@ -6,6 +6,7 @@ import type {
   StoredValue,
 } from './controlTypes';
 import { isDeviceId } from '../../deviceId';
+import { isNetworkProfile, type NetworkProfile } from '../../network/profiles';
 import { freshDeviceTime, isPermissionStatus } from './deviceValues';
 import { channelSchema, newPushToken, shadeEntrySchema, shadeLimit, soundItems } from './notificationValues';
 
@@ -20,7 +21,8 @@ export interface DeviceFields {
   readonly clockOffsetMs: number;
   readonly locale: string;
   readonly permission: PermissionStatus;
-  readonly network: boolean;
+  /** The phone's network, which the sandbox shapes what it loads by; "offline" is the switch off. */
+  readonly network: NetworkProfile;
   /** The app's stored preferences: its data, which a wipe clears. */
   readonly preferences: Readonly<Record<string, StoredValue>>;
   readonly log: readonly PreviewDeviceLogEntry[];
@@ -53,7 +55,7 @@ export function freshFields(realNow: number): DeviceFields {
     clockOffsetMs: freshDeviceTime() - realNow,
     locale: 'ja_JP',
     permission: 'notDetermined',
-    network: true,
+    network: 'good',
     preferences: {},
     log: [],
     pushToken: newPushToken(),
@@ -79,7 +81,9 @@ const readers: { readonly [K in keyof DeviceFields]: (value: unknown) => DeviceF
   clockOffsetMs: (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined),
   locale: (value) => (typeof value === 'string' && value !== '' ? value : undefined),
   permission: (value) => (isPermissionStatus(value) ? value : undefined),
-  network: (value) => (typeof value === 'boolean' ? value : undefined),
+  // A page from before the profiles kept the switch only.
+  network: (value) =>
+    typeof value === 'boolean' ? (value ? 'good' : 'offline') : isNetworkProfile(value) ? value : undefined,
   preferences: (value) =>
     typeof value === 'object' && value !== null && !Array.isArray(value)
       ? Object.fromEntries(Object.entries(value).filter(([, stored]) => isStoredValue(stored)))

@@ -4,7 +4,7 @@ describe('preview address parameters', () => {
   it('reads every parameter a test or a person sets', () => {
     expect(
       parseLaunchParams(
-        '?device=e2e-7_a&clock=2025-06-15T10:00&locale=fr_CA&launch=%2Fpavilions%2Fabc%3Fa%3D1&wipe=1&permission=granted&network=off',
+        '?device=e2e-7_a&clock=2025-06-15T10:00&locale=fr_CA&launch=%2Fpavilions%2Fabc%3Fa%3D1&wipe=1&permission=granted&network=venue',
       ),
     ).toEqual({
       device: 'e2e-7_a',
@@ -13,9 +13,13 @@ describe('preview address parameters', () => {
       launch: '/pavilions/abc?a=1',
       wipe: true,
       permission: 'granted',
-      network: false,
+      network: 'venue',
       problems: [],
     });
+    expect([parseLaunchParams('?network=off').network, parseLaunchParams('?network=on').network]).toEqual([
+      'offline',
+      'good',
+    ]);
     expect(parseLaunchParams('')).toEqual({
       wipe: false,
       problems: [],

@@ -5,6 +5,7 @@ import type { DeviceSnapshot, PermissionStatus, PreviewControl, StoredValue } fr
 import { type DeviceStore, logLimit } from './deviceState';
 import { isLaunchPath, isPermissionStatus, localeProblem, parseDeviceTime } from './deviceValues';
 import { createPermissionPrompt } from './permissionPrompt';
+import { createPhoneNetwork, type PhoneNetwork, type SandboxFetch } from './phoneNetwork';
 import { clearedEncryptedStore, createPhoneEncryptedStore } from './phoneEncryptedStore';
 import { clearedNotificationData, createPhoneNotifications } from './phoneNotifications';
 import { createSystemScreens, type SystemScreen, systemScreenFor } from './systemScreens';
@@ -22,6 +23,8 @@ export interface PhoneOptions {
   readonly screen: HTMLElement;
   readonly appPath: string;
   readonly app: AppRecord;
+  /** Reaches the sandbox's control API, which carries the phone's requests by its network; none in unit tests. */
+  readonly fetch?: SandboxFetch;
 }
 
 export interface Phone {
@@ -29,6 +32,7 @@ export interface Phone {
   readonly device: PreviewDevice;
   /** What the panel and tests drive, as `window.kelvoraPreview`. */
   readonly control: PreviewControl;
+  readonly network: PhoneNetwork;
   /** Clears the app's data without touching a running app: only before the first start. */
   clearAppData(): void;
   subscribe(listener: () => void): () => void;
@@ -42,7 +46,7 @@ function isStoredValue(value: unknown): value is StoredValue {
 }
 
 /** The simulated phone: its persistent state, the app's frame, the back key and the permission prompt. */
-export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptions): Phone {
+export function createPhone({ store, realNow, screen, appPath, app, fetch }: PhoneOptions): Phone {
   const listeners = new Set<() => void>();
   const changed = () => {
     for (const listener of [...listeners]) listener();
@@ -58,6 +62,7 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
     if (shown) systemScreens.show(shown);
   };
 
+  const network = createPhoneNetwork(store, fetch);
   const backKey = createBackKey();
   const prompt = createPermissionPrompt(changed);
   const frame = createAppFrame(screen, appPath, {
@@ -92,7 +97,8 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
     now,
     localeName: () => store.get().locale,
     launchRoute: () => launchRoute,
-    online: () => store.get().network,
+    online: network.online,
+    pageLoadError: network.pageLoadError,
     onBack: (handler) => backKey.onBack(handler),
     preferences: {
       loadAll: () => ({ ...store.get().preferences }),
@@ -145,7 +151,8 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
         locale: fields.locale,
         permission: fields.permission,
         permissionPrompt: prompt.pending(),
-        network: fields.network,
+        network: fields.network !== 'offline',
+        networkProfile: fields.network,
         launchLink,
         appRunning: frame.running(),
         launchRoute,
@@ -176,9 +183,8 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
       log('permission.answer', status);
       prompt.settle(status);
     },
-    setNetwork(on) {
-      store.update({ network: on });
-    },
+    setNetwork: (on) => network.set(on ? (network.online() ? network.profile() : 'good') : 'offline'),
+    setNetworkProfile: network.set,
     pressBack() {
       if (!frame.running()) return 'notRunning';
       // Another app's screen or the share sheet takes the key first, and goes, leaving the app as it was.
@@ -215,6 +221,7 @@ export function createPhone({ store, realNow, screen, appPath, app }: PhoneOptio
   return {
     device,
     control,
+    network,
     clearAppData,
     subscribe(listener) {
       listeners.add(listener);
