@@ -103,10 +103,10 @@ export async function createSandboxApp({
     );
   // What the phone loads goes through its network first; the site frame's pages are noted with what they
   // met, which the phone's web view then reports.
-  const carried = (request: SandboxRequest, reply: () => Promise<Reply>) =>
-    network.carry(requestDevice(request), request, reply);
+  const carried = (party: string, request: SandboxRequest, reply: () => Promise<Reply>) =>
+    network.carry(requestDevice(request), party, request, reply);
   const sitePage = (entry: HostEntry, request: SandboxRequest) => {
-    const load = () => carried(request, () => answer(entry, request));
+    const load = () => carried(entry.standIn, request, () => answer(entry, request));
     return isFrameDocument(request) ? network.recordPageLoad(requestDevice(request), request, load) : load();
   };
 
@@ -117,7 +117,8 @@ export async function createSandboxApp({
     if (entry.standIn === 'visitorSite') {
       if (path === previewPrefix.slice(0, -1) || path.startsWith(previewPrefix))
         return (await preview(request)) ?? notFound();
-      if (path === pushInboxPath) return carried(request, async () => (await control(request)) ?? notFound());
+      if (path === pushInboxPath)
+        return carried('pushInbox', request, async () => (await control(request)) ?? notFound());
       if (path.startsWith(controlPrefix)) return (await control(request)) ?? notFound();
       requestLog.record(entry.standIn, request);
       if (path === assetLinksPath) return assetLinksReply(appCertificate);
@@ -125,9 +126,12 @@ export async function createSandboxApp({
     }
     // The browser's permission check is not part of what the party receives from the app.
     if (isPreflight(request))
-      return withHeaders(await carried(request, async () => preflightReply(request, previewOrigin)), freshConnection);
+      return withHeaders(
+        await carried(entry.standIn, request, async () => preflightReply(request, previewOrigin)),
+        freshConnection,
+      );
     requestLog.record(entry.standIn, request);
-    return withHeaders(await carried(request, () => answer(entry, request)), {
+    return withHeaders(await carried(entry.standIn, request, () => answer(entry, request)), {
       ...corsHeaders(request, previewOrigin),
       ...freshConnection,
     });

@@ -78,7 +78,11 @@ describe('the lossy network', () => {
     await setOn(network, 'phone-l', 'lossy');
     const outcomes: string[] = [];
     for (let count = 1; count <= loss.stallEvery; count += 1) {
-      const reply = network.carry('phone-l', request, async () => ({ status: 200, headers: {}, body: 'ok' }));
+      const reply = network.carry('phone-l', 'visitorSite', request, async () => ({
+        status: 200,
+        headers: {},
+        body: 'ok',
+      }));
       await jest.advanceTimersByTimeAsync(loss.stallMs + 1000);
       const answered = await reply;
       outcomes.push(answered.delivery === 'drop' ? String(answered.netError) : String(answered.status));
@@ -98,7 +102,10 @@ describe('the lossy network', () => {
     const request = sandboxRequest(settings.visitorSiteHost, '/', {});
     await setOn(network, 'phone-p', 'venue');
     const answer = async () => ({ status: 200, headers: {}, body: '' });
-    const replies = Promise.all([network.carry('phone-p', request, answer), network.carry('phone-p', request, answer)]);
+    const replies = Promise.all([
+      network.carry('phone-p', 'visitorSite', request, answer),
+      network.carry('phone-p', 'visitorSite', request, answer),
+    ]);
     await jest.advanceTimersByTimeAsync(1000);
     const [first, second] = await replies;
     // 200 kB at 1.6 Mbit/s take one second: the second answer's body waits for the first one's.

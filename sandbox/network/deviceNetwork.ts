@@ -22,8 +22,16 @@ export interface DeviceNetwork {
    * site frame's last page met). Profiles are the phones' own: a reset keeps them, save the sandbox-wide one.
    */
   readonly control: ControlPart;
-  /** One request of a device through its network: lost, or `answer`'s reply after the link's delays. */
-  carry(device: string | undefined, request: SandboxRequest, answer: () => Promise<Reply>): Promise<Reply>;
+  /**
+   * One request of a device to a party (a stand-in, the push inbox) through its network: lost, or `answer`'s
+   * reply after the link's delays. Losses are counted per party, so that each party's share is what it says.
+   */
+  carry(
+    device: string | undefined,
+    party: string,
+    request: SandboxRequest,
+    answer: () => Promise<Reply>,
+  ): Promise<Reply>;
   /** Notes a page load of the device's site frame and what came of it. */
   recordPageLoad(device: string | undefined, request: SandboxRequest, answer: () => Promise<Reply>): Promise<Reply>;
 }
@@ -35,6 +43,9 @@ function requestBytes(request: SandboxRequest): number {
   const head = Object.entries(request.headers).reduce((sum, [name, value]) => sum + name.length + value.length + 4, 0);
   return request.url.pathname.length + request.url.search.length + head + 16 + Buffer.byteLength(request.body);
 }
+
+/** How soon after a reset the browser's own second try comes. */
+const silentRetryMs = 2000;
 
 const transferMs = (bytes: number, kbitPerSecond: number) => (bytes * 8) / kbitPerSecond;
 
@@ -57,6 +68,9 @@ export function createDeviceNetwork(now: () => number = Date.now): DeviceNetwork
   const requestCounts = new Map<string, number>();
   const pageLoads = new Map<string, PageLoadRecord>();
   const held = new Map<() => void, string>();
+  // A browser sends a request again, unasked, when a kept-alive connection goes before any answer; the
+  // broken link takes that second try too, or a reset would never reach the phone.
+  const lastReset = new Map<string, { path: string; at: number }>();
 
   const profileOf = (device: string | undefined) =>
     device === undefined ? everyDevice : (profiles.get(device) ?? everyDevice);
@@ -80,18 +94,22 @@ export function createDeviceNetwork(now: () => number = Date.now): DeviceNetwork
     return pace;
   };
 
-  /** The request's number among the device's since its profile was set, from 1. */
-  const countRequest = (device: string) => {
-    const count = (requestCounts.get(device) ?? 0) + 1;
-    requestCounts.set(device, count);
+  /** The request's number among the device's to this party since its profile was set, from 1. */
+  const countRequest = (device: string, party: string) => {
+    const key = `${device} ${party}`;
+    const count = (requestCounts.get(key) ?? 0) + 1;
+    requestCounts.set(key, count);
     return count;
+  };
+  const forgetCounts = (device: string) => {
+    for (const key of [...requestCounts.keys()]) if (key.startsWith(`${device} `)) requestCounts.delete(key);
   };
 
   const setProfile = (device: string | undefined, profile: NetworkProfile) => {
     if (device === undefined) everyDevice = profile;
     else profiles.set(device, profile);
     if (device === undefined) requestCounts.clear();
-    else requestCounts.delete(device);
+    else forgetCounts(device);
   };
 
   const described = (device: string | undefined) => {
@@ -106,7 +124,7 @@ export function createDeviceNetwork(now: () => number = Date.now): DeviceNetwork
       pageLoads.clear();
       everyDevice = 'good';
     } else {
-      requestCounts.delete(device);
+      forgetCounts(device);
       pageLoads.delete(device);
     }
   };
@@ -145,19 +163,26 @@ export function createDeviceNetwork(now: () => number = Date.now): DeviceNetwork
       reset: forget,
     },
 
-    async carry(device, request, answer) {
+    async carry(device, party, request, answer) {
       if (device === undefined) return answer();
       const profile = profileOf(device);
       const { link, loss } = profileFigures[profile];
       if (profile === 'offline') return droppedConnection('ERR_INTERNET_DISCONNECTED');
-      const count = countRequest(device);
+      const count = countRequest(device, party);
+      const path = request.url.pathname + request.url.search;
+      const reset = () => {
+        lastReset.set(`${device} ${party}`, { path, at: now() });
+        return droppedConnection('ERR_CONNECTION_RESET');
+      };
+      const before = lastReset.get(`${device} ${party}`);
+      lastReset.delete(`${device} ${party}`);
+      const retried = before !== undefined && before.path === path && now() - before.at < silentRetryMs;
       if (link) await wait(device, transferMs(requestBytes(request), link.upKbitPerSecond) + link.roundTripMs);
       if (loss && count % loss.stallEvery === 0) {
         await wait(device, loss.stallMs);
-        return droppedConnection('ERR_CONNECTION_RESET');
+        return reset();
       }
-      if (loss && count % loss.resetEvery === Math.floor(loss.resetEvery / 2))
-        return droppedConnection('ERR_CONNECTION_RESET');
+      if (loss && (retried || count % loss.resetEvery === Math.floor(loss.resetEvery / 2))) return reset();
       const reply = await answer();
       return link ? { ...reply, pace: paceOf(device, profile, link) } : reply;
     },

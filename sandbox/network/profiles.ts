@@ -12,6 +12,7 @@ export interface LinkFigures {
   readonly upKbitPerSecond: number;
 }
 
+/** Counted for each party the phone talks to (the site, the content server, …), from the profile's setting on. */
 export interface LossFigures {
   /** Of every this many requests, one has its connection reset before any answer. */
   readonly resetEvery: number;
