@@ -1,6 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 
 import { deviceIdOf } from './deviceId';
+import type { NetworkProfile } from '../sandbox/network/profiles';
 
 import { handOffIntervalMs } from '../src/web/handOffGate';
 import type {
@@ -20,7 +21,8 @@ export interface DeviceParams {
   readonly launch?: string;
   readonly wipe?: boolean;
   readonly permission?: PermissionStatus;
-  readonly network?: boolean;
+  /** A network profile, or the switch: on is a good network, off none. */
+  readonly network?: boolean | NetworkProfile;
 }
 
 type Method = keyof PreviewControl;
@@ -61,7 +63,8 @@ function previewAddress(page: Page, params: DeviceParams): string {
   if (params.launch !== undefined) query.set('launch', params.launch);
   if (params.wipe) query.set('wipe', '1');
   if (params.permission !== undefined) query.set('permission', params.permission);
-  if (params.network !== undefined) query.set('network', params.network ? 'on' : 'off');
+  if (params.network !== undefined)
+    query.set('network', typeof params.network === 'string' ? params.network : params.network ? 'on' : 'off');
   return `/__preview/?${query}`;
 }
 

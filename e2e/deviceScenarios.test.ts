@@ -65,7 +65,7 @@ test.describe('scenarios on the device panel', () => {
     expect([await siteStatusFor(request, me), await contentStatusFor(page, me)]).toEqual([503, 503]);
     expect([await siteStatusFor(request, 'another'), await contentStatusFor(page, 'another')]).toEqual([200, 200]);
     await restartHome(device);
-    await expect(device.app.frameLocator('iframe').locator('body')).toContainText('503 Service Unavailable');
+    await expect(device.app.frameLocator('iframe').first().locator('body')).toContainText('503 Service Unavailable');
     await expect(banner(page)).toContainText('visitorSite: status 503, contentServer: status 503');
   });
 
@@ -76,7 +76,7 @@ test.describe('scenarios on the device panel', () => {
     const asked = (await sandbox.requests('visitorSite')).length;
     await device.control('restart');
     await expect.poll(async () => (await sandbox.requests('visitorSite')).length).toBeGreaterThan(asked);
-    await expect(device.app.frameLocator('iframe').getByTestId('page')).toBeHidden();
+    await expect(device.app.frameLocator('iframe').first().getByTestId('page')).toBeHidden();
     await page.screenshot({ path: shot('scenario-banner.png') });
 
     await page.getByRole('button', { name: 'Reset the sandbox for this phone' }).click();
@@ -86,7 +86,7 @@ test.describe('scenarios on the device panel', () => {
     );
     expect(await sandbox.faults()).toEqual({ faults: [] });
     await restartHome(device);
-    await expect(device.app.frameLocator('iframe').getByTestId('page')).toBeVisible();
+    await expect(device.app.frameLocator('iframe').first().getByTestId('page')).toBeVisible();
   });
 
   test('"Changed category list" makes the next start register the new category', async ({ page }) => {

@@ -9,7 +9,7 @@ const { officialSiteHost } = buildSettings('sandbox', 'dev', process.env);
 /** The home screen on top of the stack; the ones below stay in the page, not displayed. */
 const shownHome = (device: PreviewDeviceHandle): Locator => shownScreen(device.app, 'home');
 const siteFrameElement = (device: PreviewDeviceHandle): Locator => shownHome(device).locator('iframe');
-const shownSite = (device: PreviewDeviceHandle): FrameLocator => shownHome(device).frameLocator('iframe');
+const shownSite = (device: PreviewDeviceHandle): FrameLocator => shownHome(device).frameLocator('iframe').first();
 
 /** Path and query of the page the top home screen's web view shows. */
 const shownPath = (device: PreviewDeviceHandle): Promise<string> =>

@@ -48,7 +48,7 @@ for (const { locale, menu, skip, push } of languages) {
     await device.control('setPreference', 'IS_ONBOARDING_COMPLETE', true);
     await device.control('restart');
     await waitForScreen(device, 'home');
-    await expect(device.app.frameLocator('iframe').getByTestId('page')).toBeVisible();
+    await expect(device.app.frameLocator('iframe').first().getByTestId('page')).toBeVisible();
     expect(siteFrame(page).url()).toContain('https://');
     await expectEveryTextDrawn(device, `${locale}-home`);
 

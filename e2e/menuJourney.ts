@@ -18,7 +18,7 @@ export async function openMenu(
   menuLabel = 'Menu',
 ): Promise<PreviewDeviceHandle> {
   const device = await openHomeScreen(page, params);
-  await expect(device.app.frameLocator('iframe').getByTestId('page')).toBeVisible();
+  await expect(device.app.frameLocator('iframe').first().getByTestId('page')).toBeVisible();
   await device.app.getByRole('tab', { name: menuLabel }).click();
   await expect(menuScreen(device)).toBeVisible();
   return device;

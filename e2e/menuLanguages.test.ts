@@ -60,7 +60,7 @@ async function menuSnapshot(device: PreviewDeviceHandle): Promise<string> {
 
 /** The cookie panel of the site's page: what the site received with its last request. */
 const receivedLanguage = (device: PreviewDeviceHandle) =>
-  device.app.frameLocator('iframe').getByTestId('cookie-i18n_redirected');
+  device.app.frameLocator('iframe').first().getByTestId('cookie-i18n_redirected');
 
 for (const language of languages) {
   test(`choosing ${language.name} changes every text, tells the site and re-registers the device`, async ({ page }) => {

@@ -13,7 +13,7 @@ async function homeScreenWithChannel(page: Page): Promise<PreviewDeviceHandle> {
       timeout: 20_000,
     })
     .toBe(1);
-  await expect(device.app.frameLocator('iframe').getByTestId('page')).toBeVisible();
+  await expect(device.app.frameLocator('iframe').first().getByTestId('page')).toBeVisible();
   return device;
 }
 
@@ -134,7 +134,7 @@ test('a cold start from a notification with a javascript: address opens the home
     data: { url: "javascript:document.title='opened'" },
   });
   await waitForScreen(device, 'home');
-  const site = device.app.frameLocator('iframe').getByTestId('page');
+  const site = device.app.frameLocator('iframe').first().getByTestId('page');
   await expect(site).toBeVisible();
   // The launch message is handled once the first load has been requested; the start-up chain asks for the
   // category list only after the first frame and the version check, so by then a load would have been asked for.

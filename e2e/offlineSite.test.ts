@@ -16,7 +16,7 @@ test('with the network off the site frame fails and the app says so; the page co
   page,
 }) => {
   const device = await openHomeScreen(page);
-  const site = device.app.frameLocator('iframe');
+  const site = device.app.frameLocator('iframe').first();
   await expect(site.getByTestId('page')).toBeVisible();
   const texts = pageLoadErrorTexts({ languageCode: 'en' });
 

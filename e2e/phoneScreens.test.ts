@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { afterHandOffInterval, openHomeScreen, type PreviewDeviceHandle, shot } from './device';
 
-const siteFrameOf = (device: PreviewDeviceHandle) => device.app.frameLocator('iframe');
+const siteFrameOf = (device: PreviewDeviceHandle) => device.app.frameLocator('iframe').first();
 const systemScreen = (device: PreviewDeviceHandle) => device.page.getByTestId('system-screen');
 
 async function homeWithSitePage(page: Page): Promise<PreviewDeviceHandle> {

@@ -78,12 +78,16 @@ describe('injected faults', () => {
   });
 
   it.each([
-    ['offline', 'drop'],
-    ['partial', 'cut'],
-  ])('%s leaves the answer to the connection (%s)', async (kind, delivery) => {
+    ['offline', 'drop', 'ERR_EMPTY_RESPONSE'],
+    ['refused', 'drop', 'ERR_CONNECTION_REFUSED'],
+    ['reset', 'drop', 'ERR_CONNECTION_RESET'],
+    ['hostNotFound', 'drop', 'ERR_NAME_NOT_RESOLVED'],
+    ['partial', 'cut', undefined],
+  ])('%s leaves the answer to the connection (%s, %s)', async (kind, delivery, netError) => {
     await inject({ standIn: 'contentServer', kind, count: 1 });
     const reply = await categories();
     expect(reply.delivery).toBe(delivery);
+    expect(reply.netError).toBe(netError);
     if (kind === 'partial') expect(categoryDocument.safeParse(JSON.parse(reply.text)).success).toBe(true);
     expect((await categories()).delivery).toBeUndefined();
   });

@@ -27,7 +27,7 @@ const faultSchema = z.discriminatedUnion('kind', [
   z.strictObject({ standIn, kind: z.literal('hang'), count }),
   z.strictObject({
     standIn,
-    kind: z.enum(['nonJson', 'partial', 'offline', 'brokenTerm']),
+    kind: z.enum(['nonJson', 'partial', 'offline', 'refused', 'reset', 'hostNotFound', 'brokenTerm']),
     count,
     delayMs: delayMs.optional(),
   }),
@@ -164,6 +164,12 @@ export function createFaults({ breakers }: FaultOptions): Faults {
           return { ...(await own()), delivery: 'cut' };
         case 'offline':
           return droppedConnection();
+        case 'refused':
+          return droppedConnection('ERR_CONNECTION_REFUSED');
+        case 'reset':
+          return droppedConnection('ERR_CONNECTION_RESET');
+        case 'hostNotFound':
+          return droppedConnection('ERR_NAME_NOT_RESOLVED');
         case 'brokenTerm': {
           const reply = await own();
           const breaker = breakers[name];

@@ -2,6 +2,7 @@ import type { Settings } from '../src/core/settingsSchema';
 import { controlApi, controlPrefix } from './controlApi';
 import { requestDevice } from './deviceScope';
 import { createFaults } from './faults';
+import { createDeviceNetwork } from './network/deviceNetwork';
 import { findHost, type HostEntry, hostTable } from './hosts';
 import { corsHeaders, isPreflight, preflightReply } from './http/cors';
 import { type Reply, textReply, withHeaders } from './http/reply';
@@ -37,6 +38,13 @@ export interface SandboxApp {
 
 const notFound = () => textReply('Not found', 404);
 
+// The phone polls its push inbox over its own network, as a push service's connection would.
+const pushInboxPath = `${controlPrefix}push/inbox`;
+
+/** A page load of a frame or a tab, as the browser marks it; not one of the page's own assets. */
+const isFrameDocument = (request: SandboxRequest) =>
+  ['iframe', 'document'].includes(request.headers['sec-fetch-dest'] ?? '');
+
 const baseHeaders = { 'x-content-type-options': 'nosniff', 'cache-control': 'no-store' };
 
 // A browser sends a request again when a kept-alive connection closes before any answer, which would hide
@@ -62,12 +70,14 @@ export async function createSandboxApp({
   const subscriptionApi = createSubscriptionApi(settings);
   const versionStorage = createVersionStorage(settings, app);
   const faults = createFaults({ breakers: { contentServer: withBrokenTerm } });
+  const network = createDeviceNetwork();
   const control = controlApi(requestLog, previewOrigin, [
     contentServer.control,
     subscriptionApi.control,
     versionStorage.control,
     createPushGateway(subscriptionApi.tokensEnabling),
     faults.control,
+    network.control,
   ]);
   const site = visitorSite(settings);
   const routerFor = (entry: HostEntry): Router => {
@@ -91,6 +101,14 @@ export async function createSandboxApp({
       requestDevice(request),
       async () => (await routers.get(entry.host)?.(request)) ?? notFound(),
     );
+  // What the phone loads goes through its network first; the site frame's pages are noted with what they
+  // met, which the phone's web view then reports.
+  const carried = (party: string, request: SandboxRequest, reply: () => Promise<Reply>) =>
+    network.carry(requestDevice(request), party, request, reply);
+  const sitePage = (entry: HostEntry, request: SandboxRequest) => {
+    const load = () => carried(entry.standIn, request, () => answer(entry, request));
+    return isFrameDocument(request) ? network.recordPageLoad(requestDevice(request), request, load) : load();
+  };
 
   const dispatch = async (request: SandboxRequest): Promise<Reply> => {
     const entry = findHost(table, request.host);
@@ -99,15 +117,24 @@ export async function createSandboxApp({
     if (entry.standIn === 'visitorSite') {
       if (path === previewPrefix.slice(0, -1) || path.startsWith(previewPrefix))
         return (await preview(request)) ?? notFound();
+      if (path === pushInboxPath)
+        return carried('pushInbox', request, async () => (await control(request)) ?? notFound());
       if (path.startsWith(controlPrefix)) return (await control(request)) ?? notFound();
       requestLog.record(entry.standIn, request);
       if (path === assetLinksPath) return assetLinksReply(appCertificate);
-      return answer(entry, request);
+      return sitePage(entry, request);
     }
     // The browser's permission check is not part of what the party receives from the app.
-    if (isPreflight(request)) return withHeaders(preflightReply(request, previewOrigin), freshConnection);
+    if (isPreflight(request))
+      return withHeaders(
+        await carried(entry.standIn, request, async () => preflightReply(request, previewOrigin)),
+        freshConnection,
+      );
     requestLog.record(entry.standIn, request);
-    return withHeaders(await answer(entry, request), { ...corsHeaders(request, previewOrigin), ...freshConnection });
+    return withHeaders(await carried(entry.standIn, request, () => answer(entry, request)), {
+      ...corsHeaders(request, previewOrigin),
+      ...freshConnection,
+    });
   };
 
   return {

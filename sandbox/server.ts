@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildSettings, defaultSandboxPort } from '../src/core/settingsProfiles';
 import { ensureCertificate } from './certificate';
 import { certificateNames, hostTable } from './hosts';
-import { textReply, type Reply } from './http/reply';
+import { type Pace, textReply, type Reply } from './http/reply';
 import { BodyTooLargeError, readRequest } from './http/request';
 import type { AppRecord } from './preview/page/phone';
 import { previewPrefix } from './preview/previewSite';
@@ -65,9 +65,26 @@ async function send(app: SandboxApp, message: IncomingMessage, response: ServerR
   } else if (reply.delivery === 'cut') {
     // The head has promised the whole body; half of it goes out before the connection does.
     response.write(body.subarray(0, Math.floor(body.byteLength / 2)), () => response.destroy());
+  } else if (reply.pace) {
+    await paced(response, body, reply.pace);
   } else {
     response.end(body);
   }
+}
+
+// Small enough that answers on one slow link take turns instead of one holding it for seconds.
+const paceChunkBytes = 8 * 1024;
+
+/** The body in pieces, each sent once the phone's downlink has carried it; stops when the phone goes. */
+async function paced(response: ServerResponse, body: Uint8Array, pace: Pace) {
+  let gone = false;
+  response.once('close', () => (gone = true));
+  for (let offset = 0; offset < body.byteLength && !gone; offset += paceChunkBytes) {
+    const piece = body.subarray(offset, offset + paceChunkBytes);
+    await new Promise((resolve) => setTimeout(resolve, pace.reserve(piece.byteLength)));
+    if (!gone) response.write(piece);
+  }
+  response.end();
 }
 
 function listen(server: Server, port: number, host: string): Promise<number> {

@@ -1,3 +1,11 @@
+import type { NetError } from '../network/profiles';
+
+/** Paces an answer's body at the phone's downlink: each piece waits until the link has carried it. */
+export interface Pace {
+  /** Milliseconds from now until this many more bytes have gone over the link. */
+  reserve(bytes: number): number;
+}
+
 /** What a stand-in answers: built as a value so that handlers stay testable without sockets. */
 export interface Reply {
   readonly status: number;
@@ -8,6 +16,10 @@ export interface Reply {
    * announces the whole body and closes the connection halfway through it. Whole when absent.
    */
   readonly delivery?: 'drop' | 'cut';
+  /** What the phone meets when the connection goes without an answer, in Chromium's words. */
+  readonly netError?: NetError;
+  /** The body goes at the phone's downlink instead of at once. */
+  readonly pace?: Pace;
 }
 
 const utf8 = (type: string) => `${type}; charset=utf-8`;
@@ -32,7 +44,10 @@ export function withHeaders(reply: Reply, headers: Readonly<Record<string, strin
   return { ...reply, headers: { ...reply.headers, ...headers } };
 }
 
-/** No answer at all: the connection is closed as if the network had gone. */
-export function droppedConnection(): Reply {
-  return { status: 0, headers: {}, body: '', delivery: 'drop' };
+/**
+ * No answer at all: the connection is closed. One listener serves every phone, so a refused connection or
+ * a failed name lookup is played the same way, and `netError` names what the phone would have met.
+ */
+export function droppedConnection(netError: NetError = 'ERR_EMPTY_RESPONSE'): Reply {
+  return { status: 0, headers: {}, body: '', delivery: 'drop', netError };
 }

@@ -33,12 +33,14 @@ export function pageLoadOutcomes() {
   let errorPage: string | undefined;
   let serverError: string | undefined;
   return {
-    started(address: string) {
+    /** Whether this start is a page's own, not the error page Android commits after a failed load. */
+    started(address: string): boolean {
       const isErrorPage = errorPage === address;
       errorPage = undefined;
-      if (isErrorPage) return;
+      if (isErrorPage) return false;
       started = address;
       if (serverError !== address) serverError = undefined;
+      return true;
     },
     failed(address: string) {
       started = undefined;

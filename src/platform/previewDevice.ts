@@ -35,6 +35,8 @@ function standaloneDevice(): PreviewDevice {
     // A browser tab types with the computer's keyboard: nothing covers the app.
     keyboard: { show: () => undefined, hide: () => undefined, onHeight: () => () => undefined },
     online: () => navigator.onLine,
+    // A browser tab does not say why a frame's page failed.
+    pageLoadError: async () => undefined,
     // A browser tab has no back key of its own to press.
     onBack: () => () => undefined,
     preferences: {

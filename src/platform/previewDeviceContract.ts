@@ -45,6 +45,11 @@ export interface PreviewDevice {
   /** Whether the device has a network connection (the panel's switch). */
   online(): boolean;
   /**
+   * Why the web view's last page load, of this address, did not load, as Android's web view reports it
+   * (`WebViewClient.ERROR_*` and Chromium's "net::ERR_…"); undefined when the phone cannot tell.
+   */
+  pageLoadError(address: string): Promise<{ readonly code: number; readonly description: string } | undefined>;
+  /**
    * Registers a back-key handler; the newest is asked first, and one that returns true consumes the
    * press. When none does, the device closes the app. Returns the unregistration.
    */

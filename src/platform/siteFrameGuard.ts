@@ -14,6 +14,8 @@ export interface FrameGuardOptions {
   readonly onStep: (address: string, step: FrameStep) => void;
   /** The frame's document is being left: the next one needs guarding as soon as it exists. */
   readonly onLeave: () => void;
+  /** The page starts a navigation to another document (where the browser tells of it), the rule having let it go. */
+  readonly onDocumentRequested?: (address: string) => void;
 }
 
 type FrameWindow = Window & typeof globalThis;
@@ -191,6 +193,7 @@ export function guardFrame(frame: FrameWindow, options: FrameGuardOptions): void
       const asked =
         cancelable && !destination.sameDocument && (navigationType === 'push' || navigationType === 'replace');
       if (asked && !options.isAppNavigation(destination.url) && !allows(destination.url)) event.preventDefault();
+      else if (!destination.sameDocument) options.onDocumentRequested?.(destination.url);
     });
   }
 

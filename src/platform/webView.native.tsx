@@ -150,11 +150,13 @@ export const webView: PlatformWebView = function NativeWebView(props) {
   );
 
   // Android sends a failed load's finish before its error, and a server error's before its start: which
-  // finish is a page that loaded is told from the order.
+  // finish is a page that loaded is told from the order. The error page's own start is no page loading.
   const [outcomes] = useState(pageLoadOutcomes);
   const onLoadStart = useCallback(
-    ({ nativeEvent }: WebViewNavigationEvent) => outcomes.started(nativeEvent.url),
-    [outcomes],
+    ({ nativeEvent }: WebViewNavigationEvent) => {
+      if (outcomes.started(nativeEvent.url)) latest.current.onLoadStart?.(nativeEvent.url);
+    },
+    [outcomes, latest],
   );
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {

@@ -55,6 +55,8 @@ export interface PlatformWebViewProps {
    * shows nothing of its own: the caller shows what happened.
    */
   readonly onLoadFailure?: (failure: PageLoadFailure) => void;
+  /** A page's main document began to load (not an in-page history step). */
+  readonly onLoadStart?: (address: string) => void;
   /** A page finished loading without failing. */
   readonly onPageLoaded?: (address: string) => void;
   /** Off unless set. */

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { frameHistory } from './frameHistory';
 import { raiseKeyboardForFields } from './frameKeyboard';
-import { isServerError } from './pageLoadFailure';
+import { isServerError, pageLoadFailureKind } from './pageLoadFailure';
 import { previewDevice } from './previewDevice';
 import { type FrameGuardOptions, guardFrame } from './siteFrameGuard';
 import { useLatest } from './useLatest';
@@ -13,13 +13,29 @@ import { distinctAddresses, navigationAllowed, requireHttpsAddress } from './web
 
 type FrameWindow = Window & typeof globalThis;
 
-/** What Android's web view shows for a page it could not load without a network. */
-function offlinePage(address: string): string {
+/** Why a main document did not load, as Android's web view reports it: `WebViewClient.ERROR_*` and Chromium's words. */
+interface LoadError {
+  readonly code: number;
+  readonly description: string;
+}
+
+const disconnected: LoadError = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+const timedOut: LoadError = { code: -8, description: 'net::ERR_TIMED_OUT' };
+const unexplained: LoadError = { code: -1, description: 'net::ERR_FAILED' };
+
+/**
+ * How long a page's main document may take to arrive before its load counts as timed out (ERROR_TIMEOUT),
+ * the same as the app's own remote calls get. The page's images and scripts may take longer.
+ */
+export const pageLoadDeadlineMs = 15_000;
+
+/** What Android's web view shows for a page it could not load. */
+function errorPage(address: string, error: LoadError): string {
   const escaped = address.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
   return (
     '<!doctype html><meta charset="utf-8"><body style="font-family:sans-serif;padding:16px;color:#202124">' +
     `<h1 style="font-size:20px">Webpage not available</h1><p>The webpage at <b>${escaped}</b> could not be loaded ` +
-    'because:</p><p>net::ERR_INTERNET_DISCONNECTED</p></body>'
+    `because:</p><p>${error.description}</p></body>`
   );
 }
 
@@ -80,9 +96,31 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
     // A reload asked for before the first page arrived waits for it: that page's request may have gone out
     // before the caller's cookies, and asking for the same address again while it is on its way sends nothing.
     let reloadOnArrival = false;
+    // The load under way: its deadline runs until its document arrives, and its address names a failure.
+    let loading: { address: string; deadline: ReturnType<typeof setTimeout> | undefined } | undefined;
+    let loads = 0;
+    const settle = () => {
+      clearTimeout(loading?.deadline);
+      loading = undefined;
+    };
+    const begin = (address: string) => {
+      clearTimeout(loading?.deadline);
+      loads += 1;
+      const load = loads;
+      loading = {
+        address,
+        deadline: setTimeout(() => {
+          if (load !== loads || !mounted.current) return;
+          reachable()?.window.stop();
+          fail(address, timedOut);
+        }, pageLoadDeadlineMs),
+      };
+      latest.current.onLoadStart?.(address);
+    };
     const guard = () => {
       const reached = reachable();
       if (!reached || reached.document.URL === 'about:blank') return;
+      clearTimeout(loading?.deadline);
       guardFrame(reached.window, options);
       raiseKeyboardForFields(reached.window, previewDevice().keyboard);
       if (!reloadOnArrival) return;
@@ -105,23 +143,42 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
     };
     // Without a network, a page the frame would load fails at once, as on the phone.
     let failedAddress: string | undefined;
-    const fail = (address: string) => {
+    const fail = (address: string, error: LoadError) => {
       const iframe = frameRef.current;
       if (!iframe) return;
+      settle();
       failedAddress = address;
-      // Written over the page shown: nothing is fetched, and the frame's address stays what it was.
+      // Written over the page shown: nothing is fetched, and the frame's address stays what it was. The
+      // browser's own error page cannot be written over: the frame shows this one in its place.
       const reached = reachable();
       if (reached && !iframe.hasAttribute('srcdoc')) {
         reached.document.open();
-        reached.document.write(offlinePage(address));
+        reached.document.write(errorPage(address, error));
         reached.document.close();
-      }
-      latest.current.onLoadFailure?.({ kind: 'offline', address });
+      } else iframe.srcdoc = errorPage(address, error);
+      latest.current.onLoadFailure?.({ kind: pageLoadFailureKind(error.code, error.description), address });
+    };
+    // The browser's error page is of another origin, and says nothing to the app: the phone knows what the
+    // page's load met in the sandbox, and tells it as Android's web view would.
+    const lost = (address: string) => {
+      const load = loads;
+      settle();
+      void previewDevice()
+        .pageLoadError(address)
+        .catch(() => undefined)
+        .then((error) => {
+          if (load === loads && mounted.current && failedAddress === undefined) fail(address, error ?? unexplained);
+        });
     };
     const loaded = () => {
       const iframe = frameRef.current;
       const reached = reachable();
-      if (!iframe || !reached || failedAddress !== undefined) return;
+      if (!iframe || failedAddress !== undefined) return;
+      if (!reached) {
+        lost(loading?.address ?? history.current() ?? iframe.src);
+        return;
+      }
+      settle();
       guard();
       const status = documentStatus(reached.window);
       if (status !== undefined && isServerError(status))
@@ -132,7 +189,7 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       allows: (address) => {
         const allowed = navigationAllowed(latest.current.decideNavigation, address);
         if (!allowed || previewDevice().online()) return allowed;
-        fail(new URL(address, reachable()?.document.URL).href);
+        fail(new URL(address, reachable()?.document.URL).href, disconnected);
         return false;
       },
       isAppNavigation: (address) => {
@@ -147,16 +204,18 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
         if (reports.isNew(address)) latest.current.onAddressChange?.(address);
       },
       onLeave: watchForNextDocument,
+      onDocumentRequested: begin,
     };
     /** Shows an address the app chose, which is not put to the rule. Going back replaces the entry shown. */
     const show = (address: string, replace: boolean) => {
       const iframe = frameRef.current;
       if (!iframe) throw new Error('The web view is not on screen');
       if (!previewDevice().online()) {
-        fail(address);
+        fail(address, disconnected);
         return;
       }
       appNavigation.current = new URL(address).href;
+      begin(address);
       const reached = reachable();
       const recovering = failedAddress !== undefined;
       failedAddress = undefined;
@@ -170,27 +229,31 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
         show(failedAddress, false);
         return;
       }
+      const reached = reachable();
+      const address = reached?.document.URL ?? frameRef.current?.src ?? '';
       if (!previewDevice().online()) {
-        fail(reachable()?.document.URL ?? frameRef.current?.src ?? '');
+        fail(address, disconnected);
         return;
       }
-      const reached = reachable();
+      begin(reached?.document.URL === 'about:blank' ? (frameRef.current?.src ?? address) : address);
       if (reached?.document.URL === 'about:blank') reloadOnArrival = true;
       else if (reached) reached.window.location.reload();
       else if (frameRef.current) frameRef.current.src = frameRef.current.src;
     };
-    return { reachable, guard, watchForNextDocument, show, reload, fail, loaded };
+    return { reachable, guard, watchForNextDocument, show, reload, fail, loaded, begin, settle };
   });
 
   useEffect(() => {
     mounted.current = true;
-    if (first.offline) frame.fail(first.src);
+    if (first.offline) frame.fail(first.src, disconnected);
     else if (first.isSite) {
+      frame.begin(first.src);
       frame.guard();
       frame.watchForNextDocument();
     }
     return () => {
       mounted.current = false;
+      frame.settle();
     };
   }, [first, frame]);
 
@@ -222,7 +285,7 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       <iframe
         ref={frameRef}
         src={first.src}
-        srcDoc={first.offline ? offlinePage(first.src) : undefined}
+        srcDoc={first.offline ? errorPage(first.src, disconnected) : undefined}
         sandbox={first.sandbox}
         title={accessibilityLabel}
         onLoad={first.isSite ? frame.loaded : undefined}

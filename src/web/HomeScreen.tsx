@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDisplayLocale, useKeyboardHeight, webViewProvider, white } from '../core';
 import { useAppLocalizations } from '../l10n';
-import { ignore, type JavaScriptChannel, type WebViewController } from '../platform';
+import { ignore, type JavaScriptChannel, type PageLoadFailure, type WebViewController } from '../platform';
 import type { HomeScreenProps } from '../routing';
-import { hiddenFromReaders, menuIndex, PageBar } from '../ui';
+import { hiddenFromReaders, LoadingIndicator, menuIndex, PageBar } from '../ui';
 import { ExitDialog } from './ExitDialog';
 import { HomeAppBar } from './HomeAppBar';
 import { useHomeBackKey } from './home/useHomeBackKey';
@@ -17,6 +17,7 @@ import { useMounted } from './home/useMounted';
 import { usePageBarTap } from './home/usePageBarTap';
 import { usePageFlags } from './home/usePageFlags';
 import { usePageLoadFailure } from './home/usePageLoadFailure';
+import { usePageLoading } from './home/usePageLoading';
 import { usePageSelection } from './home/usePageSelection';
 import { useShareAddress } from './home/useShareAddress';
 import { useLanguageReload, useSiteCookies } from './home/useSiteCookies';
@@ -60,6 +61,22 @@ export function HomeScreen({ path, query, router, integration, underSplash = fal
   const Menu = integration?.Menu;
   const menuShown = pageBarIndex === menuIndex && Menu !== undefined;
   const loadFailure = usePageLoadFailure(() => void viewRef.current?.reload().catch(ignore), menuShown);
+  const pageLoading = usePageLoading();
+  const { onLoadFailure, onPageLoaded } = loadFailure;
+  const { onLoadEnd } = pageLoading;
+  const pageEvents = useMemo(
+    () => ({
+      onLoadFailure: (failure: PageLoadFailure) => {
+        onLoadEnd();
+        onLoadFailure(failure);
+      },
+      onPageLoaded: () => {
+        onLoadEnd();
+        onPageLoaded();
+      },
+    }),
+    [onLoadEnd, onLoadFailure, onPageLoaded],
+  );
   const cookies = useSiteCookies({ viewRef, mountedRef, isMenuSelected });
 
   const actions = useMemo<HomeScreenActions>(
@@ -120,13 +137,19 @@ export function HomeScreen({ path, query, router, integration, underSplash = fal
               controllerRef={viewRef}
               decideNavigation={webView.decideNavigation}
               onAddressChange={onAddressChange}
-              onLoadFailure={loadFailure.onLoadFailure}
-              onPageLoaded={loadFailure.onPageLoaded}
+              onLoadStart={pageLoading.onLoadStart}
+              onLoadFailure={pageEvents.onLoadFailure}
+              onPageLoaded={pageEvents.onPageLoaded}
               javaScriptEnabled
               javaScriptChannels={channels}
               style={styles.body}
               accessibilityLabel={(flags.pageTitle && texts[flags.pageTitle]) ?? texts.home}
             />
+          ) : null}
+          {pageLoading.slow && !loadFailure.failure ? (
+            <View style={styles.loading} pointerEvents="none" testID="page-loading">
+              <LoadingIndicator />
+            </View>
           ) : null}
           {loadFailure.failure ? <PageLoadErrorView failure={loadFailure.failure} onRetry={loadFailure.retry} /> : null}
         </View>
@@ -152,4 +175,6 @@ const edgeToEdge = { paddingTop: 0, paddingLeft: 0, paddingRight: 0 };
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
   body: { flex: 1, backgroundColor: white },
+  // Over the page being left, which stays readable around it.
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,11 @@
 import type { NotificationChannel } from '../../../src/platform/localNotifications.types';
 import type { PermissionStatus, PreviewDeviceLogEntry, StoredValue } from '../../../src/platform/previewDeviceContract';
 import type { PushMessage } from '../../../src/platform/pushClient.types';
+import type { NetworkProfile } from '../../network/profiles';
 import type { PushMessageInput } from './pushMessage';
 
 export type {
+  NetworkProfile,
   NotificationChannel,
   PermissionStatus,
   PreviewDeviceLogEntry,
@@ -39,7 +41,9 @@ export interface DeviceSnapshot {
   readonly permission: PermissionStatus;
   /** The system permission prompt is on the phone, waiting for a person's answer. */
   readonly permissionPrompt: boolean;
+  /** The phone has a network: any profile but "offline". */
   readonly network: boolean;
+  readonly networkProfile: NetworkProfile;
   /** The link the next start will launch with, if one is set. */
   readonly launchLink: string | null;
   readonly appRunning: boolean;
@@ -68,7 +72,10 @@ export interface PreviewControl {
   setPermission(status: PermissionStatus): void;
   /** Answers the pending permission prompt as a person would. */
   answerPermissionPrompt(allow: boolean): void;
-  setNetwork(on: boolean): void;
+  /** The network switch: off is the "offline" profile, on a good network; resolves once the sandbox has it. */
+  setNetwork(on: boolean): Promise<void>;
+  /** "good", "venue", "lossy" or "offline"; resolves once the sandbox carries the phone's requests by it. */
+  setNetworkProfile(profile: NetworkProfile): Promise<void>;
   /**
    * Presses the back key: "returnedToApp" when it closed another app's screen or the share sheet over the app,
    * "keyboardClosed" when it lowered the on-screen keyboard, "handled" by the app, or "exited" when no handler

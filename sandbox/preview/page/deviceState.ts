@@ -6,6 +6,7 @@ import type {
   StoredValue,
 } from './controlTypes';
 import { isDeviceId } from '../../deviceId';
+import { isNetworkProfile, type NetworkProfile } from '../../network/profiles';
 import { freshDeviceTime, isPermissionStatus } from './deviceValues';
 import { channelSchema, newPushToken, shadeEntrySchema, shadeLimit, soundItems } from './notificationValues';
 
@@ -25,7 +26,8 @@ export interface DeviceFields {
    * two; a refusal on the panel counts as final.
    */
   readonly permissionRefusals: number;
-  readonly network: boolean;
+  /** The phone's network, which the sandbox shapes what it loads by; "offline" is the switch off. */
+  readonly network: NetworkProfile;
   /** The app's stored preferences: its data, which a wipe clears. */
   readonly preferences: Readonly<Record<string, StoredValue>>;
   readonly log: readonly PreviewDeviceLogEntry[];
@@ -59,7 +61,7 @@ export function freshFields(realNow: number): DeviceFields {
     locale: 'ja_JP',
     permission: 'notDetermined',
     permissionRefusals: 0,
-    network: true,
+    network: 'good',
     preferences: {},
     log: [],
     pushToken: newPushToken(),
@@ -86,7 +88,9 @@ const readers: { readonly [K in keyof DeviceFields]: (value: unknown) => DeviceF
   locale: (value) => (typeof value === 'string' && value !== '' ? value : undefined),
   permission: (value) => (isPermissionStatus(value) ? value : undefined),
   permissionRefusals: (value) => (value === 0 || value === 1 || value === 2 ? value : undefined),
-  network: (value) => (typeof value === 'boolean' ? value : undefined),
+  // A page from before the profiles kept the switch only.
+  network: (value) =>
+    typeof value === 'boolean' ? (value ? 'good' : 'offline') : isNetworkProfile(value) ? value : undefined,
   preferences: (value) =>
     typeof value === 'object' && value !== null && !Array.isArray(value)
       ? Object.fromEntries(Object.entries(value).filter(([, stored]) => isStoredValue(stored)))

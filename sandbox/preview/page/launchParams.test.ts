@@ -4,7 +4,7 @@ describe('preview address parameters', () => {
   it('reads every parameter a test or a person sets', () => {
     expect(
       parseLaunchParams(
-        '?device=e2e-7_a&clock=2025-06-15T10:00&locale=fr_CA&launch=%2Fpavilions%2Fabc%3Fa%3D1&wipe=1&permission=granted&network=off',
+        '?device=e2e-7_a&clock=2025-06-15T10:00&locale=fr_CA&launch=%2Fpavilions%2Fabc%3Fa%3D1&wipe=1&permission=granted&network=venue',
         'localhost:8443',
       ),
     ).toEqual({
@@ -14,9 +14,13 @@ describe('preview address parameters', () => {
       launch: '/pavilions/abc?a=1',
       wipe: true,
       permission: 'granted',
-      network: false,
+      network: 'venue',
       problems: [],
     });
+    expect([
+      parseLaunchParams('?network=off', 'localhost:8443').network,
+      parseLaunchParams('?network=on', 'localhost:8443').network,
+    ]).toEqual(['offline', 'good']);
     expect(parseLaunchParams('', 'localhost:8443')).toEqual({
       wipe: false,
       problems: [],

@@ -1,10 +1,11 @@
 import { isDeviceId } from '../../deviceId';
+import { isNetworkProfile, type NetworkProfile, networkProfiles } from '../../network/profiles';
 import type { PermissionStatus } from './controlTypes';
 import { isLocaleName, isPermissionStatus, launchRoute, parseDeviceTime } from './deviceValues';
 
 /**
  * The device state a preview address asks for:
- * ?device=phone-1&clock=ISO&locale=fr_CA&launch=/x&wipe=1&permission=granted&network=off
+ * ?device=phone-1&clock=ISO&locale=fr_CA&launch=/x&wipe=1&permission=granted&network=venue
  */
 export interface LaunchParams {
   /** The device id to take, so that a script can scope the sandbox to this device before it opens. */
@@ -14,7 +15,8 @@ export interface LaunchParams {
   readonly launch?: string;
   readonly wipe: boolean;
   readonly permission?: PermissionStatus;
-  readonly network?: boolean;
+  /** A profile; "on" and "off" are the switch: a good network, and none. */
+  readonly network?: NetworkProfile;
   /** One line per parameter that was ignored, for the panel to show. */
   readonly problems: readonly string[];
 }
@@ -29,6 +31,9 @@ const switchValues: Readonly<Record<string, boolean>> = {
   false: false,
   off: false,
 };
+
+const switchProfile = (on: boolean | undefined): NetworkProfile | undefined =>
+  on === undefined ? undefined : on ? 'good' : 'offline';
 
 export function parseLaunchParams(search: string, siteHost: string): LaunchParams {
   const params = new URLSearchParams(search);
@@ -64,7 +69,11 @@ export function parseLaunchParams(search: string, siteHost: string): LaunchParam
       (text) => (isPermissionStatus(text) ? text : undefined),
       'granted, denied or notDetermined',
     ),
-    network: read('network', (text) => switchValues[text], 'on or off'),
+    network: read(
+      'network',
+      (text) => (isNetworkProfile(text) ? text : switchProfile(switchValues[text])),
+      `${networkProfiles.join(', ')}, on or off`,
+    ),
     problems,
   };
 }

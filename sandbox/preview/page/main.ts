@@ -27,7 +27,14 @@ function start() {
   const store = createDeviceStore(window.localStorage, Date.now);
   const screen = document.getElementById('screen');
   if (!screen) throw new Error('The preview page lacks the phone screen');
-  const phone = createPhone({ store, realNow: Date.now, screen, appPath: config.appPath, app: config.app });
+  const phone = createPhone({
+    store,
+    realNow: Date.now,
+    screen,
+    appPath: config.appPath,
+    app: config.app,
+    fetch: (address, init) => window.fetch(address, init),
+  });
   // The app reaches the phone through its parent window, so both must exist before its frame does.
   window.kelvoraDevice = phone.device;
   window.kelvoraPreview = phone.control;
@@ -40,7 +47,7 @@ function start() {
   if (params.clock !== undefined) phone.control.setClock(params.clock);
   if (params.locale !== undefined) phone.control.setLocale(params.locale);
   if (params.permission !== undefined) phone.control.setPermission(params.permission);
-  if (params.network !== undefined) phone.control.setNetwork(params.network);
+  if (params.network !== undefined) store.update({ network: params.network });
   if (params.launch !== undefined) phone.control.setLaunchLink(params.launch);
   // Applied once: a reload of the page keeps the device as it is now instead of wiping it again.
   const rest = new URLSearchParams(window.location.search);
@@ -68,7 +75,7 @@ function start() {
     createInboxPoller({
       fetch: (address, init) => window.fetch(address, init),
       token: () => phone.control.pushToken(),
-      online: () => phone.control.snapshot().network,
+      online: phone.network.online,
       deliver(message) {
         try {
           // sendPush reads the message whole and refuses what is not one.
@@ -80,7 +87,13 @@ function start() {
       onProblem: notificationPanel.showGatewayProblem,
     }),
   );
-  void phone.control.restart();
+  // The app starts once the sandbox carries the phone's requests by its network, so that its first ones do too.
+  void phone.network
+    .announce()
+    .catch((error: unknown) =>
+      phone.device.log('network.unset', error instanceof Error ? error.message : String(error)),
+    )
+    .finally(() => void phone.control.restart());
 }
 
 start();

@@ -1,3 +1,4 @@
+import { networkProfiles, profileFigures, profileSummary } from '../../network/profiles';
 import type { PreviewControl, StoredValue } from './controlTypes';
 import { isPermissionStatus, localeSuggestions } from './deviceValues';
 import { systemPromptTexts } from './systemPromptTexts';
@@ -125,8 +126,16 @@ export function bindPanel(
   }
   element('prompt-allow', HTMLButtonElement).addEventListener('click', () => control.answerPermissionPrompt(true));
   element('prompt-deny', HTMLButtonElement).addEventListener('click', () => control.answerPermissionPrompt(false));
-  const network = element('network', HTMLInputElement);
-  network.addEventListener('change', () => control.setNetwork(network.checked));
+  const networkChoices = networkProfiles.map((profile) => {
+    const input = Object.assign(document.createElement('input'), { type: 'radio', name: 'network', value: profile });
+    input.addEventListener('change', () => {
+      if (input.checked) void control.setNetworkProfile(profile);
+    });
+    const label = Object.assign(document.createElement('label'), { className: 'choice' });
+    label.append(input, ` ${profileFigures[profile].label}`);
+    return { label, input };
+  });
+  element('network-profiles', HTMLFieldSetElement).append(...networkChoices.map(({ label }) => label));
 
   // Preferences
   const keyInput = element('preference-key', HTMLInputElement);
@@ -251,8 +260,9 @@ export function bindPanel(
         ? `The app still runs in ${startedLocale}: ${state.locale} applies at its next cold start.`
         : '';
     for (const radio of radios) radio.checked = radio.value === state.permission;
-    network.checked = state.network;
-    element('status-network', HTMLSpanElement).textContent = state.network ? 'Network on' : 'Network off';
+    for (const { input } of networkChoices) input.checked = input.value === state.networkProfile;
+    element('status-network', HTMLSpanElement).textContent = `Network: ${profileFigures[state.networkProfile].label}`;
+    element('network-figures', HTMLParagraphElement).textContent = profileSummary(state.networkProfile);
     renderClock();
     renderPreferences();
     renderLog();

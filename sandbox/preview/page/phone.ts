@@ -6,6 +6,7 @@ import { type DeviceStore, logLimit } from './deviceState';
 import { isPermissionStatus, localeProblem, parseDeviceTime, readLaunchLink } from './deviceValues';
 import { createPermissionPrompt } from './permissionPrompt';
 import { createPhoneKeyboard } from './phoneKeyboard';
+import { createPhoneNetwork, type PhoneNetwork, type SandboxFetch } from './phoneNetwork';
 import { clearedEncryptedStore, createPhoneEncryptedStore } from './phoneEncryptedStore';
 import { clearedNotificationData, createPhoneNotifications } from './phoneNotifications';
 import { createSystemScreens, type SystemScreen, systemScreenFor } from './systemScreens';
@@ -25,6 +26,8 @@ export interface PhoneOptions {
   readonly app: AppRecord;
   /** The visitor site's host, whose addresses open the app as App Links; the preview sits on its origin. */
   readonly siteHost?: string;
+  /** Reaches the sandbox's control API, which carries the phone's requests by its network; none in unit tests. */
+  readonly fetch?: SandboxFetch;
 }
 
 export interface Phone {
@@ -32,6 +35,7 @@ export interface Phone {
   readonly device: PreviewDevice;
   /** What the panel and tests drive, as `window.kelvoraPreview`. */
   readonly control: PreviewControl;
+  readonly network: PhoneNetwork;
   /** Clears the app's data without touching a running app: only before the first start. */
   clearAppData(): void;
   subscribe(listener: () => void): () => void;
@@ -52,6 +56,7 @@ export function createPhone({
   appPath,
   app,
   siteHost = window.location.host,
+  fetch,
 }: PhoneOptions): Phone {
   const listeners = new Set<() => void>();
   const changed = () => {
@@ -68,6 +73,7 @@ export function createPhone({
     if (shown) systemScreens.show(shown);
   };
 
+  const network = createPhoneNetwork(store, fetch);
   const backKey = createBackKey();
   const keyboard = createPhoneKeyboard(screen, changed);
   const linkHandlers = new Set<(route: string) => void>();
@@ -113,7 +119,8 @@ export function createPhone({
       return () => linkHandlers.delete(handler);
     },
     keyboard: keyboard.device,
-    online: () => store.get().network,
+    online: network.online,
+    pageLoadError: network.pageLoadError,
     onBack: (handler) => backKey.onBack(handler),
     preferences: {
       loadAll: () => ({ ...store.get().preferences }),
@@ -175,7 +182,8 @@ export function createPhone({
         locale: fields.locale,
         permission: fields.permission,
         permissionPrompt: prompt.pending(),
-        network: fields.network,
+        network: fields.network !== 'offline',
+        networkProfile: fields.network,
         launchLink,
         appRunning: frame.running(),
         launchRoute,
@@ -208,9 +216,8 @@ export function createPhone({
       log('permission.answer', status);
       prompt.settle(status);
     },
-    setNetwork(on) {
-      store.update({ network: on });
-    },
+    setNetwork: (on) => network.set(on ? (network.online() ? network.profile() : 'good') : 'offline'),
+    setNetworkProfile: network.set,
     pressBack() {
       if (!frame.running()) return 'notRunning';
       // Another app's screen or the share sheet takes the key first, and goes, leaving the app as it was.
@@ -269,6 +276,7 @@ export function createPhone({
   return {
     device,
     control,
+    network,
     clearAppData,
     subscribe(listener) {
       listeners.add(listener);

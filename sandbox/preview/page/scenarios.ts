@@ -77,6 +77,24 @@ export function scenarios(installed: string): readonly Scenario[] {
       calls: [siteFault({ kind: 'hang' })],
     },
     {
+      id: 'site-refused',
+      name: 'Site refuses connections',
+      says: "The visitor site refuses this phone's connections, from the next page load on.",
+      calls: [siteFault({ kind: 'refused' })],
+    },
+    {
+      id: 'site-reset',
+      name: 'Site resets connections',
+      says: "The visitor site resets this phone's connections before answering, from the next page load on.",
+      calls: [siteFault({ kind: 'reset' })],
+    },
+    {
+      id: 'site-host-not-found',
+      name: 'Site host not found',
+      says: "The visitor site's name no longer resolves for this phone, from the next page load on.",
+      calls: [siteFault({ kind: 'hostNotFound' })],
+    },
+    {
       id: 'content-outage',
       name: 'Content-server outage',
       says: 'The content server answers 503: the category list fails at the next start and on the settings screen.',

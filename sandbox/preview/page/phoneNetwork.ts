@@ -1,0 +1,62 @@
+import { isNetworkProfile, type NetError, netErrors, type NetworkProfile } from '../../network/profiles';
+import type { DeviceStore } from './deviceState';
+import { type WebViewError, webViewError } from './webViewErrors';
+
+export type SandboxFetch = (address: string, init?: RequestInit) => Promise<Response>;
+
+export interface PhoneNetwork {
+  profile(): NetworkProfile;
+  online(): boolean;
+  /** Takes the profile; resolves once the sandbox carries the phone's requests by it. */
+  set(profile: NetworkProfile): Promise<void>;
+  /** Tells the sandbox the stored profile again, as a page that just opened must. */
+  announce(): Promise<void>;
+  /** Why the site frame's last page load, of this address, did not load; undefined when the sandbox does not know. */
+  pageLoadError(address: string): Promise<WebViewError | undefined>;
+}
+
+const networkPath = '/__sandbox/network';
+
+const pathOf = (address: string) => {
+  const url = new URL(address, window.location.href);
+  return url.pathname + url.search;
+};
+
+/**
+ * The phone's network: a profile kept with the device, which the sandbox applies to everything the phone
+ * loads. Without a sandbox to tell (`fetch` absent), only the phone's own switch plays.
+ */
+export function createPhoneNetwork(store: DeviceStore, fetch: SandboxFetch | undefined): PhoneNetwork {
+  const device = () => encodeURIComponent(store.get().deviceId);
+  const announce = async () => {
+    if (!fetch) return;
+    const answer = await fetch(`${networkPath}?device=${device()}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ profile: store.get().network }),
+    });
+    if (!answer.ok) throw new Error(`The sandbox refused the network profile (${answer.status})`);
+  };
+  return {
+    profile: () => store.get().network,
+    online: () => store.get().network !== 'offline',
+    async set(profile) {
+      if (!isNetworkProfile(profile)) throw new Error(`Not a network profile: "${String(profile)}"`);
+      store.update({ network: profile });
+      await announce();
+    },
+    announce,
+    async pageLoadError(address) {
+      if (!fetch) return undefined;
+      try {
+        const answer = await fetch(`${networkPath}/pageLoad?device=${device()}`);
+        const { pageLoad } = (await answer.json()) as { pageLoad?: { path?: unknown; error?: unknown } | null };
+        const error = pageLoad?.error;
+        if (pageLoad?.path !== pathOf(address) || !(netErrors as readonly unknown[]).includes(error)) return undefined;
+        return webViewError(error as NetError);
+      } catch {
+        return undefined;
+      }
+    },
+  };
+}
