@@ -315,10 +315,12 @@ describe('controller', () => {
   it('tells a page that loaded from one that did not, with the events in the order Android sends them', () => {
     const failures: unknown[] = [];
     const loaded: string[] = [];
+    const started: string[] = [];
     const view = renderWebView({
       decideNavigation: () => 'allow',
       onLoadFailure: (failure) => failures.push(failure),
       onPageLoaded: (address) => loaded.push(address),
+      onLoadStart: (address) => started.push(address),
     });
     const play = (load: AndroidPageLoad) => {
       for (const { name, nativeEvent } of androidLoadEvents(load))
@@ -347,6 +349,8 @@ describe('controller', () => {
       { kind: 'serverError', address: news },
     ]);
     expect(loaded).toEqual([siteTop, news, news]);
+    // The error page Android commits after a failed load starts no page: nothing is loading under the app's view.
+    expect(started).toEqual([siteTop, news, news, news]);
   });
 });
 
