@@ -1,5 +1,6 @@
 import type { LocalNotification, NotificationChannel } from './localNotifications.types';
 import type { PushMessage } from './pushClient.types';
+import type { StatusBarContentStyle } from './statusBarStyle.types';
 
 /**
  * What the preview's simulated phone offers the app running in its frame. The device panel on the
@@ -8,6 +9,8 @@ import type { PushMessage } from './pushClient.types';
 export type StoredValue = boolean | string;
 
 export type PermissionStatus = 'granted' | 'denied' | 'notDetermined';
+
+export type { StatusBarContentStyle };
 
 export interface PreviewDeviceLogEntry {
   readonly kind: string;
@@ -71,6 +74,10 @@ export interface PreviewDevice {
     onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): () => void;
   };
   readonly app: { name: string; version: string; buildNumber: string };
+  /** The style the app asks the phone to draw its status bar's icons and text in; the newest request holds. */
+  setStatusBarContentStyle(style: StatusBarContentStyle): void;
+  /** Android's font size setting, 1 at the default: the app's text is drawn this much larger. */
+  fontScale(): number;
   /** Records something the app did that a phone would show outside the app (a log line on the panel). */
   log(kind: string, detail: string): void;
   /** Closes the app at the app's own request, as the system does: the page goes away once the call has returned. */

@@ -1,9 +1,11 @@
 import type { NotificationChannel } from '../../../src/platform/localNotifications.types';
 import type { PermissionStatus, PreviewDeviceLogEntry, StoredValue } from '../../../src/platform/previewDeviceContract';
 import type { PushMessage } from '../../../src/platform/pushClient.types';
+import type { DisplaySettings } from './displayValues';
 import type { PushMessageInput } from './pushMessage';
 
 export type {
+  DisplaySettings,
   NotificationChannel,
   PermissionStatus,
   PreviewDeviceLogEntry,
@@ -47,6 +49,10 @@ export interface DeviceSnapshot {
   readonly inBackground: boolean;
   /** The phone's own screen over the app: the app an address went to ("Browser", "Mail", …), "Share", or null. */
   readonly systemScreen: string | null;
+  /** The style the app last asked for the status bar's icons and text: "dark" over light screens. */
+  readonly statusBarContentStyle: 'dark' | 'light';
+  /** The phone's display settings, and the app's window in dp that follows from them. */
+  readonly display: DisplaySettings & { readonly window: { readonly width: number; readonly height: number } };
 }
 
 /**
@@ -73,6 +79,13 @@ export interface PreviewControl {
    * only; null clears it. A link the phone would not open throws, saying what is wrong.
    */
   setLaunchLink(link: string | null): void;
+  /**
+   * Changes display settings: the phone's size ("small", "standard", "large"), orientation, Android's font scale
+   * and display size, and the preview's zoom ("fit" or a share such as 1 for 100 %). A new font scale or display
+   * size recreates the running app, as Android does: the promise resolves when its page has loaded again.
+   * A value that is none of the choices throws, naming them.
+   */
+  setDisplay(change: Partial<Record<keyof DisplaySettings, string | number>>): Promise<void>;
   /** Cold start: the app is stopped and started again; resolves when its page has loaded. */
   restart(): Promise<void>;
   /** Stops the app, clears its data (preferences, encrypted store, notification channels and shade), then cold-starts it. */

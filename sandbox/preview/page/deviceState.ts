@@ -6,6 +6,7 @@ import type {
   StoredValue,
 } from './controlTypes';
 import { freshDeviceTime, isPermissionStatus } from './deviceValues';
+import { defaultDisplay, type DisplaySettings, readDisplay } from './displayValues';
 import { channelSchema, newPushToken, shadeEntrySchema, shadeLimit, soundItems } from './notificationValues';
 
 /** Everything the simulated phone keeps between cold starts and page reloads. */
@@ -25,6 +26,8 @@ export interface DeviceFields {
   readonly shade: readonly ShadeEntry[];
   /** The app's encrypted store: app data, which a wipe clears. */
   readonly encryptedStore: Readonly<Record<string, string>>;
+  /** The phone's size, orientation, font scale and display size, and how big the preview draws it. */
+  readonly display: DisplaySettings;
 }
 
 export const storagePrefix = 'kelvora.preview.device.';
@@ -48,6 +51,7 @@ export function freshFields(realNow: number): DeviceFields {
     channels: [],
     shade: [],
     encryptedStore: {},
+    display: defaultDisplay,
   };
 }
 
@@ -79,6 +83,7 @@ const readers: { readonly [K in keyof DeviceFields]: (value: unknown) => DeviceF
     typeof value === 'object' && value !== null && !Array.isArray(value)
       ? Object.fromEntries(Object.entries(value).filter(([, stored]) => typeof stored === 'string'))
       : undefined,
+  display: readDisplay,
 };
 
 function readField<K extends keyof DeviceFields>(storage: Storage, name: K): DeviceFields[K] | undefined {
@@ -105,6 +110,7 @@ export function loadFields(storage: Storage, realNow: number): DeviceFields {
     channels: field('channels'),
     shade: field('shade'),
     encryptedStore: field('encryptedStore'),
+    display: field('display'),
   };
 }
 

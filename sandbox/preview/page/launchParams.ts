@@ -1,7 +1,11 @@
 import type { PermissionStatus } from './controlTypes';
 import { isLocaleName, isPermissionStatus, launchRoute, parseDeviceTime } from './deviceValues';
+import { displayChoices, displayReaders, type DisplaySettings } from './displayValues';
 
-/** The device state a preview address asks for: ?clock=ISO&locale=fr_CA&launch=/x&wipe=1&permission=granted&network=off */
+/**
+ * The device state a preview address asks for:
+ * ?clock=ISO&locale=fr_CA&launch=/x&wipe=1&permission=granted&network=off&size=large&orientation=landscape&fontScale=2&displaySize=large&zoom=1
+ */
 export interface LaunchParams {
   readonly clock?: string;
   readonly locale?: string;
@@ -9,11 +13,14 @@ export interface LaunchParams {
   readonly wipe: boolean;
   readonly permission?: PermissionStatus;
   readonly network?: boolean;
+  readonly display: Partial<DisplaySettings>;
   /** One line per parameter that was ignored, for the panel to show. */
   readonly problems: readonly string[];
 }
 
-export const launchParamNames = ['clock', 'locale', 'launch', 'wipe', 'permission', 'network'] as const;
+const displayNames = Object.keys(displayReaders) as (keyof DisplaySettings)[];
+
+export const launchParamNames = ['clock', 'locale', 'launch', 'wipe', 'permission', 'network', ...displayNames] as const;
 
 const switchValues: Readonly<Record<string, boolean>> = {
   1: true,
@@ -35,6 +42,11 @@ export function parseLaunchParams(search: string, siteHost: string): LaunchParam
     return value;
   };
   const wipe = read('wipe', (text) => switchValues[text], '1 or 0') ?? false;
+  const display: Partial<Record<keyof DisplaySettings, unknown>> = {};
+  for (const name of displayNames) {
+    const value = read<unknown>(name, displayReaders[name], displayChoices[name]);
+    if (value !== undefined) display[name] = value;
+  }
   return {
     clock: read(
       'clock',
@@ -54,6 +66,7 @@ export function parseLaunchParams(search: string, siteHost: string): LaunchParam
       'granted, denied or notDetermined',
     ),
     network: read('network', (text) => switchValues[text], 'on or off'),
+    display: display as Partial<DisplaySettings>,
     problems,
   };
 }

@@ -1,9 +1,10 @@
-import type { PreviewDevice } from '../../../src/platform/previewDeviceContract';
+import type { PreviewDevice, StatusBarContentStyle } from '../../../src/platform/previewDeviceContract';
 import { createAppFrame } from './appFrame';
 import { createBackKey } from './backKey';
 import type { DeviceSnapshot, PermissionStatus, PreviewControl, StoredValue } from './controlTypes';
 import { type DeviceStore, logLimit } from './deviceState';
 import { isPermissionStatus, localeProblem, parseDeviceTime, readLaunchLink } from './deviceValues';
+import { displayChoices, displayGeometry, displayReaders, type DisplaySettings } from './displayValues';
 import { createPermissionPrompt } from './permissionPrompt';
 import { clearedEncryptedStore, createPhoneEncryptedStore } from './phoneEncryptedStore';
 import { clearedNotificationData, createPhoneNotifications } from './phoneNotifications';
@@ -81,6 +82,8 @@ export function createPhone({
   });
   let launchLink: string | null = null;
   let launchRoute = '/';
+  // The starting theme's at every start: dark icons over the app's light screens, until the app asks otherwise.
+  let statusBarContentStyle: StatusBarContentStyle = 'dark';
   const notifications = createPhoneNotifications({
     store,
     now,
@@ -128,6 +131,12 @@ export function createPhone({
     ...notifications.device,
     ...encryptedStore.device,
     app,
+    setStatusBarContentStyle(style) {
+      if (style !== 'dark' && style !== 'light') throw new TypeError(`Not a status bar style: "${String(style)}"`);
+      statusBarContentStyle = style;
+      changed();
+    },
+    fontScale: () => store.get().display.fontScale,
     log,
     exit() {
       if (!frame.running()) return;
@@ -139,6 +148,7 @@ export function createPhone({
 
   const restart = () => {
     launchRoute = launchLink ?? '/';
+    statusBarContentStyle = 'dark';
     launchLink = null;
     notifications.launching();
     return frame.start();
@@ -158,6 +168,8 @@ export function createPhone({
         launchRoute,
         inBackground: notifications.inBackground(),
         systemScreen: systemScreenName(systemScreens.showing()),
+        statusBarContentStyle,
+        display: { ...fields.display, window: displayGeometry(fields.display).window },
       };
     },
     setClock(time) {
@@ -204,6 +216,22 @@ export function createPhone({
         launchLink = read.route;
       }
       changed();
+    },
+    setDisplay(change) {
+      const next: Record<string, unknown> = { ...store.get().display };
+      for (const [name, value] of Object.entries(change) as [keyof DisplaySettings, unknown][]) {
+        if (!(name in displayChoices)) throw new Error(`Not a display setting: "${name}"`);
+        const read = displayReaders[name](String(value));
+        if (read === undefined) throw new Error(`${name} takes ${displayChoices[name]}, not "${String(value)}"`);
+        next[name] = read;
+      }
+      const before = store.get().display;
+      const after = next as unknown as DisplaySettings;
+      store.update({ display: after });
+      // Android recreates an app's screen when the font size or the display size changes (its activity does not
+      // handle those itself); a turn of the phone or a new window size reaches the running app as a resize.
+      const recreated = before.fontScale !== after.fontScale || before.displaySize !== after.displaySize;
+      return recreated && frame.running() ? restart() : Promise.resolve();
     },
     restart,
     wipe() {
