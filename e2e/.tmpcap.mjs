@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu', '--auto-accept-this-tab-capture'] });
+const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1280, height: 720 }, acceptDownloads: true });
+const page = await context.newPage();
+page.on('console', (m) => console.log('console:', m.text()));
+await page.goto('https://localhost:8511/__preview/?locale=en_US');
+await page.waitForTimeout(6000);
+const dl = page.waitForEvent('download', { timeout: 20000 }).catch((e) => 'no download: ' + e.message);
+await page.getByRole('button', { name: "Screenshot of the phone's screen" }).click();
+const d = await dl;
+console.log(typeof d === 'string' ? d : d.suggestedFilename());
+if (typeof d !== 'string') await d.saveAs('/tmp/j21cap.png');
+console.log('err:', await page.locator('#display-error').textContent(), await page.locator('#screenshot').textContent());
+await browser.close();

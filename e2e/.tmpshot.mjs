@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+const [,, query = '', out = '/tmp/j21.png', width = '1440', height = '900'] = process.argv;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const page = await browser.newPage({ ignoreHTTPSErrors: true, viewport: { width: +width, height: +height } });
+page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+await page.goto(`https://localhost:8511/__preview/?${query}`);
+await page.waitForTimeout(9000);
+console.log(JSON.stringify((await page.evaluate(() => window.kelvoraPreview.snapshot())).display));
+console.log(await page.frameLocator('#app-frame').locator('body').evaluate(() => JSON.stringify({w: innerWidth, h: innerHeight, fs: getComputedStyle(document.documentElement).fontSize})));
+await page.screenshot({ path: out });
+await page.locator('#phone-glass').screenshot({ path: out.replace('.png', '-glass.png') });
+await browser.close();
