@@ -55,8 +55,8 @@ test('the address sets phone size, orientation, font size, display size and zoom
   await page.reload();
   await page.waitForFunction(() => window.kelvoraPreview?.snapshot().appRunning === true);
   expect((await page.evaluate(() => window.kelvoraPreview?.snapshot()))?.display).toEqual(expected);
-  await expect(page.getByLabel('Phone', { exact: true })).toHaveValue('large');
-  await expect(page.getByLabel('Font size')).toHaveValue('2');
+  await expect(page.getByRole('combobox', { name: 'Phone', exact: true })).toHaveValue('large');
+  await expect(page.getByRole('combobox', { name: 'Font size' })).toHaveValue('2');
 });
 
 test('a turn reaches the running app as a resize; a new font size restarts it with its text scaled', async ({
@@ -153,7 +153,8 @@ test.describe('the screenshot button', () => {
     try {
       const context = await browser.newContext({
         ignoreHTTPSErrors: true,
-        viewport: { width: 1280, height: 720 },
+        // Room for the whole phone at 100 %: the capture holds only what the tab shows.
+        viewport: { width: 1280, height: 1000 },
         baseURL: test.info().project.use.baseURL,
       });
       const page = await context.newPage();
