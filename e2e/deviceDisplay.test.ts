@@ -14,7 +14,8 @@ const appWindow = (page: Page) => {
 };
 
 /** Marks the running app's page, so that a later look tells a resize of it from a new start. */
-const markPage = (page: Page) => page.frame({ url: /\/__preview\/app\// })?.evaluate(() => ((window as { marked?: boolean }).marked = true));
+const markPage = (page: Page) =>
+  page.frame({ url: /\/__preview\/app\// })?.evaluate(() => ((window as { marked?: boolean }).marked = true));
 const pageMarked = (page: Page) =>
   page.frame({ url: /\/__preview\/app\// })?.evaluate(() => (window as { marked?: boolean }).marked === true);
 
@@ -33,7 +34,9 @@ const glassBox = async (page: Page) => {
 test('the address sets phone size, orientation, font size, display size and zoom, and they outlast a reload', async ({
   page,
 }) => {
-  await page.goto('/__preview/?wipe=1&locale=en_US&size=large&orientation=landscape&fontScale=2&displaySize=large&zoom=100%25');
+  await page.goto(
+    '/__preview/?wipe=1&locale=en_US&size=large&orientation=landscape&fontScale=2&displaySize=large&zoom=100%25',
+  );
   await page.waitForFunction(() => window.kelvoraPreview?.snapshot().appRunning === true);
   const expected = {
     size: 'large',
@@ -107,14 +110,21 @@ test('the zoom draws the phone fitted to the window or at a fixed size; a settin
     'fontScale takes 0.85, 1, 1.15, 1.3, 1.5, 1.8, 2, not "1.4"',
   );
   await page.goto('/__preview/?size=tablet&zoom=300');
-  await expect(page.getByRole('alert').first()).toContainText('Ignored size="tablet": expected small, standard, large.');
+  await expect(page.getByRole('alert').first()).toContainText(
+    'Ignored size="tablet": expected small, standard, large.',
+  );
   await expect(page.getByRole('alert').first()).toContainText('Ignored zoom="300"');
 });
 
 test('the status bar shows the device time, the network and one icon per notification, dark until the app asks for light', async ({
   page,
 }) => {
-  const device = await openDevice(page, { wipe: true, locale: 'ja_JP', permission: 'granted', clock: '2025-06-15T21:05' });
+  const device = await openDevice(page, {
+    wipe: true,
+    locale: 'ja_JP',
+    permission: 'granted',
+    clock: '2025-06-15T21:05',
+  });
   const bar = page.locator('#phone-status-bar');
   await expect(bar.locator('#status-bar-time')).toHaveText(/^21:0[56]$/);
   await expect(bar).toHaveAttribute('data-content-style', 'dark');
@@ -136,7 +146,9 @@ test('the status bar shows the device time, the network and one icon per notific
   await expect(notifications.locator('svg')).toHaveCount(1);
 
   // What the app's preview adapter would pass on for a dark screen; a cold start begins with the theme's dark icons.
-  await page.frame({ url: /\/__preview\/app\// })?.evaluate(() => window.parent.kelvoraDevice?.setStatusBarContentStyle('light'));
+  await page
+    .frame({ url: /\/__preview\/app\// })
+    ?.evaluate(() => window.parent.kelvoraDevice?.setStatusBarContentStyle('light'));
   await expect(bar).toHaveAttribute('data-content-style', 'light');
   expect((await device.snapshot()).statusBarContentStyle).toBe('light');
   await device.control('restart');

@@ -13,15 +13,18 @@ import type { DisplaySettings } from '../sandbox/preview/page/controlTypes';
 import { openDeviceOn, openHomeScreen, type PreviewDeviceHandle, shot, systemPrompt, waitForScreen } from './device';
 import { menuScreen } from './menuJourney';
 
-const languages: readonly { locale: string; texts: AppLocalizations; code: Parameters<typeof pageLoadErrorTexts>[0] }[] =
-  [
-    { locale: 'ja_JP', texts: ja, code: { languageCode: 'ja' } },
-    { locale: 'en_US', texts: en, code: { languageCode: 'en' } },
-    { locale: 'zh_Hans_CN', texts: { ...zh, ...zh_Hans }, code: { languageCode: 'zh', scriptCode: 'Hans' } },
-    { locale: 'zh_Hant_TW', texts: { ...zh, ...zh_Hant }, code: { languageCode: 'zh', scriptCode: 'Hant' } },
-    { locale: 'ko_KR', texts: ko, code: { languageCode: 'ko' } },
-    { locale: 'fr_FR', texts: fr, code: { languageCode: 'fr' } },
-  ];
+const languages: readonly {
+  locale: string;
+  texts: AppLocalizations;
+  code: Parameters<typeof pageLoadErrorTexts>[0];
+}[] = [
+  { locale: 'ja_JP', texts: ja, code: { languageCode: 'ja' } },
+  { locale: 'en_US', texts: en, code: { languageCode: 'en' } },
+  { locale: 'zh_Hans_CN', texts: { ...zh, ...zh_Hans }, code: { languageCode: 'zh', scriptCode: 'Hans' } },
+  { locale: 'zh_Hant_TW', texts: { ...zh, ...zh_Hant }, code: { languageCode: 'zh', scriptCode: 'Hant' } },
+  { locale: 'ko_KR', texts: ko, code: { languageCode: 'ko' } },
+  { locale: 'fr_FR', texts: fr, code: { languageCode: 'fr' } },
+];
 
 /** The two settings every screen must stay usable in: the largest font size, and the phone on its side. */
 const displays: readonly { name: string; display: Partial<DisplaySettings> }[] = [
@@ -71,7 +74,8 @@ for (const { name, display } of displays) {
       expect(await device.control('pressBack')).toBe('handled');
       const exit = device.app.getByTestId('exit-dialog');
       await expect(exit).toBeVisible();
-      for (const label of [texts.cancel, texts.exitApp]) await expectReachable(exit.getByRole('button', { name: label }));
+      for (const label of [texts.cancel, texts.exitApp])
+        await expectReachable(exit.getByRole('button', { name: label }));
       await capture(device, `${name}-${locale}-exit-dialog`);
       await exit.getByRole('button', { name: texts.cancel }).click();
       await expect(exit).toBeHidden();
@@ -122,7 +126,11 @@ for (const { name, display } of displays) {
   }
 
   test(`at ${name} the service-end screen stays readable`, async ({ page }) => {
-    const device = await openDeviceOn(page, 'close', { clock: '2026-01-05T09:00:00+09:00', locale: 'ja_JP', wipe: true });
+    const device = await openDeviceOn(page, 'close', {
+      clock: '2026-01-05T09:00:00+09:00',
+      locale: 'ja_JP',
+      wipe: true,
+    });
     await device.control('setDisplay', display);
     await waitForScreen(device, 'close');
     await expectReachable(device.app.getByText('Thank you for using the Kelvora app.'));

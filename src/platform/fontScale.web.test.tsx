@@ -52,7 +52,10 @@ describe('the phone font size setting in the app', () => {
       <>
         <WindowFontScale />
         <Text testID="sized" style={{ fontSize: 16, lineHeight: 20, letterSpacing: 0.5 }}>
-          Sized <Text testID="nested">nested</Text> <Text testID="nestedSized" style={{ fontSize: 10 }}>small</Text>
+          Sized <Text testID="nested">nested</Text>{' '}
+          <Text testID="nestedSized" style={{ fontSize: 10 }}>
+            small
+          </Text>
         </Text>
         <Text testID="default">No size given</Text>
         <Text testID="fixed" allowFontScaling={false} style={{ fontSize: 16 }}>

@@ -5,7 +5,9 @@ import { captureElement, download } from './phoneScreenshot';
 
 const options = (select: HTMLSelectElement, choices: readonly { value: string; label: string }[]) =>
   select.replaceChildren(
-    ...choices.map(({ value, label }) => Object.assign(document.createElement('option'), { value, textContent: label })),
+    ...choices.map(({ value, label }) =>
+      Object.assign(document.createElement('option'), { value, textContent: label }),
+    ),
   );
 
 /** The display card: the phone's size, orientation, font size and display size, the zoom, and a screenshot. */

@@ -6,11 +6,31 @@ describe('displayGeometry', () => {
   it.each([
     ['the standard phone', settings({}), { width: 360, height: 760 }, 1],
     ['the small phone', settings({ size: 'small' }), { width: 360, height: 640 }, 1],
-    ['the large phone turned on its side', settings({ size: 'large', orientation: 'landscape' }), { width: 915, height: 412 }, 1],
+    [
+      'the large phone turned on its side',
+      settings({ size: 'large', orientation: 'landscape' }),
+      { width: 915, height: 412 },
+      1,
+    ],
     // Android's largest display size keeps 320 dp across the shorter side.
-    ['the standard phone at the large display size', settings({ displaySize: 'large' }), { width: 320, height: 675 }, 1.125],
-    ['the large phone at the large display size', settings({ size: 'large', displaySize: 'large' }), { width: 320, height: 710 }, 1.2875],
-    ['the standard phone at the small display size', settings({ displaySize: 'small' }), { width: 423, height: 894 }, 0.85],
+    [
+      'the standard phone at the large display size',
+      settings({ displaySize: 'large' }),
+      { width: 320, height: 675 },
+      1.125,
+    ],
+    [
+      'the large phone at the large display size',
+      settings({ size: 'large', displaySize: 'large' }),
+      { width: 320, height: 710 },
+      1.2875,
+    ],
+    [
+      'the standard phone at the small display size',
+      settings({ displaySize: 'small' }),
+      { width: 423, height: 894 },
+      0.85,
+    ],
   ])('gives %s its window in dp', (_case, given, window, density) => {
     const geometry = displayGeometry(given);
     expect(geometry.window).toEqual(window);

@@ -115,7 +115,9 @@ export function readDisplay(value: unknown): DisplaySettings | undefined {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const stored = value as Record<string, unknown>;
   const part = <K extends keyof DisplaySettings>(name: K): DisplaySettings[K] =>
-    stored[name] === undefined ? defaultDisplay[name] : (displayReaders[name](String(stored[name])) ?? defaultDisplay[name]);
+    stored[name] === undefined
+      ? defaultDisplay[name]
+      : (displayReaders[name](String(stored[name])) ?? defaultDisplay[name]);
   return {
     size: part('size'),
     orientation: part('orientation'),

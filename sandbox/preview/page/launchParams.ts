@@ -20,7 +20,15 @@ export interface LaunchParams {
 
 const displayNames = Object.keys(displayReaders) as (keyof DisplaySettings)[];
 
-export const launchParamNames = ['clock', 'locale', 'launch', 'wipe', 'permission', 'network', ...displayNames] as const;
+export const launchParamNames = [
+  'clock',
+  'locale',
+  'launch',
+  'wipe',
+  'permission',
+  'network',
+  ...displayNames,
+] as const;
 
 const switchValues: Readonly<Record<string, boolean>> = {
   1: true,

@@ -48,8 +48,10 @@ function start() {
   window.history.replaceState(null, '', window.location.pathname + (query ? `?${query}` : '') + window.location.hash);
 
   bindPanel(phone.control, phone.subscribe, params.problems, config.app.name);
-  const redraw = drawPhone(element('phone-column', HTMLElement), element('phone-status', HTMLParagraphElement), () =>
-    phone.control.snapshot().display,
+  const redraw = drawPhone(
+    element('phone-column', HTMLElement),
+    element('phone-status', HTMLParagraphElement),
+    () => phone.control.snapshot().display,
   );
   phone.subscribe(redraw);
   bindDisplayPanel(phone.control, phone.subscribe, element('phone-glass', HTMLDivElement));

@@ -15,7 +15,10 @@ export function phoneFrameSize(settings: DisplaySettings) {
  * How much the phone frame is drawn scaled: a fixed zoom as it is, or, fitted, so that it fits the room beside
  * the panel, never enlarged. The app inside measures its window in dp at any scale.
  */
-export function phoneScale(settings: DisplaySettings, room: { readonly width: number; readonly height: number }): number {
+export function phoneScale(
+  settings: DisplaySettings,
+  room: { readonly width: number; readonly height: number },
+): number {
   if (settings.zoom !== 'fit') return settings.zoom;
   const frame = phoneFrameSize(settings);
   const fit = Math.min(room.width / frame.width, room.height / frame.height, 1);

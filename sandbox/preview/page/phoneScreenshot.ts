@@ -59,9 +59,14 @@ export async function captureElement(element: HTMLElement): Promise<Blob> {
     const canvas = document.createElement('canvas');
     canvas.width = region.width;
     canvas.height = region.height;
-    canvas.getContext('2d')?.drawImage(video, region.x, region.y, region.width, region.height, 0, 0, region.width, region.height);
+    canvas
+      .getContext('2d')
+      ?.drawImage(video, region.x, region.y, region.width, region.height, 0, 0, region.width, region.height);
     return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be made.'))), 'image/png'),
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be made.'))),
+        'image/png',
+      ),
     );
   } finally {
     for (const track of stream.getTracks()) track.stop();

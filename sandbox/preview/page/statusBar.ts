@@ -24,7 +24,8 @@ export const shownNotificationIcons = 4;
 
 const svgNamespace = 'http://www.w3.org/2000/svg';
 const paths = {
-  notification: 'M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6v-5c0-3.1-1.6-5.6-4.5-6.3V4a1.5 1.5 0 0 0-3 0v.7C7.6 5.4 6 7.9 6 11v5l-2 2v1h16v-1z',
+  notification:
+    'M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6v-5c0-3.1-1.6-5.6-4.5-6.3V4a1.5 1.5 0 0 0-3 0v.7C7.6 5.4 6 7.9 6 11v5l-2 2v1h16v-1z',
   more: 'M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z',
   networkOn: 'M12 21 0 7.5C3.3 4.9 7.5 3.3 12 3.3s8.7 1.6 12 4.2z',
   networkOff:
@@ -75,7 +76,10 @@ export function bindStatusBar(
     network.dataset.testid = state.network ? 'network-on' : 'network-off';
     parts.network.replaceChildren(network, icon(paths.battery));
     parts.network.setAttribute('role', 'img');
-    parts.network.setAttribute('aria-label', state.network ? 'Network connected, battery full' : 'No network, battery full');
+    parts.network.setAttribute(
+      'aria-label',
+      state.network ? 'Network connected, battery full' : 'No network, battery full',
+    );
   };
   subscribe(render);
   render();
