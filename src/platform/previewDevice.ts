@@ -80,6 +80,8 @@ function standaloneDevice(): PreviewDevice {
     app: { name: 'Kelvora', version: '1.0.0', buildNumber: '1' },
     // A browser tab draws no status bar.
     setStatusBarContentStyle: () => undefined,
+    // The browser's own font size setting already sizes the page's root.
+    fontScale: () => parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1,
     log: () => undefined,
     // A page cannot close the browser tab it runs in.
     exit: () => undefined,

@@ -98,6 +98,8 @@ export interface PreviewDevice {
   readonly app: { name: string; version: string; buildNumber: string };
   /** The style the app asks the phone to draw its status bar's icons and text in; the newest request holds. */
   setStatusBarContentStyle(style: StatusBarContentStyle): void;
+  /** Android's font size setting, 1 at the default: the app's text is drawn this much larger. */
+  fontScale(): number;
   /** Records something the app did that a phone would show outside the app (a log line on the panel). */
   log(kind: string, detail: string): void;
   /** Closes the app at the app's own request, as the system does: the page goes away once the call has returned. */

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { type ReactElement, useSyncExternalStore } from 'react';
 
 import { focusRingsForKeyboardOnly } from './focusRings';
+import { applyDeviceFontScale } from './fontScale';
 import type { UiBinding } from './uiBinding.types';
 
 let registered = false;
@@ -23,6 +24,7 @@ export const uiBinding: UiBinding = {
     if (registered) return;
     registered = true;
     focusRingsForKeyboardOnly();
+    applyDeviceFontScale();
     registerRootComponent(Host);
   },
   runApp(next) {

@@ -72,7 +72,9 @@ export function PageBar({ selectedIndex, hiddenFromAccessibility, onTap }: PageB
                 styles.label,
                 { color: selected ? pageBarTheme.selectedLabelColor : pageBarTheme.unselectedLabelColor },
               ]}
-              numberOfLines={1}
+              // Every label shows whole: at a large font size it grows less than other texts and may take two lines.
+              numberOfLines={2}
+              maxFontSizeMultiplier={labelMaxFontScale}
             >
               {texts[label]}
             </Text>
@@ -83,6 +85,8 @@ export function PageBar({ selectedIndex, hiddenFromAccessibility, onTap }: PageB
   );
 }
 
+const labelMaxFontScale = 1.3;
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -91,5 +95,5 @@ const styles = StyleSheet.create({
     borderTopColor: dividerGrey,
   },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 56, paddingVertical: 6, gap: 4 },
-  label: { fontFamily: appFontFamily, fontSize: 10, fontWeight: '700' },
+  label: { fontFamily: appFontFamily, fontSize: 10, fontWeight: '700', textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { controlTheme } from '../core';
 import { useAppLocalizations } from '../l10n';
 import { useDialogRoute } from '../routing';
+import { wrappingDialogActions } from '../ui';
 
 /** The question's state: `ask` resolves with the answer; a dialog closed any other way answers false. */
 export function useExitQuestion() {
@@ -51,7 +52,7 @@ export function ExitDialog({ visible, onAnswer }: { visible: boolean; onAnswer: 
           <Dialog.Content>
             <Text variant="bodyMedium">{texts.exitQuestion}</Text>
           </Dialog.Content>
-          <Dialog.Actions>
+          <Dialog.Actions style={wrappingDialogActions}>
             <Button onPress={() => onAnswer(false)} textColor={controlTheme.textButtonColor}>
               {texts.cancel}
             </Button>

@@ -2,9 +2,11 @@ import type { NotificationChannel } from '../../../src/platform/localNotificatio
 import type { PermissionStatus, PreviewDeviceLogEntry, StoredValue } from '../../../src/platform/previewDeviceContract';
 import type { PushMessage } from '../../../src/platform/pushClient.types';
 import type { NetworkProfile } from '../../network/profiles';
+import type { DisplaySettings } from './displayValues';
 import type { PushMessageInput } from './pushMessage';
 
 export type {
+  DisplaySettings,
   NetworkProfile,
   NotificationChannel,
   PermissionStatus,
@@ -57,6 +59,8 @@ export interface DeviceSnapshot {
   readonly statusBarContentStyle: 'dark' | 'light';
   /** The on-screen keyboard is up, over the bottom of the app's screen. */
   readonly keyboard: boolean;
+  /** The phone's display settings, and the app's window in dp that follows from them. */
+  readonly display: DisplaySettings & { readonly window: { readonly width: number; readonly height: number } };
 }
 
 /**
@@ -93,6 +97,13 @@ export interface PreviewControl {
    * app as its launch link.
    */
   openLink(link: string): Promise<void>;
+  /**
+   * Changes display settings: the phone's size ("small", "standard", "large"), orientation, Android's font scale
+   * and display size, and the preview's zoom ("fit" or a share such as 1 for 100 %). A new font scale or display
+   * size recreates the running app, as Android does: the promise resolves when its page has loaded again.
+   * A value that is none of the choices throws, naming them.
+   */
+  setDisplay(change: Partial<Record<keyof DisplaySettings, string | number>>): Promise<void>;
   /** Cold start: the app is stopped and started again; resolves when its page has loaded. */
   restart(): Promise<void>;
   /** Stops the app, clears its data (preferences, encrypted store, notification channels and shade), then cold-starts it. */

@@ -8,6 +8,7 @@ import type {
 import { isDeviceId } from '../../deviceId';
 import { isNetworkProfile, type NetworkProfile } from '../../network/profiles';
 import { freshDeviceTime, isPermissionStatus } from './deviceValues';
+import { defaultDisplay, type DisplaySettings, readDisplay } from './displayValues';
 import { channelSchema, newPushToken, shadeEntrySchema, shadeLimit, soundItems } from './notificationValues';
 
 /** Everything the simulated phone keeps between cold starts and page reloads. */
@@ -38,6 +39,8 @@ export interface DeviceFields {
   readonly shade: readonly ShadeEntry[];
   /** The app's encrypted store: app data, which a wipe clears. */
   readonly encryptedStore: Readonly<Record<string, string>>;
+  /** The phone's size, orientation, font scale and display size, and how big the preview draws it. */
+  readonly display: DisplaySettings;
 }
 
 export const storagePrefix = 'kelvora.preview.device.';
@@ -68,6 +71,7 @@ export function freshFields(realNow: number): DeviceFields {
     channels: [],
     shade: [],
     encryptedStore: {},
+    display: defaultDisplay,
   };
 }
 
@@ -103,6 +107,7 @@ const readers: { readonly [K in keyof DeviceFields]: (value: unknown) => DeviceF
     typeof value === 'object' && value !== null && !Array.isArray(value)
       ? Object.fromEntries(Object.entries(value).filter(([, stored]) => typeof stored === 'string'))
       : undefined,
+  display: readDisplay,
 };
 
 function readField<K extends keyof DeviceFields>(storage: Storage, name: K): DeviceFields[K] | undefined {
@@ -131,6 +136,7 @@ export function loadFields(storage: Storage, realNow: number): DeviceFields {
     channels: field('channels'),
     shade: field('shade'),
     encryptedStore: field('encryptedStore'),
+    display: field('display'),
   };
 }
 

@@ -4,7 +4,8 @@ describe('preview address parameters', () => {
   it('reads every parameter a test or a person sets', () => {
     expect(
       parseLaunchParams(
-        '?device=e2e-7_a&clock=2025-06-15T10:00&locale=fr_CA&launch=%2Fpavilions%2Fabc%3Fa%3D1&wipe=1&permission=granted&network=venue',
+        '?device=e2e-7_a&clock=2025-06-15T10:00&locale=fr_CA&launch=%2Fpavilions%2Fabc%3Fa%3D1&wipe=1&permission=granted&network=venue' +
+          '&size=small&orientation=landscape&fontScale=130%25&displaySize=large&zoom=fit',
         'localhost:8443',
       ),
     ).toEqual({
@@ -15,6 +16,7 @@ describe('preview address parameters', () => {
       wipe: true,
       permission: 'granted',
       network: 'venue',
+      display: { size: 'small', orientation: 'landscape', fontScale: 1.3, displaySize: 'large', zoom: 'fit' },
       problems: [],
     });
     expect([
@@ -30,6 +32,7 @@ describe('preview address parameters', () => {
       launch: undefined,
       permission: undefined,
       network: undefined,
+      display: {},
     });
   });
 
@@ -45,5 +48,14 @@ describe('preview address parameters', () => {
     const params = parseLaunchParams(`?${query}`, 'localhost:8443');
     expect(params.problems).toEqual([expect.stringContaining(`Ignored ${name}=`)]);
     expect(params[name]).toBe(name === 'wipe' ? false : undefined);
+  });
+
+  it('ignores a display setting it does not have, naming the choices, and keeps the others', () => {
+    const params = parseLaunchParams('?size=tablet&fontScale=3&zoom=100%25', 'localhost:8443');
+    expect(params.display).toEqual({ zoom: 1 });
+    expect(params.problems).toEqual([
+      'Ignored size="tablet": expected small, standard, large.',
+      'Ignored fontScale="3": expected 0.85, 1, 1.15, 1.3, 1.5, 1.8, 2.',
+    ]);
   });
 });

@@ -2,10 +2,11 @@ import { isDeviceId } from '../../deviceId';
 import { isNetworkProfile, type NetworkProfile, networkProfiles } from '../../network/profiles';
 import type { PermissionStatus } from './controlTypes';
 import { isLocaleName, isPermissionStatus, launchRoute, parseDeviceTime } from './deviceValues';
+import { displayChoices, displayReaders, type DisplaySettings } from './displayValues';
 
 /**
  * The device state a preview address asks for:
- * ?device=phone-1&clock=ISO&locale=fr_CA&launch=/x&wipe=1&permission=granted&network=venue
+ * ?device=phone-1&clock=ISO&locale=fr_CA&launch=/x&wipe=1&permission=granted&network=venue&size=large&orientation=landscape&fontScale=2&displaySize=large&zoom=1
  */
 export interface LaunchParams {
   /** The device id to take, so that a script can scope the sandbox to this device before it opens. */
@@ -17,11 +18,23 @@ export interface LaunchParams {
   readonly permission?: PermissionStatus;
   /** A profile; "on" and "off" are the switch: a good network, and none. */
   readonly network?: NetworkProfile;
+  readonly display: Partial<DisplaySettings>;
   /** One line per parameter that was ignored, for the panel to show. */
   readonly problems: readonly string[];
 }
 
-export const launchParamNames = ['device', 'clock', 'locale', 'launch', 'wipe', 'permission', 'network'] as const;
+const displayNames = Object.keys(displayReaders) as (keyof DisplaySettings)[];
+
+export const launchParamNames = [
+  'device',
+  'clock',
+  'locale',
+  'launch',
+  'wipe',
+  'permission',
+  'network',
+  ...displayNames,
+] as const;
 
 const switchValues: Readonly<Record<string, boolean>> = {
   1: true,
@@ -46,6 +59,11 @@ export function parseLaunchParams(search: string, siteHost: string): LaunchParam
     return value;
   };
   const wipe = read('wipe', (text) => switchValues[text], '1 or 0') ?? false;
+  const display: Partial<Record<keyof DisplaySettings, unknown>> = {};
+  for (const name of displayNames) {
+    const value = read<unknown>(name, displayReaders[name], displayChoices[name]);
+    if (value !== undefined) display[name] = value;
+  }
   return {
     device: read(
       'device',
@@ -74,6 +92,7 @@ export function parseLaunchParams(search: string, siteHost: string): LaunchParam
       (text) => (isNetworkProfile(text) ? text : switchProfile(switchValues[text])),
       `${networkProfiles.join(', ')}, on or off`,
     ),
+    display: display as Partial<DisplaySettings>,
     problems,
   };
 }

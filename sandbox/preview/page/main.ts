@@ -5,8 +5,10 @@ import { bindEncryptedStorePanel } from './encryptedStorePanel';
 import { bindNotificationPanel } from './notificationPanel';
 import { bindPanel, element } from './panel';
 import { type AppRecord, createPhone } from './phone';
-import { fitPhoneToWindow } from './phoneScale';
+import { drawPhone } from './phoneScale';
 import { bindPhoneShade } from './phoneShade';
+import { bindStatusBar } from './statusBar';
+import { bindDisplayPanel } from './displayPanel';
 import type { PushMessageInput } from './pushMessage';
 import { createInboxPoller, pollWhileVisible } from './pushInbox';
 import { bindScenarioPanel } from './scenarioPanel';
@@ -49,6 +51,8 @@ function start() {
   if (params.permission !== undefined) phone.control.setPermission(params.permission);
   if (params.network !== undefined) store.update({ network: params.network });
   if (params.launch !== undefined) phone.control.setLaunchLink(params.launch);
+  // Before the first start, so the app starts on the phone the address asks for.
+  void phone.control.setDisplay(params.display);
   // Applied once: a reload of the page keeps the device as it is now instead of wiping it again.
   const rest = new URLSearchParams(window.location.search);
   for (const name of launchParamNames) rest.delete(name);
@@ -56,7 +60,19 @@ function start() {
   window.history.replaceState(null, '', window.location.pathname + (query ? `?${query}` : '') + window.location.hash);
 
   bindPanel(phone.control, phone.subscribe, params.problems, config.app.name);
-  fitPhoneToWindow(element('phone-column', HTMLElement), element('phone-status', HTMLParagraphElement));
+  const redraw = drawPhone(
+    element('phone-column', HTMLElement),
+    element('phone-status', HTMLParagraphElement),
+    () => phone.control.snapshot().display,
+  );
+  phone.subscribe(redraw);
+  bindDisplayPanel(phone.control, phone.subscribe, element('phone-glass', HTMLDivElement));
+  bindStatusBar(phone.control, phone.subscribe, {
+    bar: element('phone-status-bar', HTMLDivElement),
+    time: element('status-bar-time', HTMLSpanElement),
+    notifications: element('status-bar-notifications', HTMLSpanElement),
+    network: element('status-bar-network', HTMLSpanElement),
+  });
   bindEncryptedStorePanel(phone.control, phone.subscribe);
   bindScenarioPanel({
     deviceId: () => phone.device.deviceId(),

@@ -238,3 +238,44 @@ describe('device state across page loads', () => {
     expect(act).toThrow(message);
   });
 });
+
+describe('display settings', () => {
+  it.each([
+    [{ orientation: 'landscape' }, false],
+    [{ size: 'large', zoom: 1 }, false],
+    [{ fontScale: 2 }, true],
+    [{ displaySize: 'large' }, true],
+  ] as const)('%o recreates the running app: %s', (change, recreated) => {
+    const { control, device, screen } = makePhone();
+    start(control);
+    const before = screen.querySelector('iframe');
+    void control.setDisplay(change);
+    expect(screen.querySelector('iframe') !== before).toBe(recreated);
+    expect(control.snapshot().display).toMatchObject(change);
+    expect(device.fontScale()).toBe(control.snapshot().display.fontScale);
+  });
+
+  it('refuses a value it does not have, naming the choices, and changes nothing', () => {
+    const { control } = makePhone();
+    expect(() => control.setDisplay({ fontScale: 1.4 })).toThrow(
+      'fontScale takes 0.85, 1, 1.15, 1.3, 1.5, 1.8, 2, not "1.4"',
+    );
+    expect(() => control.setDisplay({ size: 'large', orientation: 'upside down' })).toThrow('orientation takes');
+    expect(control.snapshot().display).toMatchObject({ size: 'standard', orientation: 'portrait', fontScale: 1 });
+  });
+
+  it('keeps the settings across a reload of the page, and the status bar style only until the next start', () => {
+    const first = makePhone();
+    void first.control.setDisplay({ size: 'small', fontScale: 1.3 });
+    first.device.setStatusBarContentStyle('light');
+    expect(first.control.snapshot().statusBarContentStyle).toBe('light');
+    start(first.control);
+    expect(first.control.snapshot().statusBarContentStyle).toBe('dark');
+    const reloaded = makePhone();
+    expect(reloaded.control.snapshot().display).toMatchObject({
+      size: 'small',
+      fontScale: 1.3,
+      window: { width: 360, height: 640 },
+    });
+  });
+});

@@ -4,6 +4,7 @@ import { createBackKey } from './backKey';
 import type { DeviceSnapshot, PermissionStatus, PreviewControl, StoredValue } from './controlTypes';
 import { type DeviceStore, logLimit } from './deviceState';
 import { isPermissionStatus, localeProblem, parseDeviceTime, readLaunchLink } from './deviceValues';
+import { displayChoices, displayGeometry, displayReaders, type DisplaySettings } from './displayValues';
 import { createPermissionPrompt } from './permissionPrompt';
 import { createPhoneKeyboard } from './phoneKeyboard';
 import { createPhoneNetwork, type PhoneNetwork, type SandboxFetch } from './phoneNetwork';
@@ -156,6 +157,7 @@ export function createPhone({
       statusBarContentStyle = style;
       changed();
     },
+    fontScale: () => store.get().display.fontScale,
     log,
     exit() {
       if (!frame.running()) return;
@@ -191,6 +193,7 @@ export function createPhone({
         systemScreen: systemScreenName(systemScreens.showing()),
         statusBarContentStyle,
         keyboard: keyboard.shown(),
+        display: { ...fields.display, window: displayGeometry(fields.display).window },
       };
     },
     setClock(time) {
@@ -253,6 +256,22 @@ export function createPhone({
       log('link.open', path);
       for (const handler of [...linkHandlers]) handler(path);
       return Promise.resolve();
+    },
+    setDisplay(change) {
+      const next: Record<string, unknown> = { ...store.get().display };
+      for (const [name, value] of Object.entries(change) as [keyof DisplaySettings, unknown][]) {
+        if (!(name in displayChoices)) throw new Error(`Not a display setting: "${name}"`);
+        const read = displayReaders[name](String(value));
+        if (read === undefined) throw new Error(`${name} takes ${displayChoices[name]}, not "${String(value)}"`);
+        next[name] = read;
+      }
+      const before = store.get().display;
+      const after = next as unknown as DisplaySettings;
+      store.update({ display: after });
+      // Android recreates an app's screen when the font size or the display size changes (its activity does not
+      // handle those itself); a turn of the phone or a new window size reaches the running app as a resize.
+      const recreated = before.fontScale !== after.fontScale || before.displaySize !== after.displaySize;
+      return recreated && frame.running() ? restart() : Promise.resolve();
     },
     restart,
     wipe() {

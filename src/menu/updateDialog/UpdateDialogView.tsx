@@ -4,6 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { controlTheme } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { ignore } from '../../platform';
+import { wrappingDialogActions } from '../../ui';
 
 export interface UpdateDialogViewProps {
   readonly visible: boolean;
@@ -42,7 +43,7 @@ export function UpdateDialogView({ visible, forced, busy, onCancel, onUpdate }: 
         <Dialog.Content>
           <Text variant="bodyMedium">{texts.updateDialogMessage}</Text>
         </Dialog.Content>
-        <Dialog.Actions>
+        <Dialog.Actions style={wrappingDialogActions}>
           {forced ? null : (
             <Button onPress={onCancel} disabled={busy} textColor={controlTheme.textButtonColor}>
               {texts.cancel}

@@ -30,6 +30,8 @@ export function NotificationSettingsScreen(_props: RouteScreenProps<Notification
   const { pop } = useAppRouter();
   const { load, edit } = useSettingsForm(services, contentServerConfig);
   const { saving, save } = useSettingsSave(services);
+  // The list ends clear of the pinned button, which a large font size makes taller.
+  const [pinnedHeight, setPinnedHeight] = useState(updateButtonHeight);
 
   // While a save runs the screen takes no input, the back key included.
   useBackKey(true, () => {
@@ -66,9 +68,9 @@ export function NotificationSettingsScreen(_props: RouteScreenProps<Notification
                 categories={load.form.categories}
                 onMasterSwitch={() => operateMasterSwitch(load.form.enabled)}
                 onCategorySwitch={(index, enabled) => edit((form) => withCategoryChoice(form, index, enabled))}
-                bottomSpace={updateButtonHeight + 32}
+                bottomSpace={pinnedHeight + 32}
               />
-              <View style={styles.pinned}>
+              <View style={styles.pinned} onLayout={(event) => setPinnedHeight(event.nativeEvent.layout.height)}>
                 <UpdateButton
                   label={texts.updateNotificationSettings}
                   enabled={canUpdate(load.form)}

@@ -8,6 +8,7 @@ const disabledGrey = '#D2D7DA';
 // The red at 90 % opacity: the fill fades, the label stays as it is.
 const hoveredRed = `${accentRed}E6`;
 
+/** Its height with one line of label; a large font size makes it taller. */
 export const updateButtonHeight = 56;
 
 /** The wide red button that sends the changes; grey while there is nothing to send. */
@@ -30,6 +31,12 @@ export function UpdateButton({ label, enabled, onPress }: { label: string; enabl
 }
 
 const styles = StyleSheet.create({
-  button: { height: updateButtonHeight, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    minHeight: updateButtonHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   label: { color: white, fontFamily: appFontFamily, fontSize: 16, fontWeight: '700', textAlign: 'center' },
 });

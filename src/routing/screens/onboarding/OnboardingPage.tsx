@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { brandBlue, ink } from '../../../core';
 import { appFontFamily } from '../../../platform';
@@ -49,7 +49,8 @@ function FittedText({ text, style, width }: FittedTextProps) {
 export function OnboardingPage(props: OnboardingPageProps) {
   const { width, current, illustration, decorated, illustrationHeight, backgroundColor, title, message } = props;
   return (
-    <View style={{ width }} {...hiddenFromReaders(!current)}>
+    // Scrolls when the page is lower than its picture and texts: a phone on its side, a large font size.
+    <ScrollView style={{ width }} {...hiddenFromReaders(!current)}>
       <IllustrationBox
         illustration={illustration}
         decorated={decorated}
@@ -60,7 +61,7 @@ export function OnboardingPage(props: OnboardingPageProps) {
         <FittedText text={title} style={styles.title} width={width - 2 * textInset} />
         <FittedText text={message} style={styles.message} width={width - 2 * textInset} />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
