@@ -21,10 +21,14 @@ export function regionInPicture(
 
 async function nextFrame(video: HTMLVideoElement): Promise<void> {
   await video.play();
-  // A frame drawn after the crop: the first ones may still show the whole tab.
-  for (let i = 0; i < 3; i += 1) {
-    await new Promise<void>((resolve) => video.requestVideoFrameCallback(() => resolve()));
-  }
+  // A frame drawn after the crop: the first ones may still show the whole tab. The capture sends a frame only
+  // when what it shows changes, so a still phone may send few: after a second and a half, the frame at hand.
+  const frames = (async () => {
+    for (let i = 0; i < 3; i += 1) {
+      await new Promise<void>((resolve) => video.requestVideoFrameCallback(() => resolve()));
+    }
+  })();
+  await Promise.race([frames, new Promise<void>((resolve) => setTimeout(resolve, 1500))]);
 }
 
 /**
