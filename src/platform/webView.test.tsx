@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import { type AndroidPageLoad, androidLoadEvents, webViewNative } from '../../jest/native';
+import { webViewNative } from '../../jest/native';
+import { offlineLoad, playAndroidLoad } from '../../jest/native/playAndroidLoad';
 import { settings } from '../core';
 import { answerSiteNavigation, buildSiteAddress, locationSettingChannelName } from '../web';
 import { fakeUrlLauncher } from './testing';
@@ -322,17 +323,9 @@ describe('controller', () => {
       onPageLoaded: (address) => loaded.push(address),
       onLoadStart: (address) => started.push(address),
     });
-    const play = (load: AndroidPageLoad) => {
-      for (const { name, nativeEvent } of androidLoadEvents(load))
-        act(() => view.host().props[name]({ nativeEvent, persist: () => undefined, isDefaultPrevented: () => false }));
-    };
+    const play = (load: Parameters<typeof playAndroidLoad>[1]) => playAndroidLoad(() => view.host().props, load);
     const news = buildSiteAddress('/news');
-    const offline = {
-      outcome: 'failed',
-      url: siteTop,
-      code: -2,
-      description: 'net::ERR_INTERNET_DISCONNECTED',
-    } as const;
+    const offline = offlineLoad(siteTop);
 
     play({ outcome: 'loaded', url: siteTop });
     // Offline, and the retry fails the same way: no success in between.

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type AndroidPageLoad, androidLoadEvents } from '../../jest/native';
+import type { AndroidPageLoad } from '../../jest/native';
+import { offlineLoad, playAndroidLoad } from '../../jest/native/playAndroidLoad';
 import { overrideWith, webViewProvider } from '../core';
 import { type PlatformWebView, webView as PhoneWebView, type WebViewController } from '../platform';
 import type { HomeIntegration } from './homeIntegration';
@@ -99,17 +100,9 @@ describe('a site page that did not load', () => {
     // The cookies are set before the first load: the start itself reloads nothing.
     expect(reload).not.toHaveBeenCalled();
     const [host] = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCWebView');
-    const play = (load: AndroidPageLoad) => {
-      for (const { name, nativeEvent } of androidLoadEvents(load))
-        act(() => host?.props[name]({ nativeEvent, persist: () => undefined, isDefaultPrevented: () => false }));
-    };
+    const play = (load: AndroidPageLoad) => playAndroidLoad(() => host?.props, load);
     const address = buildSiteAddress('/');
-    const offline = {
-      outcome: 'failed',
-      url: address,
-      code: -2,
-      description: 'net::ERR_INTERNET_DISCONNECTED',
-    } as const;
+    const offline = offlineLoad(address);
 
     play(offline);
     const shown = screen.getByTestId('page-load-error');
