@@ -64,7 +64,12 @@ export default defineConfig({
   },
   // What a journey sets in the sandbox reaches its own simulated device only, so every journey runs beside
   // every other.
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, grepInvert: /@alone/ },
+    // Journeys tagged @alone capture the tab's own pixels, which Chromium stops delivering on a machine as busy
+    // as eight journeys make it: they run after the others, on one worker. `--no-deps` leaves them out.
+    { name: 'alone', use: { browserName: 'chromium' }, grep: /@alone/, workers: 1, dependencies: ['chromium'] },
+  ],
   webServer: {
     command: 'npx tsx sandbox/server.ts',
     url: `${origin}/__sandbox/state`,

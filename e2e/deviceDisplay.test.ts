@@ -155,7 +155,7 @@ test('the status bar shows the device time, the network and one icon per notific
   await expect(bar).toHaveAttribute('data-content-style', 'dark');
 });
 
-test.describe('the screenshot button', () => {
+test.describe('the screenshot button', { tag: '@alone' }, () => {
   test('saves the phone screen, status bar included, as a PNG', async ({ playwright, launchOptions }) => {
     // Chromium's switch that answers the tab-sharing question as a person who allows it would.
     const browser = await playwright.chromium.launch({
