@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { openDeviceOn, openHomeScreen, type PreviewDeviceHandle, shot, systemPrompt, waitForScreen } from './device';
 import { textsWithMissingGlyphs } from './drawnFonts';
 import { menuScreen, siteFrame } from './menuJourney';
+import { resetSandboxAfterJourneys, sandboxControl, versionFile } from './sandboxControl';
 
 /**
  * Each display language by a device locale that selects it, with the labels the journey presses, and a
@@ -84,3 +85,28 @@ for (const { locale, menu, skip, push } of languages) {
     await expectEveryTextDrawn(device, `${locale}-shade`, true);
   });
 }
+
+// The installed release and a newer one in force since before the device's clock, optional or forced.
+const release = (name: string, forced: boolean) => ({
+  name,
+  effective_start_date: '2025-01-01T00:00:00Z',
+  is_force: forced,
+});
+
+test.describe('the update dialogs', () => {
+  resetSandboxAfterJourneys();
+
+  for (const { locale } of languages) {
+    for (const forced of [false, true]) {
+      test(`in ${locale} the ${forced ? 'forced' : 'optional'} update dialog draws every character`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: 1280, height: 720 });
+        await sandboxControl(page).serveVersionFile(versionFile(release('1.0.0', false), release('1.1.0', forced)));
+        const device = await openHomeScreen(page, { locale });
+        await expect(device.app.getByTestId('update-dialog')).toBeVisible({ timeout: 20_000 });
+        await expectEveryTextDrawn(device, `${locale}-update-${forced ? 'forced' : 'optional'}`);
+      });
+    }
+  }
+});
