@@ -52,17 +52,29 @@ const animationProbe = () => {
 const shownHomeBody = (app) =>
   app.locator('[data-testid="home-body"]:not([data-testid="under-splash"] *)').filter({ visible: true });
 
-/** Milliseconds from the second start to the splash animation's first drawing and to the site's top page. */
-export async function secondStartMs(browser, port) {
+/**
+ * A fresh device past onboarding, its next start still to come, with `probe` in each of its pages; `measure`
+ * gets its context and page, and the context is closed after.
+ */
+async function onDeviceBeforeSecondStart(browser, port, probe, measure) {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1440, height: 900 } });
   try {
-    await context.addInitScript(animationProbe);
+    await context.addInitScript(probe);
     const page = await context.newPage();
     await page.goto(`https://localhost:${port}/__preview/?wipe=1&locale=en_US&permission=granted`);
     await page.waitForFunction(() => window.kelvoraPreview?.snapshot().appRunning === true, undefined, {
       timeout: 60_000,
     });
     await page.evaluate(() => window.kelvoraPreview.setPreference('IS_ONBOARDING_COMPLETE', true));
+    return await measure(context, page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from the second start to the splash animation's first drawing and to the site's top page. */
+export async function secondStartMs(browser, port) {
+  return onDeviceBeforeSecondStart(browser, port, animationProbe, async (_context, page) => {
     const app = page.frameLocator('#app-frame');
     const started = await page.evaluate(() => {
       window.__animationDrawn = undefined;
@@ -75,9 +87,7 @@ export async function secondStartMs(browser, port) {
     const sitePage = (await page.evaluate(() => performance.timeOrigin + performance.now())) - started;
     const drawn = await page.evaluate(() => window.__animationDrawn);
     return { animation: drawn === undefined ? Number.NaN : drawn - started, sitePage };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** A venue's congested network, as Chromium's network emulation takes it: 400 ms round trip, 1.6 Mbit/s down, 0.75 up. */
@@ -115,15 +125,7 @@ const handoverProbe = () => {
  * second start with the whole preview on the venue network.
  */
 export async function splashToSitePageMs(browser, port) {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1440, height: 900 } });
-  try {
-    await context.addInitScript(handoverProbe);
-    const page = await context.newPage();
-    await page.goto(`https://localhost:${port}/__preview/?wipe=1&locale=en_US&permission=granted`);
-    await page.waitForFunction(() => window.kelvoraPreview?.snapshot().appRunning === true, undefined, {
-      timeout: 60_000,
-    });
-    await page.evaluate(() => window.kelvoraPreview.setPreference('IS_ONBOARDING_COMPLETE', true));
+  return onDeviceBeforeSecondStart(browser, port, handoverProbe, async (context, page) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', venueNetwork);
@@ -132,8 +134,6 @@ export async function splashToSitePageMs(browser, port) {
       void window.kelvoraPreview.restart();
     });
     const handle = await page.waitForFunction(() => window.__splashToSitePage, undefined, { timeout: 120_000 });
-    return await handle.jsonValue();
-  } finally {
-    await context.close();
-  }
+    return handle.jsonValue();
+  });
 }
