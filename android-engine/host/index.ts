@@ -18,7 +18,7 @@ import { createNativeDOM } from './dom';
 import { createFabric, type HostNode } from './fabric';
 import { installIntl } from './intl';
 import { createLibraryModules } from './libraryModules';
-import { currentPage, mountNativeViews } from './nativeViews';
+import { mountNativeViews } from './nativeViews';
 import { createFetchModule, createNetworking } from './networking';
 
 /** Modules the JavaScript asks for that Android's host does not have: it answers null, as here. */
@@ -297,8 +297,13 @@ export function createHost(
     emit,
     guarded,
     appState,
-    currentPage,
-    /** A navigation the page in this web view starts; resolves whether the page loaded. */
+    currentPage: nativeViews.currentPage,
+    loadingPage: nativeViews.loadingPage,
+    /** How the visitor site answers the web views' pages. */
+    site: nativeViews.site,
+    historyStep: nativeViews.historyStep,
+    renderProcessGone: nativeViews.renderProcessGone,
+    /** A navigation the page in this web view starts; resolves whether it went ahead. */
     navigate: (webView: HostNode, url: string) => nativeViews.navigate(webView, url, advance),
   };
 }

@@ -2,10 +2,153 @@
  * What native views do on their own once mounted: each sends the events its Android view sends after
  * layout. A view is mounted when a commit first carries its tag.
  */
+import { type AndroidPageLoad, androidLoadEvents } from '../../jest/native/webView';
 import type { Clock } from './clock';
 import type { Fabric, HostNode } from './fabric';
 
 type Behaviour = (node: HostNode, fabric: Fabric) => void;
+
+type Distribute<T> = T extends unknown ? Omit<T, 'url'> : never;
+
+/** How the visitor site answers a page: one of Android's outcomes of a load, or nothing at all (a hang). */
+export type SiteAnswer =
+  Distribute<Exclude<AndroidPageLoad, { outcome: 'historyStep' }>> | { readonly outcome: 'hang' };
+
+/** A page's round trip: a load commits this long after it is asked for, so that loads can overlap. */
+const pageRoundTripMs = 100;
+
+/** A navigation under way: it commits as `entry` (an index into the history, or a new page), unless stopped. */
+interface Pending {
+  readonly url: string;
+  readonly entry: number | 'new';
+  readonly timer: number;
+}
+
+/** One web view as android.webkit.WebView keeps it: its history, the navigation under way, whether it lives. */
+interface WebViewState {
+  pages: string[];
+  at: number;
+  pending?: Pending;
+  gone: boolean;
+}
+
+/**
+ * The host's web views. Pages answer through `site.answer`; every event is androidLoadEvents', the one
+ * description of what RNCWebViewClient sends.
+ */
+function createWebViews(clock: Clock, guarded: (run: () => void) => void) {
+  const views = new Map<number, WebViewState>();
+  const site = { answer: (_url: string): SiteAnswer => ({ outcome: 'loaded' }) };
+
+  const stateOf = (node: HostNode) => {
+    const found = views.get(node.tag) ?? { pages: [], at: -1, gone: false };
+    views.set(node.tag, found);
+    return found;
+  };
+  const dispatchAll = (fabric: Fabric, node: HostNode, load: AndroidPageLoad) => {
+    const view = stateOf(node);
+    const page = { canGoBack: view.at > 0, canGoForward: view.at < view.pages.length - 1, title: load.url };
+    for (const { name, nativeEvent } of androidLoadEvents(load, page))
+      fabric.dispatch(node, name.replace(/^on/, 'top'), nativeEvent);
+  };
+
+  /**
+   * Starts a navigation. A new one cancels the one under way, as Chromium's NavigationController does; a
+   * reload asks again for the entry last committed, not for a navigation that has not committed yet.
+   */
+  function navigate(fabric: Fabric, node: HostNode, url: string, entry: number | 'new') {
+    const view = stateOf(node);
+    if (view.pending) clock.globals.clearTimeout(view.pending.timer);
+    const timer = clock.globals.setTimeout(() => guarded(() => commit(fabric, node)), pageRoundTripMs);
+    view.pending = { url, entry, timer };
+  }
+
+  // A failed load commits Chromium's error page under the failing address: it is an entry of the history.
+  function commit(fabric: Fabric, node: HostNode) {
+    const view = stateOf(node);
+    const { pending } = view;
+    if (!pending || view.gone) return;
+    const answer = site.answer(pending.url);
+    if (answer.outcome === 'hang') return;
+    view.pending = undefined;
+    if (pending.entry === 'new') {
+      view.pages = [...view.pages.slice(0, view.at + 1), pending.url];
+      view.at = view.pages.length - 1;
+    } else view.at = pending.entry;
+    dispatchAll(fabric, node, { ...answer, url: pending.url } as AndroidPageLoad);
+  }
+
+  /**
+   * react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt
+   * receiveCommand: the commands that move the page; loadUrl without an address throws. Others (clearCache,
+   * injectJavaScript, postMessage, …) leave the history alone. A web view whose renderer is gone must not
+   * be used again: a command to it is a fault.
+   */
+  const commands: Record<string, (fabric: Fabric, node: HostNode, args: unknown[]) => void> = {
+    loadUrl: (fabric, node, [url]) => {
+      if (typeof url !== 'string') throw new Error('Arguments for loading an url are null!');
+      navigate(fabric, node, url, 'new');
+    },
+    reload: (fabric, node) => {
+      const view = stateOf(node);
+      const url = view.pages[view.at];
+      if (url !== undefined) navigate(fabric, node, url, view.at);
+    },
+    // WebView.stopLoading cancels the navigation under way: it never commits, and Chromium reports no
+    // error for a navigation the app aborted.
+    stopLoading: (_fabric, node) => {
+      const view = stateOf(node);
+      if (view.pending) clock.globals.clearTimeout(view.pending.timer);
+      view.pending = undefined;
+    },
+    goBack: (fabric, node) => {
+      const view = stateOf(node);
+      if (view.at > 0) navigate(fabric, node, view.pages[view.at - 1] as string, view.at - 1);
+    },
+    goForward: (fabric, node) => {
+      const view = stateOf(node);
+      if (view.at < view.pages.length - 1) navigate(fabric, node, view.pages[view.at + 1] as string, view.at + 1);
+    },
+  };
+
+  return {
+    site,
+    views,
+    command(fabric: Fabric, node: HostNode, name: string, args: unknown[]) {
+      if (stateOf(node).gone) throw new Error(`${name} sent to a web view whose renderer is gone`);
+      commands[name]?.(fabric, node, args);
+    },
+    visit: (fabric: Fabric, node: HostNode, url: string) => navigate(fabric, node, url, 'new'),
+    /**
+     * history.pushState (or replaceState, or a new fragment) in the page: Chromium commits a same-document
+     * navigation and the client hears doUpdateVisitedHistory, nothing else.
+     */
+    historyStep(fabric: Fabric, node: HostNode, url: string, replace: boolean) {
+      const view = stateOf(node);
+      if (replace) view.pages[view.at] = url;
+      else {
+        view.pages = [...view.pages.slice(0, view.at + 1), url];
+        view.at = view.pages.length - 1;
+      }
+      dispatchAll(fabric, node, { outcome: 'historyStep', url });
+    },
+    /** RNCWebViewClient.onRenderProcessGone (l. 277-307): TopRenderProcessGoneEvent with createWebViewEvent's body. */
+    renderProcessGone(fabric: Fabric, node: HostNode, didCrash: boolean) {
+      const view = stateOf(node);
+      view.gone = true;
+      if (view.pending) clock.globals.clearTimeout(view.pending.timer);
+      const url = view.pages[view.at] ?? '';
+      fabric.dispatch(node, 'topRenderProcessGone', {
+        url,
+        title: url,
+        loading: false,
+        canGoBack: view.at > 0,
+        canGoForward: view.at < view.pages.length - 1,
+        didCrash,
+      });
+    },
+  };
+}
 
 const behaviours: Record<string, Behaviour> = {
   // react-native-safe-area-context/android/src/fabric/java/com/th3rdwave/safeareacontext/InsetsChangeEvent.kt
@@ -26,75 +169,9 @@ const behaviours: Record<string, Behaviour> = {
     } else if (sourceName || sourceURL) fabric.dispatch(node, 'topAnimationLoaded', {});
     else fabric.dispatch(node, 'topAnimationFailure', { error: 'No animation source' });
   },
-  // react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java: the
-  // page given in newSource starts (onPageStarted, TopLoadingStartEvent) and finishes (onPageFinished,
-  // TopLoadingFinishEvent), each with the event body of createWebViewEvent.
-  RNCWebView: (node, fabric) => {
-    const source = node.props.newSource as { uri?: string } | undefined;
-    if (source?.uri) visit(fabric, node, source.uri);
-  },
 };
 
-/** Each web view's history, by tag, as android.webkit.WebView keeps it. */
-const histories = new Map<number, { pages: string[]; at: number }>();
-
-function loadPage(fabric: Fabric, node: HostNode) {
-  const history = histories.get(node.tag);
-  if (!history) return;
-  const url = history.pages[history.at] as string;
-  const body = (loading: boolean) => ({
-    url,
-    title: url,
-    loading,
-    canGoBack: history.at > 0,
-    canGoForward: history.at < history.pages.length - 1,
-  });
-  fabric.dispatch(node, 'topLoadingStart', body(true));
-  fabric.dispatch(node, 'topLoadingProgress', { ...body(true), progress: 1 });
-  fabric.dispatch(node, 'topLoadingFinish', body(false));
-}
-
-/** A new page: the pages ahead of the current one are dropped, as a browser does. */
-function visit(fabric: Fabric, node: HostNode, url: string) {
-  const history = histories.get(node.tag) ?? { pages: [], at: -1 };
-  history.pages = [...history.pages.slice(0, history.at + 1), url];
-  history.at = history.pages.length - 1;
-  histories.set(node.tag, history);
-  loadPage(fabric, node);
-}
-
-/**
- * react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt
- * receiveCommand: the commands that move the page; loadUrl without an address throws. Others (clearCache,
- * injectJavaScript, postMessage, …) leave the history alone.
- */
-const webViewCommands: Record<string, (fabric: Fabric, node: HostNode, args: unknown[]) => void> = {
-  loadUrl: (fabric, node, [url]) => {
-    if (typeof url !== 'string') throw new Error('Arguments for loading an url are null!');
-    visit(fabric, node, url);
-  },
-  reload: (fabric, node) => loadPage(fabric, node),
-  goBack: (fabric, node) => {
-    const history = histories.get(node.tag);
-    if (!history || history.at === 0) return;
-    history.at -= 1;
-    loadPage(fabric, node);
-  },
-  goForward: (fabric, node) => {
-    const history = histories.get(node.tag);
-    if (!history || history.at >= history.pages.length - 1) return;
-    history.at += 1;
-    loadPage(fabric, node);
-  },
-};
-
-/** The page a web view shows now. */
-export function currentPage(node: HostNode): string | undefined {
-  const history = histories.get(node.tag);
-  return history?.pages[history.at];
-}
-
-/** How long RNCWebViewClient.shouldOverrideUrlLoading waits for the JavaScript before it lets a page load. */
+/** How long RNCWebViewClient.shouldOverrideUrlLoading waits for the JavaScript's answer. */
 const shouldOverrideTimeoutMs = 250;
 
 export function mountNativeViews(
@@ -106,6 +183,13 @@ export function mountNativeViews(
 ) {
   let nextLock = 1;
   const mounted = new Set<number>();
+  const webViews = createWebViews(clock, guarded);
+  // react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java: the view
+  // loads the page given in newSource (RNCWebViewManagerImpl.kt setSource, webView.loadUrl).
+  const loadSource: Behaviour = (node) => {
+    const source = node.props.newSource as { uri?: string } | undefined;
+    if (source?.uri) webViews.visit(fabric, node, source.uri);
+  };
   fabric.onCommit.push(() => {
     // forEach, not a loop: the host's Hermes scopes a loop's const to the function, so a closure made in
     // the loop would see the last node.
@@ -113,39 +197,55 @@ export function mountNativeViews(
       .find((candidate) => !mounted.has(candidate.tag))
       .forEach((node) => {
         mounted.add(node.tag);
-        const behaviour = extra[node.viewName] ?? behaviours[node.viewName];
+        const behaviour =
+          extra[node.viewName] ?? (node.viewName === 'RNCWebView' ? loadSource : behaviours[node.viewName]);
         if (behaviour) clock.globals.setTimeout(() => guarded(() => behaviour(node, fabric)), 0);
       });
   });
 
   // The UI thread runs a command after the JavaScript that sent it.
   fabric.onCommand.push((command, node) => {
-    const run = node.viewName === 'RNCWebView' ? webViewCommands[command.command] : undefined;
-    if (run) clock.globals.setTimeout(() => guarded(() => run(fabric, node, command.args)), 0);
+    if (node.viewName === 'RNCWebView')
+      clock.globals.setTimeout(() => guarded(() => webViews.command(fabric, node, command.command, command.args)), 0);
   });
 
   return {
+    /** How the visitor site answers each page the web views ask for; every page loads unless told otherwise. */
+    site: webViews.site,
+    /** The page a web view shows now: the entry last committed. */
+    currentPage: (node: HostNode): string | undefined => {
+      const view = webViews.views.get(node.tag);
+      return view?.pages[view.at];
+    },
+    /** The address of the navigation under way in this web view, not yet committed. */
+    loadingPage: (node: HostNode): string | undefined => webViews.views.get(node.tag)?.pending?.url,
+    historyStep: (node: HostNode, url: string, replace = false) =>
+      guarded(() => webViews.historyStep(fabric, node, url, replace)),
+    renderProcessGone: (node: HostNode, didCrash: boolean) =>
+      guarded(() => webViews.renderProcessGone(fabric, node, didCrash)),
     /**
      * A navigation the page itself starts (a link, a script). RNCWebViewClient.shouldOverrideUrlLoading
      * sends TopShouldStartLoadWithRequest with a new lock (RNCWebViewModuleImpl's ShouldOverrideUrlLoadingLock)
-     * and waits for RNCWebViewModule.shouldStartLoadWithLockIdentifier; without an answer in time the page
-     * loads. Resolves whether it loaded, once the answer was due.
+     * and waits for RNCWebViewModule.shouldStartLoadWithLockIdentifier; without an answer in time our patch
+     * (patches/react-native-webview+13.16.1.patch) blocks the page, and a later answer finds no lock
+     * (RNCWebViewModuleImpl.java 204-212). Resolves whether the navigation went ahead, once the answer was due.
      */
     async navigate(node: HostNode, url: string, letTimePass: (ms: number) => Promise<void>): Promise<boolean> {
       const lockIdentifier = nextLock++;
+      const view = webViews.views.get(node.tag);
       guarded(() =>
         fabric.dispatch(node, 'topShouldStartLoadWithRequest', {
           url,
           title: url,
           loading: false,
-          canGoBack: true,
+          canGoBack: (view?.at ?? 0) > 0,
           canGoForward: false,
           lockIdentifier,
         }),
       );
       await letTimePass(shouldOverrideTimeoutMs);
-      const loads = webViewAnswers.get(lockIdentifier) ?? true;
-      if (loads) guarded(() => visit(fabric, node, url));
+      const loads = webViewAnswers.get(lockIdentifier) ?? false;
+      if (loads) guarded(() => webViews.visit(fabric, node, url));
       return loads;
     },
   };

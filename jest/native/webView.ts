@@ -18,11 +18,13 @@ export function createWebViewNative() {
 
 export const webViewNative = createWebViewNative();
 
-/** One main-frame load as the page's side of it goes. */
+/** One main-frame step of a page as the page's side of it goes. */
 export type AndroidPageLoad =
   | { readonly outcome: 'loaded'; readonly url: string }
   | { readonly outcome: 'failed'; readonly url: string; readonly code: number; readonly description: string }
-  | { readonly outcome: 'httpError'; readonly url: string; readonly statusCode: number };
+  | { readonly outcome: 'httpError'; readonly url: string; readonly statusCode: number }
+  /** history.pushState or replaceState, or a new fragment: the document stays, the address changes. */
+  | { readonly outcome: 'historyStep'; readonly url: string };
 
 export type AndroidWebViewEventName = 'onLoadingStart' | 'onLoadingFinish' | 'onLoadingError' | 'onHttpError';
 
@@ -31,39 +33,52 @@ export interface AndroidWebViewEvent {
   readonly nativeEvent: Record<string, unknown>;
 }
 
+/** What createWebViewEvent reads from the android.webkit.WebView besides the address. */
+export interface AndroidWebViewPage {
+  readonly canGoBack?: boolean;
+  readonly canGoForward?: boolean;
+  readonly title?: string;
+}
+
 /**
- * The events the native view sends for one load, in Android's order
+ * The events the native view sends for one step, in Android's order
  * (react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java):
- * "start" comes from doUpdateVisitedHistory, when a document commits (l. 74-82), not from onPageStarted
- * (l. 85-91); onReceivedError sends a finish first and then the error (l. 238-257); onPageFinished sends
- * nothing after an error (l. 53-71); onReceivedHttpError (l. 261-275) comes with the response, before the
- * document commits. Chromium reports the error first and then commits its error page under the failing
- * address (AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame), so:
- * - a page that loads: start, finish;
- * - a load that fails: finish, error, start (the error page);
- * - a server error: httpError, start, finish.
+ * "start" comes from doUpdateVisitedHistory, when a document commits or the history changes (l. 73-82),
+ * not from onPageStarted (l. 84-91); onReceivedError sends a finish first and then the error (l. 237-257);
+ * onPageFinished sends nothing after an error (l. 52-71); onReceivedHttpError (l. 259-275) comes with the
+ * response, before the document commits. Chromium reports the error first and then commits its error page
+ * under the failing address (AwWebContentsObserver.didFinishNavigationInPrimaryMainFrame). Each event's
+ * `loading` is createWebViewEvent's `!mLastLoadFailed && progress != 100` (l. 314-325): false once a load
+ * failed, and false for a history step, which comes while the page is fully loaded and ends no load. So:
+ * - a page that loads: start (loading), finish;
+ * - a load that fails: finish, error, start (the error page), none loading;
+ * - a server error: httpError (loading), start (loading), finish;
+ * - a history step: start, not loading, and nothing after it.
  */
-export function androidLoadEvents(load: AndroidPageLoad, canGoBack = false): AndroidWebViewEvent[] {
-  const page = (loading: boolean) => ({ url: load.url, canGoBack, canGoForward: false, loading, title: '' });
-  const start = { name: 'onLoadingStart', nativeEvent: page(true) } as const;
-  const finish = { name: 'onLoadingFinish', nativeEvent: page(false) } as const;
+export function androidLoadEvents(load: AndroidPageLoad, page: AndroidWebViewPage = {}): AndroidWebViewEvent[] {
+  const { canGoBack = false, canGoForward = false, title = '' } = page;
+  const body = (loading: boolean) => ({ url: load.url, canGoBack, canGoForward, loading, title });
+  const start = (loading: boolean) => ({ name: 'onLoadingStart', nativeEvent: body(loading) }) as const;
+  const finish = { name: 'onLoadingFinish', nativeEvent: body(false) } as const;
   switch (load.outcome) {
     case 'loaded':
-      return [start, finish];
+      return [start(true), finish];
     case 'failed':
       return [
         finish,
         {
           name: 'onLoadingError',
-          nativeEvent: { ...page(false), code: load.code, description: load.description, domain: '' },
+          nativeEvent: { ...body(false), code: load.code, description: load.description, domain: '' },
         },
-        start,
+        start(false),
       ];
     case 'httpError':
       return [
-        { name: 'onHttpError', nativeEvent: { ...page(true), statusCode: load.statusCode, description: '' } },
-        start,
+        { name: 'onHttpError', nativeEvent: { ...body(true), statusCode: load.statusCode, description: '' } },
+        start(true),
         finish,
       ];
+    case 'historyStep':
+      return [start(false)];
   }
 }

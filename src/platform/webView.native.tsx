@@ -120,7 +120,7 @@ export const webView: PlatformWebView = function NativeWebView(props) {
     };
   }, [reports]);
 
-  // Answered at once: Android lets a navigation through when the answer comes late.
+  // Answered at once: our patch of the library blocks a navigation whose answer comes late.
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => navigationAllowed(latest.current.decideNavigation, request.url),
     [latest],

@@ -3,7 +3,7 @@ import { visitorSiteUrlHost } from './siteAddress';
 
 /**
  * The answer to a navigation the page asks for. `openOutside` blocks it and hands `address` to another
- * application. The answer never waits for that launch: Android lets a navigation through when it is late.
+ * application. The answer never waits for that launch: the web view blocks a navigation answered late.
  */
 export type NavigationDecision =
   { readonly kind: 'allow' } | { readonly kind: 'block' } | { readonly kind: 'openOutside'; readonly address: string };
@@ -13,7 +13,7 @@ const block: NavigationDecision = { kind: 'block' };
 
 /**
  * Far above any address the site links to. A longer one is refused before it is parsed: parsing a 64 KiB
- * address on the phone takes longer than Android waits for the answer before letting the page load.
+ * address on the phone takes longer than the web view waits for the answer before it blocks the navigation.
  */
 export const navigationAddressLimit = 8 * 1024;
 
