@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { request } from 'node:https';
 import { networkInterfaces } from 'node:os';
 
 import { useServedSandbox } from './testing/servedSandbox';
@@ -47,5 +48,38 @@ describe('the sandbox server', () => {
     expect(head.status).toBe(200);
     expect(Number(head.headers['content-length'])).toBeGreaterThan(0);
     expect(head.body).toBe('');
+  });
+
+  it('answers a control write whose body never ends at once, and closes its connection', async () => {
+    const { visitorSiteHost } = served.settings;
+    const started = Date.now();
+    const answer = await new Promise<{ status?: number; connection?: string }>((resolve, reject) => {
+      const outgoing = request(
+        {
+          host: '127.0.0.1',
+          port: served.server.port,
+          method: 'POST',
+          path: '/__sandbox/reset',
+          headers: {
+            host: visitorSiteHost,
+            origin: `https://${visitorSiteHost}`,
+            'content-type': 'application/json',
+            'transfer-encoding': 'chunked',
+          },
+          servername: 'localhost',
+          rejectUnauthorized: false,
+        },
+        (response) => {
+          clearInterval(pump);
+          resolve({ status: response.statusCode, connection: response.headers.connection });
+          response.resume();
+          outgoing.destroy();
+        },
+      );
+      outgoing.on('error', reject);
+      const pump = setInterval(() => outgoing.write(Buffer.alloc(64 * 1024, 32)), 1);
+    });
+    expect(answer).toEqual({ status: 413, connection: 'close' });
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 });

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { buildSettings, defaultSandboxPort } from '../src/core/settingsProfiles';
 import { ensureCertificate } from './certificate';
 import { certificateNames, hostTable } from './hosts';
-import { type Pace, textReply, type Reply } from './http/reply';
-import { BodyTooLargeError, readRequest } from './http/request';
+import { type Pace, textReply, type Reply, withHeaders } from './http/reply';
+import { readRequest, UnreadBodyError } from './http/request';
 import type { AppRecord } from './preview/page/phone';
 import { previewPrefix } from './preview/previewSite';
 import type { RequestLog } from './requestLog';
@@ -50,8 +50,9 @@ async function send(app: SandboxApp, message: IncomingMessage, response: ServerR
     reply = await app.handle(await readRequest(message));
   } catch (error) {
     reply =
-      error instanceof BodyTooLargeError
-        ? textReply(error.message, 413)
+      error instanceof UnreadBodyError
+        ? // The rest of the body is never read: the connection goes once the answer is out.
+          withHeaders(textReply(error.message, error.status), { connection: 'close' })
         : textReply('The request could not be read', 400);
   }
   if (reply.delivery === 'drop') {

@@ -14,27 +14,51 @@ export interface SandboxRequest {
 /** Stand-ins take JSON and form bodies; anything larger is a fault of the caller. */
 export const bodyLimitBytes = 1024 * 1024;
 
-export class BodyTooLargeError extends Error {
-  override name = 'BodyTooLargeError';
+/**
+ * Long enough for any body a stand-in takes over the slowest network profile; a body still coming after it
+ * is a fault of the caller, and would otherwise hold its connection until the server's own timeout.
+ */
+export const bodyDeadlineMs = 10_000;
+
+/** The body was not read: over the limit, or not whole in time. The answer closes the connection. */
+export class UnreadBodyError extends Error {
+  override name = 'UnreadBodyError';
+  constructor(
+    message: string,
+    readonly status: 408 | 413,
+  ) {
+    super(message);
+  }
 }
 
-function readBody(message: IncomingMessage): Promise<string> {
+/** Stops reading at the limit or the deadline, whichever comes first: the rest is never drained. */
+export function readBody(message: IncomingMessage, deadlineMs = bodyDeadlineMs): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
+    const stop = (error: UnreadBodyError) => {
+      clearTimeout(deadline);
+      message.removeAllListeners('data');
+      message.pause();
+      reject(error);
+    };
+    const deadline = setTimeout(
+      () => stop(new UnreadBodyError(`Request body not whole after ${deadlineMs} ms`, 408)),
+      deadlineMs,
+    );
     message.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      // Keep draining so that the socket can still carry the 413 answer.
-      if (size > bodyLimitBytes) tooLarge = true;
+      if (size > bodyLimitBytes) stop(new UnreadBodyError(`Request body over ${bodyLimitBytes} bytes`, 413));
       else chunks.push(chunk);
     });
-    message.on('end', () =>
-      tooLarge
-        ? reject(new BodyTooLargeError(`Request body over ${bodyLimitBytes} bytes`))
-        : resolve(Buffer.concat(chunks).toString('utf8')),
-    );
-    message.on('error', reject);
+    message.on('end', () => {
+      clearTimeout(deadline);
+      resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    message.on('error', (error) => {
+      clearTimeout(deadline);
+      reject(error);
+    });
   });
 }
 
