@@ -8,6 +8,7 @@ import type { AppLocalizations } from '../../src/l10n/app/table';
 import { zh } from '../../src/l10n/app/zh';
 import { zh_Hans } from '../../src/l10n/app/zh_Hans';
 import { zh_Hant } from '../../src/l10n/app/zh_Hant';
+import { pageLoadErrorTexts } from '../../src/web/pageLoadErrorTexts';
 import type { Host } from '../host';
 import type { OutsideWorld } from './outsideWorld';
 import { expect, labelled, only, press, texts } from './view';
@@ -74,6 +75,20 @@ const categoryLists = (host: Host) =>
 
 /** The page every web view on screen shows, in tree order: a screen pushed on top comes last. */
 const pagesShown = (host: Host) => viewsNamed(host, 'RNCWebView').map((node) => host.currentPage(node));
+
+const loadingShown = (host: Host) => host.fabric.find((node) => node.props.testID === 'page-loading').length > 0;
+const errorTexts = pageLoadErrorTexts({ languageCode: 'ja' });
+const siteAddress = (host: Host, path: string) => `https://${settingsOf(host).visitorSiteHost}${path}`;
+const offlinePage = { outcome: 'failed', code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } as const;
+
+/** A tap on the page bar's entry; with the menu over the page, the menu's own bar, which comes last. */
+async function tapPageBar(host: Host, label: string) {
+  const entries = host.fabric.find((node) => node.props.accessibilityLabel === label);
+  const entry = entries.at(-1);
+  expect(entry, `no page bar entry ${label}: ${onScreen(host)}`);
+  host.guarded(() => host.fabric.press(entry));
+  await host.advance(500);
+}
 
 function siteSource(host: Host) {
   return (only(host, 'RNCWebView').props.newSource as { uri?: string } | undefined)?.uri;
@@ -286,6 +301,85 @@ export const scenarios: Record<string, Scenario> = {
       const shown = host.currentPage(webView());
       expect(shown === `https://${settings.visitorSiteHost}/`, `the back key left the site at ${shown}`);
       expect(host.core.defaultBackPresses === 0, 'the back key left the app from a site page');
+    },
+  },
+  'history steps in the site': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      const webView = () => only(host, 'RNCWebView');
+      expect(!loadingShown(host), 'the loading indicator is up over the first page');
+      // A client-side router moves from page to page, and an anchor scrolls: Android hears each as
+      // doUpdateVisitedHistory only, with no page loading and no finish after it.
+      host.historyStep(webView(), siteAddress(host, '/pavilions/3'));
+      host.historyStep(webView(), siteAddress(host, '/pavilions/4'), true);
+      host.historyStep(webView(), siteAddress(host, '/pavilions/4#access'));
+      await host.advance(60_000);
+      expect(!loadingShown(host), `the loading indicator stayed up after history steps: ${onScreen(host)}`);
+      expect(!shows(host, errorTexts.failures.timeout.title), 'a history step timed out as a page');
+      // The steps are the site's pages all the same: the app bar follows them.
+      const own = textsIn('ja');
+      expect(shows(host, own.pageTitlePavilions), `no pavilion's bar after the steps: ${onScreen(host)}`);
+      expect(labelled(host, own.share), 'no share button on a pavilion reached by a history step');
+    },
+  },
+  'site hang': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      const webView = () => only(host, 'RNCWebView');
+      host.site.answer = () => ({ outcome: 'hang' });
+      await tapPageBar(host, textsIn('ja').events);
+      expect(!loadingShown(host), 'the loading indicator came before a second');
+      await host.advance(600);
+      expect(loadingShown(host), `no loading indicator after a second of a page that hangs: ${onScreen(host)}`);
+      await host.advance(13_400);
+      expect(!shows(host, errorTexts.failures.timeout.title), 'the page timed out before 15 seconds');
+      await host.advance(1100);
+      expect(shows(host, errorTexts.failures.timeout.title), `no timeout view after 15 seconds: ${onScreen(host)}`);
+      expect(!loadingShown(host), 'the loading indicator stayed over the timeout view');
+      const stops = host.fabric.commands.filter((command) => command.command === 'stopLoading');
+      expect(stops.length === 1 && !host.loadingPage(webView()), 'the load that hung was not stopped');
+      // The web view still shows the page before; the retry asks again for the one that hung.
+      host.site.answer = () => ({ outcome: 'loaded' });
+      await press(host, errorTexts.retry);
+      await host.advance(500);
+      expect(!shows(host, errorTexts.failures.timeout.title), `the retry did not bring the page: ${onScreen(host)}`);
+      const shown = host.currentPage(webView());
+      expect(shown === siteAddress(host, '/events/schedule'), `the retry showed ${shown}`);
+    },
+  },
+  'a reload that lands on the error page': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      const own = textsIn('ja');
+      const webView = () => only(host, 'RNCWebView');
+      host.site.answer = () => offlinePage;
+      await tapPageBar(host, own.events);
+      expect(shows(host, errorTexts.failures.offline.title), `no offline view: ${onScreen(host)}`);
+      // Android's error page is the entry now committed, under the failing address.
+      expect(host.currentPage(webView()) === siteAddress(host, '/events/schedule'), 'no error page committed');
+      // The menu over the error view holds the retry that comes due at 3 s; the network comes back, and
+      // the menu's Home entry asks for the top page while the held retry is let go.
+      await tapPageBar(host, own.menu);
+      await host.advance(4000);
+      host.site.answer = () => ({ outcome: 'loaded' });
+      await tapPageBar(host, own.home);
+      await host.advance(1000);
+      expect(!shows(host, errorTexts.failures.offline.title), `the error view stayed: ${onScreen(host)}`);
+      const shown = host.currentPage(webView());
+      expect(shown === siteAddress(host, '/'), `Home showed ${shown}: a reload of the error page took its place`);
+      expect(!loadingShown(host), 'the loading indicator stayed up');
+      // Still offline, a reload of the error page fails again and the view comes back with its retry.
+      await tapPageBar(host, own.events);
+      host.site.answer = () => offlinePage;
+      await tapPageBar(host, own.events);
+      await press(host, errorTexts.retry);
+      expect(shows(host, errorTexts.failures.offline.title), `no error view after a failed reload: ${onScreen(host)}`);
     },
   },
   'offline start': {

@@ -21,8 +21,13 @@ describe("a phone's network in the sandbox", () => {
   };
   const setProfile = (device: string, profile: string) =>
     sandbox.control('PUT', `network?device=${device}`, { profile });
-  const pageLoad = async (device: string) =>
-    (await sandbox.control('GET', `network/pageLoad?device=${device}`)).json as { pageLoad: unknown };
+  const pageLoad = async (device: string, path?: string) =>
+    (
+      await sandbox.control(
+        'GET',
+        `network/pageLoad?device=${device}${path ? `&path=${encodeURIComponent(path)}` : ''}`,
+      )
+    ).json as { pageLoad: unknown };
 
   it('holds each answer a round trip for the phone on the venue network alone, and paces its body', async () => {
     expect((await setProfile('phone-v', 'venue')).json).toMatchObject({ profile: 'venue', label: 'Congested venue' });
@@ -42,6 +47,11 @@ describe("a phone's network in the sandbox", () => {
     });
     expect((await load('phone-f', '/news?page=2')).status).toBe(200);
     expect(await pageLoad('phone-f')).toEqual({ pageLoad: { path: '/news?page=2', pending: false, error: null } });
+    // Another web view's later page, on a screen stacked over the first, leaves the first one's story alone.
+    expect(await pageLoad('phone-f', '/events')).toEqual({
+      pageLoad: { path: '/events', pending: false, error: 'ERR_CONNECTION_REFUSED' },
+    });
+    expect(await pageLoad('phone-f', '/map')).toEqual({ pageLoad: null });
 
     await setProfile('phone-f', 'offline');
     expect((await load('phone-f')).netError).toBe('ERR_INTERNET_DISCONNECTED');

@@ -7,7 +7,7 @@ import { droppedConnection, jsonReply, type Pace, type Reply } from '../http/rep
 import type { SandboxRequest } from '../http/request';
 import { type LinkFigures, type NetError, type NetworkProfile, networkProfiles, profileFigures } from './profiles';
 
-/** What the last page load of a device's site frame met: an answer (`error` null) or a lost connection. */
+/** What a page load of a device's site frame met: an answer (`error` null) or a lost connection. */
 export interface PageLoadRecord {
   /** Path and query. */
   readonly path: string;
@@ -19,7 +19,8 @@ export interface PageLoadRecord {
 export interface DeviceNetwork {
   /**
    * `GET` and `PUT /__sandbox/network` (a device's profile), `GET /__sandbox/network/pageLoad` (what its
-   * site frame's last page met). Profiles are the phones' own: a reset keeps them, save the sandbox-wide one.
+   * site frames' last load of a page met). Profiles are the phones' own: a reset keeps them, save the
+   * sandbox-wide one.
    */
   readonly control: ControlPart;
   /**
@@ -49,6 +50,12 @@ const silentRetryMs = 2000;
 
 const transferMs = (bytes: number, kbitPerSecond: number) => (bytes * 8) / kbitPerSecond;
 
+/**
+ * How many page loads a device keeps, the newest of each path: far more than the web views a stack of
+ * screens holds at once, each of which asks about its own page.
+ */
+const pageLoadsKept = 32;
+
 /** One phone's downlink: every answer it receives at once shares it. */
 function downlink(figures: LinkFigures, now: () => number): Pace {
   let freeAt = 0;
@@ -66,7 +73,16 @@ export function createDeviceNetwork(now: () => number = Date.now): DeviceNetwork
   const profiles = new Map<string, NetworkProfile>();
   const links = new Map<string, { profile: NetworkProfile; pace: Pace }>();
   const requestCounts = new Map<string, number>();
-  const pageLoads = new Map<string, PageLoadRecord>();
+  // By device, then by path, oldest first: each web view of a phone asks about the page it loaded, which
+  // another web view's later load does not overwrite.
+  const pageLoads = new Map<string, Map<string, PageLoadRecord>>();
+  const notePageLoad = (device: string, record: PageLoadRecord) => {
+    const loads = pageLoads.get(device) ?? new Map<string, PageLoadRecord>();
+    pageLoads.set(device, loads);
+    loads.delete(record.path);
+    loads.set(record.path, record);
+    for (const path of [...loads.keys()].slice(0, Math.max(0, loads.size - pageLoadsKept))) loads.delete(path);
+  };
   const held = new Map<() => void, string>();
   // A browser sends a request again, unasked, when a kept-alive connection goes before any answer; the
   // broken link takes that second try too, or a reset would never reach the phone.
@@ -154,7 +170,10 @@ export function createDeviceNetwork(now: () => number = Date.now): DeviceNetwork
           handler: (request) => {
             const device = controlDevice(request);
             if (device === undefined) return jsonReply({ error: 'Name the phone: ?device=ID' }, 400);
-            return jsonReply({ pageLoad: pageLoads.get(device) ?? null });
+            const loads = [...(pageLoads.get(device)?.values() ?? [])];
+            const path = request.url.searchParams.get('path');
+            const found = path === null ? loads.at(-1) : loads.find((record) => record.path === path);
+            return jsonReply({ pageLoad: found ?? null });
           },
         },
       ],
@@ -191,12 +210,12 @@ export function createDeviceNetwork(now: () => number = Date.now): DeviceNetwork
       if (device === undefined) return answer();
       const path = request.url.pathname + request.url.search;
       const pending: PageLoadRecord = { path, pending: true, error: null };
-      pageLoads.set(device, pending);
+      notePageLoad(device, pending);
       const reply = await answer();
       const lost = reply.delivery === 'drop' ? (reply.netError ?? 'ERR_EMPTY_RESPONSE') : null;
       const error = reply.delivery === 'cut' ? 'ERR_CONTENT_LENGTH_MISMATCH' : lost;
-      // A later page load of the frame has taken this one's place: what it meets is the one to tell.
-      if (pageLoads.get(device) === pending) pageLoads.set(device, { path, pending: false, error });
+      // A later load of the same page has taken this one's place: what it meets is the one to tell.
+      if (pageLoads.get(device)?.get(path) === pending) notePageLoad(device, { path, pending: false, error });
       return reply;
     },
   };

@@ -172,8 +172,17 @@ describe('the visitor site stand-in', () => {
     /** Runs the page's script as a browser would, against the page itself and a stand-in window. */
     async function run(address: string, pageWindow: Partial<Record<'open' | 'openLocationSettingChannel', unknown>>) {
       const { document } = await open(address, 'i18n_redirected=en');
-      new Function('document', 'window', document.querySelector('script')?.textContent ?? '')(document, pageWindow);
-      return document;
+      const stepped: string[] = [];
+      const location = new URL(address, 'https://site.localhost');
+      const history = {
+        pushState: (_state: unknown, _title: string, to: string) => {
+          stepped.push(to);
+          location.href = new URL(to, location).href;
+        },
+      };
+      const window = { addEventListener: () => undefined, location, history, ...pageWindow };
+      new Function('document', 'window', document.querySelector('script')?.textContent ?? '')(document, window);
+      return Object.assign(document, { stepped });
     }
 
     it('posts to the app channel when asked for the location settings, and says so', async () => {
@@ -191,6 +200,17 @@ describe('the visitor site stand-in', () => {
       const document = await run('/map', {});
       byTestId(document, 'location-setting')?.click();
       expect(byTestId(document, 'location-status')?.textContent).toBe('This page has no app channel.');
+    });
+
+    it("steps through the schedule's days in history, drawing each in place", async () => {
+      const document = await run('/events/schedule', {});
+      expect(byTestId(document, 'day-1')?.getAttribute('aria-current')).toBe('page');
+      byTestId(document, 'day-2')?.click();
+      expect(document.stepped).toEqual(['/events/schedule?day=2']);
+      expect(byTestId(document, 'day-2')?.getAttribute('aria-current')).toBe('page');
+      expect(byTestId(document, 'day-1')?.hasAttribute('aria-current')).toBe(false);
+      expect(byTestId(document, 'day-shown')?.textContent).toBe('Day 2');
+      expect(byTestId(document, 'to-cookies')?.getAttribute('href')).toBe('#cookies-heading');
     });
 
     it('asks for a new window through window.open', async () => {

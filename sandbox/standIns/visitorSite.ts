@@ -62,6 +62,30 @@ function listPage(context: SiteContext, list: ListSpec, title: string, request: 
   };
 }
 
+const days = ['1', '2', '3'];
+
+/**
+ * The schedule's days, as a client-side router shows them: a tab changes the address with
+ * history.pushState and draws the day in place, with no page load (the page's script, visitorSiteLayout.ts).
+ */
+function dayTabs({ texts }: SiteContext, request: SandboxRequest): string {
+  const shown = days.includes(request.url.searchParams.get('day') ?? '') ? request.url.searchParams.get('day') : '1';
+  const label = (day: string) => html(texts.day.replace('{n}', day));
+  const tabs = days
+    .map(
+      (day) =>
+        `<li><a href="/events/schedule?day=${day}" data-step="push" data-testid="day-${day}"` +
+        `${day === shown ? ' aria-current="page"' : ''}>${label(day)}</a></li>`,
+    )
+    .join('');
+  // An anchor in the page: a new fragment, the third kind of history step.
+  const anchor = `<a href="#cookies-heading" data-testid="to-cookies">${html(texts.cookiesHeading)}</a>`;
+  return (
+    `<nav class="pager"><ul class="days">${tabs}</ul>${anchor}</nav>` +
+    `<p data-testid="day-shown">${label(shown ?? '1')}</p>`
+  );
+}
+
 function detailPage(context: SiteContext, list: ListSpec, rawId: string): SitePage {
   const { texts } = context;
   const id = decodeLeniently(rawId);
@@ -201,7 +225,10 @@ export function visitorSite(settings: Settings): Router {
     {
       method: 'GET',
       path: '/events/schedule',
-      handler: page((context, request) => listPage(context, events, context.texts.schedule, request)),
+      handler: page((context, request) => {
+        const list = listPage(context, events, context.texts.schedule, request);
+        return { ...list, body: dayTabs(context, request) + list.body };
+      }),
     },
     ...lists.flatMap((list) => [
       {

@@ -50,6 +50,7 @@ h2{font-size:1rem;margin:0 0 8px}
 .picture{height:120px;border-radius:10px;background:linear-gradient(135deg,#d7e9f7,#f6dfe3)}
 .notice{border-left:4px solid var(--red)}
 .pager{display:flex;justify-content:space-between;gap:12px;margin-top:12px}
+.days{list-style:none;display:flex;gap:12px;padding:0;margin:0}.days a[aria-current]{font-weight:700}
 form{display:flex;gap:8px;flex-wrap:wrap;align-items:flex-end;margin:0}
 label{display:flex;flex-direction:column;gap:4px;flex:1 1 160px;font-size:.85rem}
 input{font:inherit;padding:8px 10px;border:1px solid #c4c9cf;border-radius:8px;background:#fff}
@@ -68,11 +69,19 @@ footer{padding:8px 16px 24px;text-align:center;font-size:.85rem;color:var(--mute
 footer ul{list-style:none;display:flex;justify-content:center;flex-wrap:wrap;gap:4px 14px;padding:0;margin:6px 0}
 `.replace(/\n/g, '');
 
-// The page's buttons for a script-opened window and for the app's channel; the app offers the channel
-// as window.openLocationSettingChannel before the page's scripts run.
+// The page's buttons for a script-opened window and for the app's channel, the app offering the channel
+// as window.openLocationSettingChannel before the page's scripts run; and the schedule's day tabs, which
+// step through history (going back draws the day of the address).
 const script =
+  'function showDay(){var day=new URLSearchParams(window.location.search).get("day")||"1";var shown=null;' +
+  'document.querySelectorAll("a[data-step]").forEach(function(tab){var on=tab.getAttribute("href").endsWith("day="+day);' +
+  'if(on){tab.setAttribute("aria-current","page");shown=tab;}else tab.removeAttribute("aria-current");});' +
+  'var line=document.querySelector("[data-testid=day-shown]");if(line&&shown)line.textContent=shown.textContent;}' +
+  "window.addEventListener('popstate',showDay);" +
   "document.addEventListener('click',function(event){" +
   'var target=event.target instanceof Element?event.target:null;if(!target)return;' +
+  "var step=target.closest('a[data-step]');" +
+  "if(step){event.preventDefault();window.history.pushState(null,'',step.getAttribute('href'));showDay();return;}" +
   "var opener=target.closest('[data-window-open]');" +
   "if(opener){window.open(opener.getAttribute('data-window-open'));return;}" +
   "if(!target.closest('[data-location-setting]'))return;" +

@@ -44,6 +44,8 @@ export interface VisitorSiteTexts {
   readonly lists: Readonly<Record<ListSection, ListTexts>>;
   readonly pages: Readonly<Record<SinglePage, PageTexts>>;
   readonly schedule: string;
+  /** A day of the schedule; `{n}` is its number. */
+  readonly day: string;
   readonly topics: Readonly<Record<SupportTopic, string>>;
   readonly zones: Readonly<Record<MapZone, string>>;
   readonly detailIntro: string;
@@ -93,6 +95,7 @@ const japanese: VisitorSiteTexts = {
     linkage: { title: '来場者IDの連携', intro: '来場者IDをこのサイトと連携します。' },
   },
   schedule: 'イベントスケジュール',
+  day: '{n}日目',
   topics: { faq: 'よくあるご質問', access: 'アクセス', 'lost-items': 'お忘れ物' },
   zones: { eastGate: '東ゲート', westGate: '西ゲート', pavilionArea: 'パビリオンエリア', foodCourt: 'フードコート' },
   detailIntro: '来場者サイトが表示するこのページの詳細です。',
@@ -158,6 +161,7 @@ const texts: Readonly<Record<string, VisitorSiteTexts>> = {
       linkage: { title: 'Link your visitor ID', intro: 'Connect your visitor ID to this site.' },
     },
     schedule: 'Event schedule',
+    day: 'Day {n}',
     topics: { faq: 'Frequently asked questions', access: 'Getting here', 'lost-items': 'Lost and found' },
     zones: { eastGate: 'East Gate', westGate: 'West Gate', pavilionArea: 'Pavilion area', foodCourt: 'Food court' },
     detailIntro: 'The details of this page, as the visitor site would show them.',
@@ -220,6 +224,7 @@ const texts: Readonly<Record<string, VisitorSiteTexts>> = {
       linkage: { title: '关联访客 ID', intro: '将您的访客 ID 与本网站关联。' },
     },
     schedule: '活动日程',
+    day: '第{n}天',
     topics: { faq: '常见问题', access: '交通指南', 'lost-items': '失物招领' },
     zones: { eastGate: '东门', westGate: '西门', pavilionArea: '展馆区', foodCourt: '美食广场' },
     detailIntro: '访客网站所显示的本页面详情。',
@@ -282,6 +287,7 @@ const texts: Readonly<Record<string, VisitorSiteTexts>> = {
       linkage: { title: '連結訪客 ID', intro: '將您的訪客 ID 與本網站連結。' },
     },
     schedule: '活動日程',
+    day: '第{n}天',
     topics: { faq: '常見問題', access: '交通指南', 'lost-items': '失物招領' },
     zones: { eastGate: '東門', westGate: '西門', pavilionArea: '展館區', foodCourt: '美食廣場' },
     detailIntro: '訪客網站所顯示的本頁面詳情。',
@@ -344,6 +350,7 @@ const texts: Readonly<Record<string, VisitorSiteTexts>> = {
       linkage: { title: '방문자 ID 연동', intro: '방문자 ID를 이 사이트와 연동합니다.' },
     },
     schedule: '이벤트 일정',
+    day: '{n}일차',
     topics: { faq: '자주 묻는 질문', access: '오시는 길', 'lost-items': '분실물' },
     zones: { eastGate: '동쪽 게이트', westGate: '서쪽 게이트', pavilionArea: '파빌리온 구역', foodCourt: '푸드 코트' },
     detailIntro: '방문자 사이트에 표시되는 이 페이지의 상세 내용입니다.',
@@ -406,6 +413,7 @@ const texts: Readonly<Record<string, VisitorSiteTexts>> = {
       linkage: { title: 'Associer votre identifiant visiteur', intro: 'Reliez votre identifiant visiteur à ce site.' },
     },
     schedule: 'Programme des événements',
+    day: 'Jour {n}',
     topics: { faq: 'Questions fréquentes', access: 'Venir sur place', 'lost-items': 'Objets trouvés' },
     zones: {
       eastGate: 'Porte Est',

@@ -26,6 +26,7 @@ import type {
 
 import { assetText } from './assetText';
 import { isServerError, pageLoadFailureKind, pageLoadOutcomes } from './pageLoadFailure';
+import { pageRequest, sameDocumentAddress } from './pageRequest';
 import { useLatest } from './useLatest';
 import type { JavaScriptChannel, PlatformWebView, WebViewController, WebViewSource } from './webView.types';
 import { distinctAddresses, isHttpsAddress, navigationAllowed, requireHttpsAddress } from './webViewAddress';
@@ -97,6 +98,29 @@ export const webView: PlatformWebView = function NativeWebView(props) {
   const channelNames = channels.map(({ name }) => name).join(',');
   // The JavaScript interface must be in place before the page's own scripts run.
   const script = useMemo(() => (channelNames ? channelScript(channelNames.split(',')) : undefined), [channelNames]);
+  const [outcomes] = useState(pageLoadOutcomes);
+  // A load stopped at the deadline leaves the page before it standing: a reload asks again for the one stopped.
+  const stopped = useRef<string | undefined>(undefined);
+  const [request] = useState(() =>
+    pageRequest((address) => {
+      if (hostRef.current) Commands.stopLoading(hostRef.current);
+      stopped.current = address;
+      latest.current.onLoadFailure?.({ kind: 'timeout', address });
+    }),
+  );
+  const requested = useCallback(
+    (address: string) => {
+      stopped.current = undefined;
+      request.asked(address);
+      latest.current.onLoadStart?.(address);
+    },
+    [request, latest],
+  );
+  const firstAddress = source && 'uri' in source ? source.uri : undefined;
+  useEffect(() => {
+    if (firstAddress !== undefined) requested(firstAddress);
+    return request.end;
+  }, [firstAddress, requested, request]);
 
   useImperativeHandle(controllerRef, (): WebViewController => {
     const host = () => {
@@ -107,10 +131,16 @@ export const webView: PlatformWebView = function NativeWebView(props) {
       load: async (address) => {
         requireHttpsAddress(address);
         Commands.loadUrl(host(), address);
+        requested(address);
         reports.forget();
       },
+      // Android reloads the entry last committed (after a failed load, its error page: the failing address).
       reload: async () => {
-        Commands.reload(host());
+        const again = stopped.current;
+        if (again !== undefined) Commands.loadUrl(host(), again);
+        else Commands.reload(host());
+        const address = again ?? page.current.address ?? firstAddress;
+        if (address !== undefined) requested(address);
         reports.forget();
       },
       currentAddress: async () => page.current.address,
@@ -118,21 +148,27 @@ export const webView: PlatformWebView = function NativeWebView(props) {
       goBack: async () => Commands.goBack(host()),
       clearCache: async (includeDiskFiles) => Commands.clearCache(host(), includeDiskFiles),
     };
-  }, [reports]);
+  }, [reports, requested, firstAddress]);
 
   // Answered at once: our patch of the library blocks a navigation whose answer comes late.
   const onShouldStartLoadWithRequest = useCallback(
-    (request: ShouldStartLoadRequest) => navigationAllowed(latest.current.decideNavigation, request.url),
-    [latest],
+    ({ url }: ShouldStartLoadRequest) => {
+      const allowed = navigationAllowed(latest.current.decideNavigation, url);
+      if (allowed) requested(url);
+      return allowed;
+    },
+    [latest, requested],
   );
 
   // A new window is never opened; an allowed one loads here, as a link without a target would.
   const onOpenWindow = useCallback(
     ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
       if (!navigationAllowed(latest.current.decideNavigation, targetUrl) || !isHttpsAddress(targetUrl)) return;
-      if (hostRef.current) Commands.loadUrl(hostRef.current, targetUrl);
+      if (!hostRef.current) return;
+      Commands.loadUrl(hostRef.current, targetUrl);
+      requested(targetUrl);
     },
-    [latest],
+    [latest, requested],
   );
 
   const onNavigationStateChange = useCallback(
@@ -150,13 +186,21 @@ export const webView: PlatformWebView = function NativeWebView(props) {
   );
 
   // Android sends a failed load's finish before its error, and a server error's before its start: which
-  // finish is a page that loaded is told from the order. The error page's own start is no page loading.
-  const [outcomes] = useState(pageLoadOutcomes);
+  // finish is a page that loaded is told from the order. Its "start" is doUpdateVisitedHistory's: a document
+  // committed, or a history step of the page (pushState, replaceState, a new fragment), which no finish
+  // follows. The start of the page asked for is its commit; one that is loading while nothing was asked for
+  // is a page the site loaded by itself; any other (a history step, the error page) starts no load.
   const onLoadStart = useCallback(
-    ({ nativeEvent }: WebViewNavigationEvent) => {
-      if (outcomes.started(nativeEvent.url)) latest.current.onLoadStart?.(nativeEvent.url);
+    ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
+      if (!outcomes.started(url)) return;
+      const asked = request.pending();
+      if (asked !== undefined && sameDocumentAddress(asked, url)) request.end();
+      else if (asked === undefined && loading) {
+        stopped.current = undefined;
+        latest.current.onLoadStart?.(url);
+      }
     },
-    [outcomes, latest],
+    [outcomes, request, latest],
   );
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
@@ -166,13 +210,14 @@ export const webView: PlatformWebView = function NativeWebView(props) {
   );
   const onError = useCallback(
     ({ nativeEvent }: WebViewErrorEvent) => {
+      request.end();
       outcomes.failed(nativeEvent.url);
       latest.current.onLoadFailure?.({
         kind: pageLoadFailureKind(nativeEvent.code, nativeEvent.description),
         address: nativeEvent.url,
       });
     },
-    [outcomes, latest],
+    [outcomes, request, latest],
   );
   const onHttpError = useCallback(
     ({ nativeEvent }: WebViewHttpErrorEvent) => {

@@ -55,7 +55,12 @@ export interface PlatformWebViewProps {
    * shows nothing of its own: the caller shows what happened.
    */
   readonly onLoadFailure?: (failure: PageLoadFailure) => void;
-  /** A page's main document began to load (not an in-page history step). */
+  /**
+   * A page's main document was asked for: by a load or reload, by a navigation of the page that the rule
+   * allowed, or by the site on its own once it begins to load; never for an in-page history step. Each ends
+   * as `onPageLoaded` or `onLoadFailure`: with nothing committed by `pageLoadDeadlineMs`, the load is
+   * stopped and fails as timed out.
+   */
   readonly onLoadStart?: (address: string) => void;
   /** A page finished loading without failing. */
   readonly onPageLoaded?: (address: string) => void;

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { frameHistory } from './frameHistory';
 import { raiseKeyboardForFields } from './frameKeyboard';
 import { isServerError, pageLoadFailureKind } from './pageLoadFailure';
+import { pageRequest } from './pageRequest';
 import { previewDevice } from './previewDevice';
 import { type FrameGuardOptions, guardFrame } from './siteFrameGuard';
 import { useLatest } from './useLatest';
@@ -23,12 +24,6 @@ const disconnected: LoadError = { code: -2, description: 'net::ERR_INTERNET_DISC
 const timedOut: LoadError = { code: -8, description: 'net::ERR_TIMED_OUT' };
 const unexplained: LoadError = { code: -1, description: 'net::ERR_FAILED' };
 
-/**
- * How long a page's main document may take to arrive before its load counts as timed out (ERROR_TIMEOUT),
- * the same as the app's own remote calls get. The page's images and scripts may take longer.
- */
-export const pageLoadDeadlineMs = 15_000;
-
 /** What Android's web view shows for a page it could not load. */
 function errorPage(address: string, error: LoadError): string {
   const escaped = address.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -46,6 +41,9 @@ function documentStatus(window: FrameWindow): number | undefined {
   })[];
   return entry?.responseStatus;
 }
+
+/** Whether the frame shows a document of the web, not an empty one (about:blank, about:srcdoc). */
+const isWebDocument = (document: Document) => /^https?:/.test(document.URL);
 
 /** How long to look for a frame's next document after the last one went away: about ten seconds of frames. */
 const documentWatchFrames = 600;
@@ -96,31 +94,31 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
     // A reload asked for before the first page arrived waits for it: that page's request may have gone out
     // before the caller's cookies, and asking for the same address again while it is on its way sends nothing.
     let reloadOnArrival = false;
-    // The load under way: its deadline runs until its document arrives, and its address names a failure.
-    let loading: { address: string; deadline: ReturnType<typeof setTimeout> | undefined } | undefined;
+    // The page asked for, until its document arrives: the app's deadline, as on the phone. Its address names
+    // a failure.
+    const request = pageRequest((address) => {
+      if (!mounted.current) return;
+      reachable()?.window.stop();
+      fail(address, timedOut);
+    });
     let loads = 0;
-    const settle = () => {
-      clearTimeout(loading?.deadline);
-      loading = undefined;
-    };
     const begin = (address: string) => {
-      clearTimeout(loading?.deadline);
       loads += 1;
-      const load = loads;
-      loading = {
-        address,
-        deadline: setTimeout(() => {
-          if (load !== loads || !mounted.current) return;
-          reachable()?.window.stop();
-          fail(address, timedOut);
-        }, pageLoadDeadlineMs),
-      };
+      request.asked(address);
       latest.current.onLoadStart?.(address);
     };
+    // The documents holding the error page written over a page that did not load.
+    const errorDocuments = new WeakSet<Document>();
+    const isErrorPage = (document: Document) =>
+      errorDocuments.has(document) || (document.URL === 'about:srcdoc' && !!frameRef.current?.hasAttribute('srcdoc'));
     const guard = () => {
       const reached = reachable();
       if (!reached || reached.document.URL === 'about:blank') return;
-      clearTimeout(loading?.deadline);
+      // A page's document has arrived: the request is answered, and the frame no longer shows a failure.
+      if (isWebDocument(reached.document) && !isErrorPage(reached.document)) {
+        request.end();
+        failedAddress = undefined;
+      }
       guardFrame(reached.window, options);
       raiseKeyboardForFields(reached.window, previewDevice().keyboard);
       if (!reloadOnArrival) return;
@@ -146,7 +144,7 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
     const fail = (address: string, error: LoadError) => {
       const iframe = frameRef.current;
       if (!iframe) return;
-      settle();
+      request.end();
       failedAddress = address;
       // Written over the page shown: nothing is fetched, and the frame's address stays what it was. The
       // browser's own error page cannot be written over: the frame shows this one in its place.
@@ -155,6 +153,7 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
         reached.document.open();
         reached.document.write(errorPage(address, error));
         reached.document.close();
+        errorDocuments.add(reached.document);
       } else iframe.srcdoc = errorPage(address, error);
       latest.current.onLoadFailure?.({ kind: pageLoadFailureKind(error.code, error.description), address });
     };
@@ -162,23 +161,29 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
     // page's load met in the sandbox, and tells it as Android's web view would.
     const lost = (address: string) => {
       const load = loads;
-      settle();
+      request.end();
       void previewDevice()
         .pageLoadError(address)
         .catch(() => undefined)
         .then((error) => {
-          if (load === loads && mounted.current && failedAddress === undefined) fail(address, error ?? unexplained);
+          if (load === loads && mounted.current) fail(address, error ?? unexplained);
         });
     };
+    // No empty document ever counts as a page: while the page asked for is on its way it is waited for,
+    // and otherwise the frame has lost its page, which fails so that the person sees it and a retry.
     const loaded = () => {
       const iframe = frameRef.current;
       const reached = reachable();
-      if (!iframe || failedAddress !== undefined) return;
+      if (!iframe) return;
       if (!reached) {
-        lost(loading?.address ?? history.current() ?? iframe.src);
+        lost(request.pending() ?? history.current() ?? iframe.src);
         return;
       }
-      settle();
+      if (isErrorPage(reached.document)) return;
+      if (!isWebDocument(reached.document)) {
+        if (request.pending() === undefined) fail(failedAddress ?? history.current() ?? iframe.src, unexplained);
+        return;
+      }
       guard();
       const status = documentStatus(reached.window);
       if (status !== undefined && isServerError(status))
@@ -218,12 +223,13 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       begin(address);
       const reached = reachable();
       const recovering = failedAddress !== undefined;
-      failedAddress = undefined;
       if (iframe.hasAttribute('srcdoc')) iframe.removeAttribute('srcdoc');
       if (replace && reached && !recovering) reached.window.location.replace(address);
       else iframe.src = address;
       watchForNextDocument();
     };
+    // As on the phone, a reload asks again for what the frame last committed: after a failure the page that
+    // failed, even while another page asked for since has not arrived.
     const reload = () => {
       if (failedAddress !== undefined) {
         show(failedAddress, false);
@@ -240,7 +246,7 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       else if (reached) reached.window.location.reload();
       else if (frameRef.current) frameRef.current.src = frameRef.current.src;
     };
-    return { reachable, guard, watchForNextDocument, show, reload, fail, loaded, begin, settle };
+    return { reachable, guard, watchForNextDocument, show, reload, fail, loaded, begin, settle: request.end };
   });
 
   useEffect(() => {

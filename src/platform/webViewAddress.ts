@@ -39,7 +39,7 @@ export function distinctAddresses() {
   };
 }
 
-/** Fails closed: a rule that throws blocks, where Android would let the navigation through unanswered. */
+/** Fails closed: a rule that throws blocks at once, not after the web view has waited for an answer. */
 export function navigationAllowed(decide: (address: string) => NavigationAnswer, address: string): boolean {
   try {
     return decide(address) === 'allow';

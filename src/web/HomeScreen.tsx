@@ -64,8 +64,13 @@ export function HomeScreen({ path, query, router, integration, underSplash = fal
   const pageLoading = usePageLoading();
   const { onLoadFailure, onPageLoaded } = loadFailure;
   const { onLoadEnd } = pageLoading;
+  const [onRequestStart, onRetryReplaced] = [pageLoading.onLoadStart, loadFailure.onLoadStart];
   const pageEvents = useMemo(
     () => ({
+      onLoadStart: () => {
+        onRequestStart();
+        onRetryReplaced();
+      },
       onLoadFailure: (failure: PageLoadFailure) => {
         onLoadEnd();
         onLoadFailure(failure);
@@ -75,7 +80,7 @@ export function HomeScreen({ path, query, router, integration, underSplash = fal
         onPageLoaded();
       },
     }),
-    [onLoadEnd, onLoadFailure, onPageLoaded],
+    [onRequestStart, onRetryReplaced, onLoadEnd, onLoadFailure, onPageLoaded],
   );
   const cookies = useSiteCookies({ viewRef, mountedRef, isMenuSelected });
 
@@ -137,7 +142,7 @@ export function HomeScreen({ path, query, router, integration, underSplash = fal
               controllerRef={viewRef}
               decideNavigation={webView.decideNavigation}
               onAddressChange={onAddressChange}
-              onLoadStart={pageLoading.onLoadStart}
+              onLoadStart={pageEvents.onLoadStart}
               onLoadFailure={pageEvents.onLoadFailure}
               onPageLoaded={pageEvents.onPageLoaded}
               javaScriptEnabled

@@ -11,7 +11,7 @@ export interface PhoneNetwork {
   set(profile: NetworkProfile): Promise<void>;
   /** Tells the sandbox the stored profile again, as a page that just opened must. */
   announce(): Promise<void>;
-  /** Why the site frame's last page load, of this address, did not load; undefined when the sandbox does not know. */
+  /** Why the site frames' last load of this address did not load; undefined when the sandbox does not know. */
   pageLoadError(address: string): Promise<WebViewError | undefined>;
 }
 
@@ -49,7 +49,8 @@ export function createPhoneNetwork(store: DeviceStore, fetch: SandboxFetch | und
     async pageLoadError(address) {
       if (!fetch) return undefined;
       try {
-        const answer = await fetch(`${networkPath}/pageLoad?device=${device()}`);
+        const path = encodeURIComponent(pathOf(address));
+        const answer = await fetch(`${networkPath}/pageLoad?device=${device()}&path=${path}`);
         const { pageLoad } = (await answer.json()) as { pageLoad?: { path?: unknown; error?: unknown } | null };
         const error = pageLoad?.error;
         if (pageLoad?.path !== pathOf(address) || !(netErrors as readonly unknown[]).includes(error)) return undefined;
