@@ -3,10 +3,11 @@ import { firebaseNative } from './firebase';
 import { notificationsNative } from './notifications';
 import { storageNative } from './storage';
 import { recordPageCommands } from './pageCommands';
-import { androidLoadEvents, webViewNative } from './webView';
+import { androidLoadEvents, androidMessageData, webViewNative } from './webView';
 
 export {
   androidLoadEvents,
+  androidMessageData,
   deviceNative,
   firebaseNative,
   notificationsNative,
@@ -14,7 +15,7 @@ export {
   storageNative,
   webViewNative,
 };
-export type { AndroidPageLoad, AndroidWebViewEvent } from './webView';
+export type { AndroidPageLoad, AndroidPostedMessage, AndroidWebViewEvent } from './webView';
 
 /** The native halves of the device libraries, faked at the bridge; the libraries' own JavaScript runs. */
 export function installNativeFakes(): void {

@@ -82,3 +82,24 @@ export function androidLoadEvents(load: AndroidPageLoad, page: AndroidWebViewPag
       return [start(false)];
   }
 }
+
+/**
+ * A message a page posts to `window.ReactNativeWebView`, by the bridge it reaches
+ * (react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java): on a
+ * WebView with WEB_MESSAGE_LISTENER, the listener of l. 250-265, for every frame of every origin, which is
+ * given a WebMessageCompat of text or an array buffer; on an older WebView, the @JavascriptInterface bridge
+ * of l. 433-453, whose String parameter takes a null as null.
+ */
+export type AndroidPostedMessage =
+  | { readonly bridge: 'messageListener'; readonly data: string | ArrayBuffer }
+  | { readonly bridge: 'javascriptInterface'; readonly data: string | null };
+
+/**
+ * The `data` that onMessage (l. 327-359) puts into the message event the JavaScript gets, as it came, or
+ * undefined when none is sent: our patch lets only text past the listener (published, it called getData()
+ * on an array buffer, which throws IllegalStateException on the UI thread and ends the app).
+ */
+export function androidMessageData(message: AndroidPostedMessage): { readonly data: string | null } | undefined {
+  if (message.data instanceof ArrayBuffer) return undefined;
+  return { data: message.data };
+}

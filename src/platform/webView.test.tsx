@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import { webViewNative } from '../../jest/native';
+import { type AndroidPostedMessage, androidMessageData, webViewNative } from '../../jest/native';
 import { offlineLoad, playAndroidLoad } from '../../jest/native/playAndroidLoad';
 import { settings } from '../core';
 import { answerSiteNavigation, buildSiteAddress, locationSettingChannelName } from '../web';
@@ -75,7 +75,7 @@ function renderWebView(props: Partial<PlatformWebViewProps> & Pick<PlatformWebVi
   const requestNewWindow = (targetUrl: string) => act(() => host().props.onOpenWindow({ nativeEvent: { targetUrl } }));
   const pageEvent = (name: 'onLoadingStart' | 'onLoadingFinish', url: string, canGoBack = false) =>
     act(() => host().props[name]({ nativeEvent: { url, canGoBack, canGoForward: false, loading: false, title: '' } }));
-  const postFromPage = (data: string) =>
+  const postFromPage = (data: string | null) =>
     act(() => messaging.onMessage({ messagingModuleName: host().props.messagingModuleName, nativeEvent: { data } }));
   return { controller, host, requestNavigation, requestNewWindow, pageEvent, postFromPage };
 }
@@ -246,6 +246,26 @@ describe('JavaScript channels', () => {
     view.postFromPage(message('y'.repeat(4 * 1024 - envelope)));
     view.postFromPage(message('z'.repeat(4 * 1024 - envelope + 1)));
     expect(received).toEqual(['y'.repeat(4 * 1024 - envelope)]);
+  });
+
+  it('drops every message that is not text, as Android hands it on, and delivers the next', () => {
+    const received: string[] = [];
+    const view = renderWebView({
+      decideNavigation: () => 'allow',
+      javaScriptEnabled: true,
+      javaScriptChannels: [{ name: locationSettingChannelName, onMessage: (text) => received.push(text) }],
+    });
+    const open = JSON.stringify({ channel: locationSettingChannelName, text: 'open' });
+    const posted: AndroidPostedMessage[] = [
+      { bridge: 'messageListener', data: new ArrayBuffer(1) },
+      { bridge: 'javascriptInterface', data: null },
+      { bridge: 'messageListener', data: open },
+    ];
+    for (const message of posted) {
+      const event = androidMessageData(message);
+      if (event) view.postFromPage(event.data);
+    }
+    expect(received).toEqual(['open']);
   });
 
   it('gives a page without channels neither a script nor a message pipe', () => {

@@ -42,9 +42,12 @@ function isChannelMessage(value: unknown): value is ChannelMessage {
  */
 export const channelMessageLimit = 4 * 1024;
 
-/** Hands a message from the page to its channel; anything not in the channels' own form is dropped. */
-export function deliverChannelMessage(data: string, channels: readonly JavaScriptChannel[]): void {
-  if (data.length > channelMessageLimit) return;
+/**
+ * Hands a message from the page to its channel; anything not in the channels' own form is dropped, and so
+ * is anything that is not text: any frame can post to the bridge, and Android hands on null as it came.
+ */
+export function deliverChannelMessage(data: unknown, channels: readonly JavaScriptChannel[]): void {
+  if (typeof data !== 'string' || data.length > channelMessageLimit) return;
   let parsed: unknown;
   try {
     parsed = JSON.parse(data);
