@@ -3,11 +3,19 @@ import { firebaseNative } from './firebase';
 import { notificationsNative } from './notifications';
 import { storageNative } from './storage';
 import { recordPageCommands } from './pageCommands';
-import { androidLoadEvents, androidMessageData, webViewNative } from './webView';
+import {
+  androidLoadEvents,
+  androidMessageData,
+  androidNavigationQuestions,
+  androidRenderProcessGone,
+  webViewNative,
+} from './webView';
 
 export {
   androidLoadEvents,
   androidMessageData,
+  androidNavigationQuestions,
+  androidRenderProcessGone,
   deviceNative,
   firebaseNative,
   notificationsNative,

@@ -54,6 +54,7 @@ export interface AndroidWebViewPage {
  * - a load that fails: finish, error, start (the error page), none loading;
  * - a server error: httpError (loading), start (loading), finish;
  * - a history step: start, not loading, and nothing after it.
+ * A page that commits unasked (a POST, a form a frame sends to the page) has the events of any load.
  */
 export function androidLoadEvents(load: AndroidPageLoad, page: AndroidWebViewPage = {}): AndroidWebViewEvent[] {
   const { canGoBack = false, canGoForward = false, title = '' } = page;
@@ -102,4 +103,35 @@ export type AndroidPostedMessage =
 export function androidMessageData(message: AndroidPostedMessage): { readonly data: string | null } | undefined {
   if (message.data instanceof ArrayBuffer) return undefined;
   return { data: message.data };
+}
+
+/** How long RNCWebViewClient.shouldOverrideUrlLoading waits for the JavaScript's answer (l. 42). */
+export const shouldOverrideTimeoutMs = 250;
+
+/**
+ * The questions RNCWebViewClient.shouldOverrideUrlLoading (l. 93-140) puts to the JavaScript for one
+ * navigation the page starts (never a POST: Android does not ask about those). At once, one with a lock,
+ * through the messaging module; its answer counts only while the UI thread waits for it. With our patch, when
+ * the wait ran out, the navigation is blocked and asked once more without a lock, as the library's fallback
+ * (l. 130-139) asks: the library's JavaScript loads the address itself when that answer allows it.
+ */
+export function androidNavigationQuestions(
+  url: string,
+  lockIdentifier: number,
+  answeredInTime: boolean,
+  page: AndroidWebViewPage = {},
+): { readonly locked: Record<string, unknown>; readonly unlocked?: Record<string, unknown> } {
+  const { canGoBack = false, canGoForward = false, title = '' } = page;
+  const body = { url, loading: false, title, canGoBack, canGoForward };
+  return { locked: { ...body, lockIdentifier }, ...(answeredInTime ? {} : { unlocked: body }) };
+}
+
+/**
+ * RNCWebViewClient.onRenderProcessGone (l. 277-307): whether the renderer crashed or the system ended it for
+ * memory, the client returns true (the app lives on) and sends TopRenderProcessGoneEvent with
+ * createWebViewEvent's body for the address shown. Android's WebView must not be used again after it.
+ */
+export function androidRenderProcessGone(url: string, didCrash: boolean, page: AndroidWebViewPage = {}) {
+  const { canGoBack = false, canGoForward = false, title = '' } = page;
+  return { url, loading: false, title, canGoBack, canGoForward, didCrash };
 }

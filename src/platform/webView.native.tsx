@@ -21,7 +21,7 @@ import type {
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
-  WebViewOpenWindowEvent,
+  WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { assetText } from './assetText';
@@ -29,7 +29,7 @@ import { isServerError, pageLoadFailureKind, pageLoadOutcomes } from './pageLoad
 import { pageRequest, sameDocumentAddress } from './pageRequest';
 import { useLatest } from './useLatest';
 import type { JavaScriptChannel, PlatformWebView, WebViewController, WebViewSource } from './webView.types';
-import { distinctAddresses, isHttpsAddress, navigationAllowed, requireHttpsAddress } from './webViewAddress';
+import { distinctAddresses, navigationAllowed, requireHttpsAddress } from './webViewAddress';
 import { channelScript, deliverChannelMessage } from './webViewChannels';
 
 type NativeHost = ComponentRef<typeof RNCWebView>;
@@ -95,6 +95,11 @@ export const webView: PlatformWebView = function NativeWebView(props) {
   const [reports] = useState(distinctAddresses);
   const [firstSource] = useState(props.source);
   const source = useNativeSource(firstSource);
+  // A view whose renderer is gone must not be used again: a new one takes its place, on the page it showed.
+  const [replacement, setReplacement] = useState<{ readonly count: number; readonly source?: NativeSource }>({
+    count: 0,
+  });
+  const shownSource = replacement.source ?? source;
   const channelNames = channels.map(({ name }) => name).join(',');
   // The JavaScript interface must be in place before the page's own scripts run.
   const script = useMemo(() => (channelNames ? channelScript(channelNames.split(',')) : undefined), [channelNames]);
@@ -150,33 +155,51 @@ export const webView: PlatformWebView = function NativeWebView(props) {
     };
   }, [reports, requested, firstAddress]);
 
-  // Answered at once: our patch of the library blocks a navigation whose answer comes late.
+  const loadsInView = useCallback((address: string) => latest.current.loadsInView?.(address) ?? false, [latest]);
+
+  // Answered at once: our patch of the library blocks a navigation whose answer comes late, and asks again
+  // without a lock, as the library's fallback does; the library loads what that second answer allows. The
+  // first answer has started any effect of the rule already, so the second is the rule's answer alone.
   const onShouldStartLoadWithRequest = useCallback(
-    ({ url }: ShouldStartLoadRequest) => {
-      const allowed = navigationAllowed(latest.current.decideNavigation, url);
+    ({ url, lockIdentifier }: ShouldStartLoadRequest) => {
+      const late = (lockIdentifier as number | undefined) === undefined;
+      const allowed = late ? loadsInView(url) : navigationAllowed(latest.current.decideNavigation, url);
       if (allowed) requested(url);
       return allowed;
     },
-    [latest, requested],
+    [latest, requested, loadsInView],
   );
 
-  // A new window is never opened; an allowed one loads here, as a link without a target would.
-  const onOpenWindow = useCallback(
-    ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-      if (!navigationAllowed(latest.current.decideNavigation, targetUrl) || !isHttpsAddress(targetUrl)) return;
-      if (!hostRef.current) return;
-      Commands.loadUrl(hostRef.current, targetUrl);
-      requested(targetUrl);
+  // Android asks nothing about a POST, nor about what a page commits by any other way: each commit is held
+  // to the rule, and one it would not load here is stopped and left, back to the page before it (or to the
+  // first page, with none before). Nothing is handed outside: a POST cannot be handed on. Every event of
+  // such a page is dropped, its failure included.
+  const foreign = useCallback(
+    (address: string) => latest.current.loadsInView !== undefined && !loadsInView(address),
+    [latest, loadsInView],
+  );
+  const leave = useCallback(
+    (address: string, canGoBack: boolean) => {
+      const host = hostRef.current;
+      console.warn(`The web view left a page it does not load: ${address.slice(0, 200)}`);
+      if (!host) return;
+      Commands.stopLoading(host);
+      if (canGoBack) Commands.goBack(host);
+      else if (firstAddress !== undefined) {
+        Commands.loadUrl(host, firstAddress);
+        requested(firstAddress);
+      }
     },
-    [latest, requested],
+    [firstAddress, requested],
   );
 
   const onNavigationStateChange = useCallback(
     ({ url, canGoBack }: WebViewNavigation) => {
+      if (foreign(url)) return;
       page.current = { address: url, canGoBack };
       if (reports.isNew(url)) latest.current.onAddressChange?.(url);
     },
-    [reports, latest],
+    [reports, latest, foreign],
   );
 
   const onMessage = useCallback(
@@ -191,7 +214,11 @@ export const webView: PlatformWebView = function NativeWebView(props) {
   // follows. The start of the page asked for is its commit; one that is loading while nothing was asked for
   // is a page the site loaded by itself; any other (a history step, the error page) starts no load.
   const onLoadStart = useCallback(
-    ({ nativeEvent: { url, loading } }: WebViewNavigationEvent) => {
+    ({ nativeEvent: { url, loading, canGoBack } }: WebViewNavigationEvent) => {
+      if (foreign(url)) {
+        leave(url, canGoBack);
+        return;
+      }
       if (!outcomes.started(url)) return;
       const asked = request.pending();
       if (asked !== undefined && sameDocumentAddress(asked, url)) request.end();
@@ -200,16 +227,18 @@ export const webView: PlatformWebView = function NativeWebView(props) {
         latest.current.onLoadStart?.(url);
       }
     },
-    [outcomes, request, latest],
+    [outcomes, request, latest, foreign, leave],
   );
   const onLoad = useCallback(
     ({ nativeEvent }: WebViewNavigationEvent) => {
+      if (foreign(nativeEvent.url)) return;
       if (outcomes.finished(nativeEvent.url)) latest.current.onPageLoaded?.(nativeEvent.url);
     },
-    [outcomes, latest],
+    [outcomes, latest, foreign],
   );
   const onError = useCallback(
     ({ nativeEvent }: WebViewErrorEvent) => {
+      if (foreign(nativeEvent.url)) return;
       request.end();
       outcomes.failed(nativeEvent.url);
       latest.current.onLoadFailure?.({
@@ -217,15 +246,34 @@ export const webView: PlatformWebView = function NativeWebView(props) {
         address: nativeEvent.url,
       });
     },
-    [outcomes, request, latest],
+    [outcomes, request, latest, foreign],
   );
   const onHttpError = useCallback(
     ({ nativeEvent }: WebViewHttpErrorEvent) => {
-      if (!isServerError(nativeEvent.statusCode)) return;
+      if (!isServerError(nativeEvent.statusCode) || foreign(nativeEvent.url)) return;
       outcomes.serverError(nativeEvent.url);
       latest.current.onLoadFailure?.({ kind: 'serverError', address: nativeEvent.url });
     },
-    [outcomes, latest],
+    [outcomes, latest, foreign],
+  );
+
+  // RNCWebViewClient.onRenderProcessGone keeps the app alive and sends this, for a crash or a renderer the
+  // system killed for memory alike.
+  const onRenderProcessGone = useCallback(
+    ({ nativeEvent: { didCrash } }: WebViewRenderProcessGoneEvent) => {
+      const address = page.current.address ?? firstAddress;
+      console.warn(
+        `The web view's renderer ${didCrash ? 'crashed' : 'was ended for memory'}: a new view opens ${address?.slice(0, 200) ?? 'its first page'}`,
+      );
+      hostRef.current = null;
+      page.current = { address, canGoBack: false };
+      setReplacement(({ count }) => ({
+        count: count + 1,
+        source: address === undefined ? undefined : { uri: address },
+      }));
+      if (address !== undefined) requested(address);
+    },
+    [firstAddress, requested],
   );
 
   const nativeConfig = useMemo(
@@ -238,16 +286,18 @@ export const webView: PlatformWebView = function NativeWebView(props) {
 
   return (
     <View style={style} accessibilityLabel={accessibilityLabel}>
-      {source ? (
+      {shownSource ? (
         <WebView
-          source={source}
+          key={replacement.count}
+          source={shownSource}
           nativeConfig={nativeConfig}
           style={transparentBackground ? styles.transparent : undefined}
           originWhitelist={everyOrigin}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-          // New windows are reported to the handler, which never opens one.
-          setSupportMultipleWindows
-          onOpenWindow={onOpenWindow}
+          // With several windows, RNCWebChromeClient.onCreateWindow makes a web view for every window.open
+          // that nothing ever destroys. With one, Blink opens the window in the page itself (create_window.cc):
+          // a navigation of the page, asked like any other.
+          setSupportMultipleWindows={false}
           onNavigationStateChange={onNavigationStateChange}
           javaScriptEnabled={javaScriptEnabled}
           injectedJavaScriptBeforeContentLoaded={script}
@@ -267,6 +317,7 @@ export const webView: PlatformWebView = function NativeWebView(props) {
           onLoad={onLoad}
           onError={onError}
           onHttpError={onHttpError}
+          onRenderProcessGone={onRenderProcessGone}
           // The caller shows its own view for a page that did not load, not the library's error text.
           renderError={renderNothing}
         />

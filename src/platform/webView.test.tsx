@@ -4,10 +4,17 @@ import { Linking } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import { type AndroidPostedMessage, androidMessageData, webViewNative } from '../../jest/native';
+import {
+  type AndroidPostedMessage,
+  androidLoadEvents,
+  androidMessageData,
+  androidNavigationQuestions,
+  androidRenderProcessGone,
+  webViewNative,
+} from '../../jest/native';
 import { offlineLoad, playAndroidLoad } from '../../jest/native/playAndroidLoad';
 import { settings } from '../core';
-import { answerSiteNavigation, buildSiteAddress, locationSettingChannelName } from '../web';
+import { answerSiteNavigation, buildSiteAddress, locationSettingChannelName, siteLoadsInView } from '../web';
 import { fakeUrlLauncher } from './testing';
 import { webView as WebView } from './webView';
 import type { JavaScriptChannel, NavigationAnswer, PlatformWebViewProps, WebViewController } from './webView.types';
@@ -61,23 +68,32 @@ function renderWebView(props: Partial<PlatformWebViewProps> & Pick<PlatformWebVi
     return found;
   };
   let lock = 0;
-  /** Asks as Android does for a navigation the page starts; gives the answer that released the lock. */
-  const requestNavigation = (url: string): boolean | undefined => {
+  /**
+   * Asks as Android does for a navigation the page starts; gives the answer that released the lock, or
+   * nothing when it came after Android stopped waiting for it.
+   */
+  const requestNavigation = (url: string, answeredInTime = true): boolean | undefined => {
     const lockIdentifier = (lock += 1);
+    const { locked, unlocked } = androidNavigationQuestions(url, lockIdentifier, answeredInTime);
     act(() =>
       messaging.onShouldStartLoadWithRequest({
         messagingModuleName: host().props.messagingModuleName,
-        nativeEvent: { url, lockIdentifier, loading: false, title: '', canGoBack: false, canGoForward: false },
+        nativeEvent: locked,
       }),
     );
-    return answers.get(lockIdentifier);
+    if (unlocked) act(() => host().props.onShouldStartLoadWithRequest({ nativeEvent: unlocked }));
+    return answeredInTime ? answers.get(lockIdentifier) : undefined;
   };
-  const requestNewWindow = (targetUrl: string) => act(() => host().props.onOpenWindow({ nativeEvent: { targetUrl } }));
+  /** Hands the native view's event props these events, each in a React turn of its own. */
+  const sendEvents = (events: readonly { name: string; nativeEvent: object }[]) => {
+    for (const { name, nativeEvent } of events)
+      act(() => host().props[name]({ nativeEvent, persist: () => undefined, isDefaultPrevented: () => false }));
+  };
   const pageEvent = (name: 'onLoadingStart' | 'onLoadingFinish', url: string, canGoBack = false) =>
     act(() => host().props[name]({ nativeEvent: { url, canGoBack, canGoForward: false, loading: false, title: '' } }));
   const postFromPage = (data: string | null) =>
     act(() => messaging.onMessage({ messagingModuleName: host().props.messagingModuleName, nativeEvent: { data } }));
-  return { controller, host, requestNavigation, requestNewWindow, pageEvent, postFromPage };
+  return { controller, host, requestNavigation, sendEvents, pageEvent, postFromPage };
 }
 
 describe('navigations the page starts', () => {
@@ -94,7 +110,6 @@ describe('navigations the page starts', () => {
     const view = renderWebView({ decideNavigation: decide });
 
     expect(view.requestNavigation(address)).toBe(false);
-    view.requestNewWindow(address);
 
     expect(launcher.calls).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
@@ -102,14 +117,13 @@ describe('navigations the page starts', () => {
     expect(loadUrl).not.toHaveBeenCalled();
   });
 
-  it('lets site pages through, loads an allowed new window here, and leaves outside launches to the rule', () => {
+  it('lets site pages through and leaves outside launches to the rule', () => {
     const { decide, launcher } = homeRule();
     const view = renderWebView({ decideNavigation: decide });
     const events = buildSiteAddress('/events');
 
     expect(view.requestNavigation(events)).toBe(true);
-    view.requestNewWindow(events);
-    expect(loadUrl).toHaveBeenCalledWith(expect.anything(), events);
+    expect(loadUrl).not.toHaveBeenCalled();
 
     const mail = `mailto:info@${settings.officialSiteHost}`;
     expect(view.requestNavigation(mail)).toBe(false);
@@ -161,11 +175,88 @@ describe('navigations the page starts', () => {
       },
     });
     expect(view.requestNavigation(siteTop)).toBe(false);
-    view.requestNewWindow(siteTop);
     expect(loadUrl).not.toHaveBeenCalled();
   });
 
-  it('asks the native view for the locked-down settings', () => {
+  it('loads a late allow then and keeps a late refusal refused, starting no effect twice', () => {
+    const { decide, launcher } = homeRule();
+    const view = renderWebView({ decideNavigation: decide, loadsInView: siteLoadsInView });
+    const events = buildSiteAddress('/events');
+    const outside = `https://${settings.officialSiteHost}/about`;
+
+    view.requestNavigation(events, false);
+    view.requestNavigation(outside, false);
+    view.requestNavigation('tel:+81120000000', false);
+
+    expect(loadUrl.mock.calls).toEqual([[expect.anything(), events]]);
+    expect(launcher.opened()).toEqual([outside]);
+  });
+
+  it('leaves a page it would not load that commits unasked, back to the page before, handing nothing outside', () => {
+    const { decide, launcher } = homeRule();
+    const onAddressChange = jest.fn();
+    const onPageLoaded = jest.fn();
+    const onLoadFailure = jest.fn();
+    const view = renderWebView({
+      decideNavigation: decide,
+      loadsInView: siteLoadsInView,
+      onAddressChange,
+      onPageLoaded,
+      onLoadFailure,
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stopLoading = jest.spyOn(Commands, 'stopLoading').mockImplementation(() => undefined);
+    try {
+      view.sendEvents(androidLoadEvents({ outcome: 'loaded', url: siteTop }));
+      // A form posted to another host: a page that loads, and one that fails.
+      const posted = `https://${settings.officialSiteHost}/form`;
+      view.sendEvents(androidLoadEvents({ outcome: 'loaded', url: posted }, { canGoBack: true }));
+      view.sendEvents(
+        androidLoadEvents(
+          { outcome: 'failed', url: `${posted}/2`, code: -6, description: 'net::ERR_CONNECTION_REFUSED' },
+          { canGoBack: true },
+        ),
+      );
+
+      expect(stopLoading).toHaveBeenCalledTimes(2);
+      expect(goBack).toHaveBeenCalledTimes(2);
+      expect(onAddressChange.mock.calls).toEqual([[siteTop]]);
+      expect(onPageLoaded.mock.calls).toEqual([[siteTop]]);
+      expect(onLoadFailure).not.toHaveBeenCalled();
+      expect(launcher.calls).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(warn.mock.calls[0]?.[0]).toContain(posted);
+    } finally {
+      warn.mockRestore();
+      stopLoading.mockRestore();
+    }
+  });
+
+  it.each([true, false])(
+    'opens a new view on the page shown when the renderer is gone (crashed: %s), the app alive',
+    (didCrash) => {
+      const onLoadStart = jest.fn();
+      const view = renderWebView({ decideNavigation: () => 'allow', loadsInView: siteLoadsInView, onLoadStart });
+      const events = buildSiteAddress('/events/e-5');
+      view.sendEvents(androidLoadEvents({ outcome: 'loaded', url: events }, { canGoBack: true }));
+      const lost = view.host();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        act(() => lost.props.onRenderProcessGone({ nativeEvent: androidRenderProcessGone(events, didCrash) }));
+        const replaced = view.host();
+        expect(replaced).not.toBe(lost);
+        expect(replaced.props.newSource).toEqual({ uri: events });
+        expect(warn).toHaveBeenCalledTimes(1);
+        expect(onLoadStart).toHaveBeenLastCalledWith(events);
+      } finally {
+        warn.mockRestore();
+      }
+    },
+  );
+
+  // RNCWebChromeClient.onCreateWindow (l. 86-113) makes a new android.webkit.WebView for every window the
+  // page opens, and nothing destroys it: with one window, Blink opens it in the page (a navigation, asked).
+  it('asks the native view for the locked-down settings, one window among them', () => {
     const view = renderWebView({ decideNavigation: () => 'allow', javaScriptEnabled: true });
     expect(view.host().props).toMatchObject({
       javaScriptEnabled: true,
@@ -173,8 +264,8 @@ describe('navigations the page starts', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       mixedContentMode: 'never',
-      setSupportMultipleWindows: true,
-      hasOnOpenWindowEvent: true,
+      setSupportMultipleWindows: false,
+      hasOnOpenWindowEvent: false,
       setBuiltInZoomControls: false,
       setDisplayZoomControls: false,
       scalesPageToFit: false,

@@ -48,6 +48,13 @@ export interface PlatformWebViewProps {
    * application) is the caller's to start. A new window never opens: when allowed, its address loads here.
    */
   readonly decideNavigation: (address: string) => NavigationAnswer;
+  /**
+   * Whether the rule loads this address here, with none of the effects of a decision. When given, every
+   * page the view commits is held to it, whether or not it was asked for (a POST or a frame's form are not
+   * asked on Android): one it refuses is stopped and left, back to the page before, and none of its events
+   * reach the caller. A navigation answered too late for Android is asked again through it.
+   */
+  readonly loadsInView?: (address: string) => boolean;
   /** Each new current address, history steps inside the page included; repeats of one address are reported once. */
   readonly onAddressChange?: (address: string) => void;
   /**

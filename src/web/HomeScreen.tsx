@@ -141,6 +141,7 @@ export function HomeScreen({ path, query, router, integration, underSplash = fal
               source={{ address: start.address }}
               controllerRef={viewRef}
               decideNavigation={webView.decideNavigation}
+              loadsInView={webView.loadsInView}
               onAddressChange={onAddressChange}
               onLoadStart={pageEvents.onLoadStart}
               onLoadFailure={pageEvents.onLoadFailure}

@@ -8,7 +8,7 @@ export { ShowPage } from './showPage';
 export { buildSiteAddress, pageBarAddresses, siteRootAddress } from './siteAddress';
 export { type SiteCookie, type SiteCookies, siteCookie, siteCookies } from './siteCookies';
 export { siteLanguageCode } from './siteLanguage';
-export { answerSiteNavigation } from './siteNavigationAnswer';
+export { answerSiteNavigation, siteLoadsInView } from './siteNavigationAnswer';
 export { ExitDialog } from './ExitDialog';
 export type { HomeIntegration, HomeMenuProps, HomeRouter, HomeScreenActions } from './homeIntegration';
 export { HomeScreen, type HomeScreenViewProps } from './HomeScreen';

@@ -15,3 +15,6 @@ export function answerSiteNavigation(
   if (decision.kind === 'openOutside' && mayHandOff()) void launchOutside(launcher, decision.address);
   return decision.kind === 'allow' ? 'allow' : 'block';
 }
+
+/** Whether the rule loads the address in the web view, with none of its effects: for what commits unasked. */
+export const siteLoadsInView = (address: string): boolean => decideNavigation(address).kind === 'allow';

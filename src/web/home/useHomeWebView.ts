@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { clockProvider, urlLauncherProvider } from '../../core';
 import { handOffGate } from '../handOffGate';
-import { answerSiteNavigation } from '../siteNavigationAnswer';
+import { answerSiteNavigation, siteLoadsInView } from '../siteNavigationAnswer';
 
 /** Answers every navigation the page of the home screen's web view asks for. */
 export function useHomeWebView() {
@@ -14,5 +14,5 @@ export function useHomeWebView() {
     (address: string) => answerSiteNavigation(address, launcher, mayHandOff),
     [launcher, mayHandOff],
   );
-  return { decideNavigation };
+  return { decideNavigation, loadsInView: siteLoadsInView };
 }
