@@ -82,6 +82,15 @@ describe('classifyAddress', () => {
     expect(classifyAddress(site('/events%2Fschedule'))).toMatchObject({ isEventsTop: false, pageTitle: undefined });
   });
 
+  it('answers a 2 MiB address of a history step at once, as the top page, and still reads one of 8 KiB', () => {
+    const long = site(`/events/${'a'.repeat(2 * 1024 * 1024)}`);
+    const started = performance.now();
+    expect(classifyAddress(long)).toEqual(topPage);
+    expect(performance.now() - started).toBeLessThan(20);
+    const longest = site(`/events/${'a'.repeat(8 * 1024 - site('/events/').length)}`);
+    expect(classifyAddress(longest)).toMatchObject({ canShare: true, pageTitle: 'pageTitleEvents' });
+  });
+
   it('never throws on any text, and gives traits that agree with one another', () => {
     const address = fc.oneof(
       fc.string({ unit: 'binary' }),

@@ -1,4 +1,5 @@
 import { parseAddress, pathSegments } from '../core';
+import { navigationAddressLimit } from './navigationDecision';
 import { ShowPage } from './showPage';
 
 /** Page-bar entries an address can select: 0 home, 1 map, 2 events. */
@@ -41,9 +42,13 @@ const titles: ReadonlyMap<string, PageTitleKey> = new Map([
 
 const shareableSections = new Set(['pavilions', 'events', 'shops', 'gourmets', 'news']);
 
-/** Reads an address back into page traits; an address that does not parse is the top page. */
+/**
+ * Reads an address back into page traits; an address that does not parse is the top page, and so is one
+ * longer than any navigation is judged: a history step reports the page's own address, which no rule has
+ * bounded, and parsing megabytes would hold the app's JavaScript for seconds.
+ */
 export function classifyAddress(address: string): PageTraits {
-  const segments = pathSegments(parseAddress(address));
+  const segments = address.length > navigationAddressLimit ? [] : pathSegments(parseAddress(address));
   const [first] = segments;
   const isMap = segments.includes('map');
   const isDetailOf = (section: string) => segments.length >= 2 && segments.includes(section);
