@@ -8,7 +8,7 @@ import { createDeviceNative } from '../../jest/native/device';
 import { createFirebaseNative } from '../../jest/native/firebase';
 import { createNotificationsNative } from '../../jest/native/notifications';
 import { createStorageNative } from '../../jest/native/storage';
-import { createWebViewNative } from '../../jest/native/webView';
+import { type AndroidPostedMessage, androidMessageData, createWebViewNative } from '../../jest/native/webView';
 import { setRegistries } from './bridge';
 import { createClock } from './clock';
 import { type CoreState, createCoreModules } from './coreModules';
@@ -303,8 +303,22 @@ export function createHost(
     site: nativeViews.site,
     historyStep: nativeViews.historyStep,
     renderProcessGone: nativeViews.renderProcessGone,
-    /** A navigation the page in this web view starts; resolves whether it went ahead. */
-    navigate: (webView: HostNode, url: string) => nativeViews.navigate(webView, url, advance),
+    /** A navigation the page in this web view starts, the JavaScript busy that long; resolves whether it went ahead. */
+    navigate: (webView: HostNode, url: string, jsBusyMs = 0) => nativeViews.navigate(webView, url, advance, jsBusyMs),
+    commitUnasked: nativeViews.commitUnasked,
+    /**
+     * A message the page in this web view posts: RNCWebView.onMessage hands what androidMessageData lets
+     * through to the messaging module (dispatchDirectMessage), with createWebViewEvent's body.
+     */
+    postMessage: (webView: HostNode, message: AndroidPostedMessage) => {
+      const passed = androidMessageData(message);
+      if (!passed) return;
+      const url = nativeViews.currentPage(webView) ?? '';
+      const nativeEvent = { url, title: url, loading: false, canGoBack: false, canGoForward: false, ...passed };
+      callModule('RNCWebViewMessagingModule', 'onMessage', [
+        { nativeEvent, messagingModuleName: webView.props.messagingModuleName },
+      ]);
+    },
   };
 }
 

@@ -2,7 +2,13 @@
  * What native views do on their own once mounted: each sends the events its Android view sends after
  * layout. A view is mounted when a commit first carries its tag.
  */
-import { type AndroidPageLoad, androidLoadEvents } from '../../jest/native/webView';
+import {
+  type AndroidPageLoad,
+  androidLoadEvents,
+  androidNavigationQuestions,
+  androidRenderProcessGone,
+  shouldOverrideTimeoutMs,
+} from '../../jest/native/webView';
 import type { Clock } from './clock';
 import type { Fabric, HostNode } from './fabric';
 
@@ -138,14 +144,8 @@ function createWebViews(clock: Clock, guarded: (run: () => void) => void) {
       view.gone = true;
       if (view.pending) clock.globals.clearTimeout(view.pending.timer);
       const url = view.pages[view.at] ?? '';
-      fabric.dispatch(node, 'topRenderProcessGone', {
-        url,
-        title: url,
-        loading: false,
-        canGoBack: view.at > 0,
-        canGoForward: view.at < view.pages.length - 1,
-        didCrash,
-      });
+      const page = { canGoBack: view.at > 0, canGoForward: view.at < view.pages.length - 1, title: url };
+      fabric.dispatch(node, 'topRenderProcessGone', androidRenderProcessGone(url, didCrash, page));
     },
   };
 }
@@ -170,9 +170,6 @@ const behaviours: Record<string, Behaviour> = {
     else fabric.dispatch(node, 'topAnimationFailure', { error: 'No animation source' });
   },
 };
-
-/** How long RNCWebViewClient.shouldOverrideUrlLoading waits for the JavaScript's answer. */
-const shouldOverrideTimeoutMs = 250;
 
 export function mountNativeViews(
   fabric: Fabric,
@@ -224,29 +221,39 @@ export function mountNativeViews(
     renderProcessGone: (node: HostNode, didCrash: boolean) =>
       guarded(() => webViews.renderProcessGone(fabric, node, didCrash)),
     /**
-     * A navigation the page itself starts (a link, a script). RNCWebViewClient.shouldOverrideUrlLoading
-     * sends TopShouldStartLoadWithRequest with a new lock (RNCWebViewModuleImpl's ShouldOverrideUrlLoadingLock)
-     * and waits for RNCWebViewModule.shouldStartLoadWithLockIdentifier; without an answer in time our patch
-     * (patches/react-native-webview+13.16.1.patch) blocks the page, and a later answer finds no lock
-     * (RNCWebViewModuleImpl.java 204-212). Resolves whether the navigation went ahead, once the answer was due.
+     * A navigation the page itself starts (a link, a script), with the JavaScript busy for `jsBusyMs` first:
+     * the questions of androidNavigationQuestions reach it only then. RNCWebViewClient.shouldOverrideUrlLoading
+     * waits for RNCWebViewModule.shouldStartLoadWithLockIdentifier to release the lock
+     * (RNCWebViewModuleImpl's ShouldOverrideUrlLoadingLock); without an answer in time our patch
+     * (patches/react-native-webview+13.16.1.patch) blocks the page, a later answer finds no lock
+     * (RNCWebViewModuleImpl.java 204-212), and the second question, without a lock, follows the first.
+     * Resolves whether the navigation went ahead, once the wait was over.
      */
-    async navigate(node: HostNode, url: string, letTimePass: (ms: number) => Promise<void>): Promise<boolean> {
+    async navigate(
+      node: HostNode,
+      url: string,
+      letTimePass: (ms: number) => Promise<void>,
+      jsBusyMs = 0,
+    ): Promise<boolean> {
       const lockIdentifier = nextLock++;
       const view = webViews.views.get(node.tag);
-      guarded(() =>
-        fabric.dispatch(node, 'topShouldStartLoadWithRequest', {
-          url,
-          title: url,
-          loading: false,
-          canGoBack: (view?.at ?? 0) > 0,
-          canGoForward: false,
-          lockIdentifier,
-        }),
-      );
-      await letTimePass(shouldOverrideTimeoutMs);
-      const loads = webViewAnswers.get(lockIdentifier) ?? false;
+      const answeredInTime = jsBusyMs < shouldOverrideTimeoutMs;
+      const page = { canGoBack: (view?.at ?? 0) > 0, title: url };
+      const { locked, unlocked } = androidNavigationQuestions(url, lockIdentifier, answeredInTime, page);
+      const ask = (question: Record<string, unknown>) =>
+        guarded(() => fabric.dispatch(node, 'topShouldStartLoadWithRequest', question));
+      if (jsBusyMs === 0) ask(locked);
+      else clock.globals.setTimeout(() => ask(locked), jsBusyMs);
+      if (unlocked) clock.globals.setTimeout(() => ask(unlocked), jsBusyMs);
+      await letTimePass(Math.max(shouldOverrideTimeoutMs, jsBusyMs));
+      const loads = answeredInTime && (webViewAnswers.get(lockIdentifier) ?? false);
       if (loads) guarded(() => webViews.visit(fabric, node, url));
       return loads;
     },
+    /**
+     * A form the page posts, or any page it commits without asking: Android does not ask about a POST
+     * (WebViewClient.shouldOverrideUrlLoading is not called for one), so the page loads as the site answers.
+     */
+    commitUnasked: (node: HostNode, url: string) => guarded(() => webViews.visit(fabric, node, url)),
   };
 }

@@ -443,4 +443,82 @@ export const scenarios: Record<string, Scenario> = {
       expect(exits() === 1, 'the app did not exit when asked to');
     },
   },
+
+  'a lost renderer': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      const events = siteAddress(host, '/events/e-5');
+      expect(await host.navigate(only(host, 'RNCWebView'), events), 'the events page did not load');
+      await host.advance(1000);
+      const rendererLines = () => host.logs.filter((line) => line.message.includes('renderer')).length;
+      for (const didCrash of [true, false]) {
+        const lost = only(host, 'RNCWebView');
+        host.renderProcessGone(lost, didCrash);
+        await host.advance(2000);
+        const replaced = only(host, 'RNCWebView');
+        expect(replaced.tag !== lost.tag, `the view whose renderer was gone (crashed: ${didCrash}) stayed`);
+        const shown = host.currentPage(replaced);
+        expect(shown === events, `the new view shows ${shown}, not ${events}`);
+      }
+      expect(rendererLines() === 2, `${rendererLines()} device log lines for two lost renderers`);
+      expect(!shows(host, textsIn('ja').unexpectedError), `an error after the loss: ${onScreen(host)}`);
+    },
+  },
+  'a navigation answered late': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      const webView = () => only(host, 'RNCWebView');
+      const events = siteAddress(host, '/events/e-5');
+      // The JavaScript is busy for 400 ms: Android has blocked both before their answers come.
+      expect(!(await host.navigate(webView(), events, 400)), 'Android waited past its 250 ms');
+      await host.advance(1000);
+      expect(host.currentPage(webView()) === events, `a late allow did not load: ${host.currentPage(webView())}`);
+      const outside = `https://${settingsOf(host).officialSiteHost}/about`;
+      await host.navigate(webView(), outside, 400);
+      await host.advance(1000);
+      expect(host.currentPage(webView()) === events, `a late refusal loaded: ${host.currentPage(webView())}`);
+      const opened = host.core.openedUrls.filter((url) => url === outside).length;
+      expect(opened === 1, `a late refusal opened outside ${opened} times`);
+    },
+  },
+  'a form posted to another host': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      const webView = () => only(host, 'RNCWebView');
+      const events = siteAddress(host, '/events/e-5');
+      expect(await host.navigate(webView(), events), 'the events page did not load');
+      await host.advance(1000);
+      const posted = `https://${settingsOf(host).officialSiteHost}/form`;
+      host.commitUnasked(webView(), posted);
+      await host.advance(2000);
+      const shown = host.currentPage(webView());
+      expect(shown === events, `the posted page was left for ${shown}, not ${events}`);
+      expect(host.core.openedUrls.length === 0, `handed outside: ${host.core.openedUrls.join(', ')}`);
+      const lines = host.logs.filter((line) => line.message.includes(posted)).length;
+      expect(lines === 1, `${lines} device log lines for the page left`);
+      expect(shows(host, textsIn('ja').pageTitleEvents), `the events title went: ${onScreen(host)}`);
+    },
+  },
+  'messages that are not text': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      const webView = only(host, 'RNCWebView');
+      host.postMessage(webView, { bridge: 'messageListener', data: new ArrayBuffer(1) });
+      host.postMessage(webView, { bridge: 'javascriptInterface', data: null });
+      host.postMessage(webView, {
+        bridge: 'messageListener',
+        data: '{"channel":"openLocationSettingChannel","text":"x"}',
+      });
+      await host.advance(1000);
+      expect(!shows(host, textsIn('ja').unexpectedError), `an error after the messages: ${onScreen(host)}`);
+    },
+  },
 };
