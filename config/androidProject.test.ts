@@ -7,7 +7,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { buildSettings } from '../src/core/settingsProfiles';
 import type { Settings } from '../src/core/settingsSchema';
-import { anyCasePattern, appLinkPaths } from './appLinks';
+import { appLinkPaths, appLinkPatterns } from './appLinks';
 import { gradleScriptsOf, removedApisIn } from './gradleRemovals';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -229,14 +229,14 @@ describe('the generated Android project', () => {
     expect(new Set(data.map((d) => `${d['android:scheme']}://${d['android:host']}:${d['android:port']}`))).toEqual(
       new Set([`https://localhost:${sandboxPort}`]),
     );
-    const exact = data.flatMap(
-      (d) => d['android:path'] ?? (d['android:pathPrefix'] ? `${d['android:pathPrefix']}*` : []),
-    );
-    expect(exact).toEqual(appLinkPaths.map((p) => ('path' in p ? p.path : `${p.pathPrefix}*`)));
-    // Android 12 and later take the case variants the router takes.
+    // No prefix: it would claim the pages below a branch that the navigation rule hands outside.
+    expect(data.filter((d) => d['android:pathPrefix'] || d['android:pathPattern'])).toEqual([]);
+    expect(data.flatMap((d) => d['android:path'] ?? [])).toEqual(appLinkPaths);
+    // Android 12 and later take the case variants the router takes, and the pages below a branch.
     const advanced = data.flatMap((d) => d['android:pathAdvancedPattern'] ?? []);
-    expect(advanced).toEqual(appLinkPaths.flatMap((p) => anyCasePattern(p) ?? []));
+    expect(advanced).toEqual(appLinkPatterns);
     expect(advanced).toContain('/[Mm][Aa][Pp]/{0,1}');
+    expect(advanced).toContain('/[Pp][Aa][Vv][Ii][Ll][Ii][Oo][Nn][Ss]/linkage[^/]+/{0,1}');
     expect(filters[0]?.category?.map((c) => c.$['android:name']).sort()).toEqual([
       'android.intent.category.BROWSABLE',
       'android.intent.category.DEFAULT',
