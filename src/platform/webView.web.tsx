@@ -150,10 +150,11 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       // browser's own error page cannot be written over: the frame shows this one in its place.
       const reached = reachable();
       if (reached && !iframe.hasAttribute('srcdoc')) {
+        // Marked first: the written document's load event can come within close().
+        errorDocuments.add(reached.document);
         reached.document.open();
         reached.document.write(errorPage(address, error));
         reached.document.close();
-        errorDocuments.add(reached.document);
       } else iframe.srcdoc = errorPage(address, error);
       latest.current.onLoadFailure?.({ kind: pageLoadFailureKind(error.code, error.description), address });
     };
@@ -176,7 +177,10 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       const reached = reachable();
       if (!iframe) return;
       if (!reached) {
-        lost(request.pending() ?? history.current() ?? iframe.src);
+        // A navigation given up on at the deadline may still end, in the browser's error page: the failure
+        // shown stands.
+        const asked = request.pending();
+        if (asked !== undefined || failedAddress === undefined) lost(asked ?? history.current() ?? iframe.src);
         return;
       }
       if (isErrorPage(reached.document)) return;
