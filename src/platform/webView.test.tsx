@@ -361,7 +361,7 @@ describe('the page asked for', () => {
       onLoadFailure: (failure) => failures.push(failure),
     });
     const play = (load: Parameters<typeof playAndroidLoad>[1]) => playAndroidLoad(() => view.host().props, load);
-    const [map, events, news] = ['/map', '/events', '/news/1'].map((path) => buildSiteAddress(path));
+    const [map, events, news] = [buildSiteAddress('/map'), buildSiteAddress('/events'), buildSiteAddress('/news/1')];
 
     play({ outcome: 'loaded', url: siteTop });
     play({ outcome: 'historyStep', url: news });
