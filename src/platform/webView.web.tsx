@@ -102,8 +102,11 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       fail(address, timedOut);
     });
     let loads = 0;
+    // The document shown when the page was asked for: its own late load event answers nothing.
+    let askedOver: Document | undefined;
     const begin = (address: string) => {
       loads += 1;
+      askedOver = reachable()?.document;
       request.asked(address);
       latest.current.onLoadStart?.(address);
     };
@@ -115,7 +118,7 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       const reached = reachable();
       if (!reached || reached.document.URL === 'about:blank') return;
       // A page's document has arrived: the request is answered, and the frame no longer shows a failure.
-      if (isWebDocument(reached.document) && !isErrorPage(reached.document)) {
+      if (isWebDocument(reached.document) && !isErrorPage(reached.document) && reached.document !== askedOver) {
         request.end();
         failedAddress = undefined;
       }
