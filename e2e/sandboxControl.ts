@@ -15,7 +15,8 @@ export type Fault = {
 } & (
   | { readonly kind: 'status'; readonly status: number }
   | {
-      readonly kind: 'delay' | 'hang' | 'nonJson' | 'partial' | 'brokenTerm' | 'offline';
+      readonly kind:
+        'delay' | 'hang' | 'nonJson' | 'partial' | 'brokenTerm' | 'offline' | 'refused' | 'reset' | 'hostNotFound';
     }
 );
 

@@ -36,6 +36,7 @@ const { answers } = webViewNative.state;
 const loadUrl = jest.spyOn(Commands, 'loadUrl').mockImplementation(() => undefined);
 const reload = jest.spyOn(Commands, 'reload').mockImplementation(() => undefined);
 const goBack = jest.spyOn(Commands, 'goBack').mockImplementation(() => undefined);
+const stopLoading = jest.spyOn(Commands, 'stopLoading').mockImplementation(() => undefined);
 const clearCache = jest.spyOn(Commands, 'clearCache').mockImplementation(() => undefined);
 const openURL = jest.spyOn(Linking, 'openURL');
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
@@ -168,7 +169,7 @@ describe('navigations the page starts', () => {
     expect(launcher.opened().map((address) => address.length)).toEqual([outside.length + 7, longest.length]);
   });
 
-  it('refuses when the rule fails, rather than let Android pass the navigation unanswered', () => {
+  it('refuses at once when the rule fails, rather than leave the web view waiting for an answer', () => {
     const view = renderWebView({
       decideNavigation: () => {
         throw new Error('rule broke');
@@ -455,6 +456,45 @@ describe('controller', () => {
     expect(loaded).toEqual([siteTop, news, news]);
     // The error page Android commits after a failed load starts no page: nothing is loading under the app's view.
     expect(started).toEqual([siteTop, news, news, news]);
+  });
+});
+
+describe('the page asked for', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('starts with the request, ends with its commit, takes history steps for no load, and stops at the deadline', async () => {
+    jest.useFakeTimers();
+    const started: string[] = [];
+    const failures: unknown[] = [];
+    const view = renderWebView({
+      decideNavigation: () => 'allow',
+      onLoadStart: (address) => started.push(address),
+      onLoadFailure: (failure) => failures.push(failure),
+    });
+    const play = (load: Parameters<typeof playAndroidLoad>[1]) => playAndroidLoad(() => view.host().props, load);
+    const [map, events, news] = [buildSiteAddress('/map'), buildSiteAddress('/events'), buildSiteAddress('/news/1')];
+
+    play({ outcome: 'loaded', url: siteTop });
+    play({ outcome: 'historyStep', url: news });
+    expect(view.requestNavigation(events)).toBe(true);
+    play({ outcome: 'loaded', url: events });
+    await view.controller.current!.load(map);
+    // The page before steps through its history while the next one is on its way: that is no commit.
+    play({ outcome: 'historyStep', url: `${events}#top` });
+    act(() => jest.advanceTimersByTime(14_999));
+    expect(failures).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+
+    expect(started).toEqual([siteTop, events, map]);
+    expect(stopLoading).toHaveBeenCalledTimes(1);
+    expect(failures).toEqual([{ kind: 'timeout', address: map }]);
+    // The web view still shows the page before: the retry asks for the one stopped, and its commit holds.
+    await view.controller.current!.reload();
+    expect(loadUrl).toHaveBeenLastCalledWith(expect.anything(), map);
+    expect(reload).not.toHaveBeenCalled();
+    play({ outcome: 'loaded', url: map });
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(failures).toHaveLength(1);
   });
 });
 

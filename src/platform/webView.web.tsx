@@ -102,8 +102,11 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       fail(address, timedOut);
     });
     let loads = 0;
+    // The document shown when the page was asked for: its own late load event answers nothing.
+    let askedOver: Document | undefined;
     const begin = (address: string) => {
       loads += 1;
+      askedOver = reachable()?.document;
       request.asked(address);
       latest.current.onLoadStart?.(address);
     };
@@ -115,7 +118,7 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       const reached = reachable();
       if (!reached || reached.document.URL === 'about:blank') return;
       // A page's document has arrived: the request is answered, and the frame no longer shows a failure.
-      if (isWebDocument(reached.document) && !isErrorPage(reached.document)) {
+      if (isWebDocument(reached.document) && !isErrorPage(reached.document) && reached.document !== askedOver) {
         request.end();
         failedAddress = undefined;
       }
@@ -150,10 +153,11 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       // browser's own error page cannot be written over: the frame shows this one in its place.
       const reached = reachable();
       if (reached && !iframe.hasAttribute('srcdoc')) {
+        // Marked first: the written document's load event can come within close().
+        errorDocuments.add(reached.document);
         reached.document.open();
         reached.document.write(errorPage(address, error));
         reached.document.close();
-        errorDocuments.add(reached.document);
       } else iframe.srcdoc = errorPage(address, error);
       latest.current.onLoadFailure?.({ kind: pageLoadFailureKind(error.code, error.description), address });
     };
@@ -176,7 +180,10 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
       const reached = reachable();
       if (!iframe) return;
       if (!reached) {
-        lost(request.pending() ?? history.current() ?? iframe.src);
+        // A navigation given up on at the deadline may still end, in the browser's error page: the failure
+        // shown stands.
+        const asked = request.pending();
+        if (asked !== undefined || failedAddress === undefined) lost(asked ?? history.current() ?? iframe.src);
         return;
       }
       if (isErrorPage(reached.document)) return;
