@@ -206,7 +206,6 @@ describe('navigations the page starts', () => {
       onLoadFailure,
     });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const stopLoading = jest.spyOn(Commands, 'stopLoading').mockImplementation(() => undefined);
     try {
       view.sendEvents(androidLoadEvents({ outcome: 'loaded', url: siteTop }));
       // A form posted to another host: a page that loads, and one that fails.
@@ -229,7 +228,6 @@ describe('navigations the page starts', () => {
       expect(warn.mock.calls[0]?.[0]).toContain(posted);
     } finally {
       warn.mockRestore();
-      stopLoading.mockRestore();
     }
   });
 
