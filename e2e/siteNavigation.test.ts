@@ -73,6 +73,29 @@ test('hands mail, account linking, X and other hosts to another application and 
   expect(sitePath(page)).toBe('/');
 });
 
+test('sends a form the site posts to another host unasked, and keeps the page, as the phone does', async ({ page }) => {
+  const { device, site } = await openSite(page, '/app-store');
+  const comment = `comment-${Date.now()}`;
+  const form = site.getByTestId('form-feedback');
+  const action = await form.evaluate((element) => (element as HTMLFormElement).action);
+  await form.getByRole('textbox').fill(comment);
+  await form.getByRole('button').click();
+
+  // Android asks nothing about a POST: it goes out, and the page it brings is left at once.
+  await expect
+    .poll(async () => {
+      const reply = await page.request.get('/__sandbox/state?standIn=officialSite');
+      const { requests } = (await reply.json()) as { requests: { method: string; path: string; body: string }[] };
+      return requests.filter(({ method, body }) => method === 'POST' && body.includes(comment)).map(({ path }) => path);
+    })
+    .toEqual(['/feedback']);
+  const log = await device.control('log');
+  expect(log.filter(({ kind }) => kind === 'page.left').map(({ detail }) => detail)).toEqual([action]);
+  expect(await outsideOpens(device)).toEqual([]);
+  await expect(site.getByTestId('page')).toHaveAttribute('data-page', 'top');
+  expect(sitePath(page)).toBe('/');
+});
+
 test('loads new windows and the search form of the site in the web view itself', async ({ page }) => {
   const { device, site } = await openSite(page, '/app-store');
   const home = () => device.app.getByRole('tab', { name: 'Home' }).click();

@@ -129,6 +129,9 @@ function topPage(context: SiteContext): SitePage {
   const ticket =
     `<form action="${html(addresses.ticketLookup)}" method="get" data-testid="form-ticket">` +
     `<label>${html(texts.ticketLabel)}<input name="ticket" inputmode="numeric"></label><button type="submit">${html(texts.ticketButton)}</button></form>`;
+  const feedback =
+    `<form action="${html(addresses.feedback)}" method="post" data-testid="form-feedback">` +
+    `<label>${html(texts.feedbackLabel)}<input name="comment"></label><button type="submit">${html(texts.feedbackButton)}</button></form>`;
   const links = addresses.links.map((link) => linkItem(context, link)).join('');
   return {
     title: texts.siteName,
@@ -138,7 +141,8 @@ function topPage(context: SiteContext): SitePage {
       `<ul class="tiles">${tiles}</ul>` +
       card(search) +
       card(`<h2>${html(texts.linksHeading)}</h2>${lead(texts.linksIntro)}<ul class="links">${links}</ul>`) +
-      card(ticket),
+      card(ticket) +
+      card(feedback),
   };
 }
 

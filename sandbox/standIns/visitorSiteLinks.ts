@@ -15,6 +15,7 @@ export interface SiteAddresses {
   readonly socialLinks: Settings['socialLinks'];
   /** A form on another host: the app hands its address outside. */
   readonly ticketLookup: string;
+  readonly feedback: string;
 }
 
 const fakeNumber = '+810000000000';
@@ -47,5 +48,6 @@ export function siteAddresses(settings: Settings): SiteAddresses {
     ],
     socialLinks: settings.socialLinks,
     ticketLookup: `https://${settings.ticketSiteHost}/lookup`,
+    feedback: `https://${settings.officialSiteHost}/feedback`,
   };
 }

@@ -63,6 +63,9 @@ export interface VisitorSiteTexts {
   readonly resultsFor: string;
   readonly ticketLabel: string;
   readonly ticketButton: string;
+  /** A form the site posts to another host: the phone sends it unasked and leaves the page it brings. */
+  readonly feedbackLabel: string;
+  readonly feedbackButton: string;
   readonly locationButton: string;
   readonly locationSent: string;
   readonly locationMissing: string;
@@ -127,6 +130,8 @@ const japanese: VisitorSiteTexts = {
   resultsFor: '検索結果：',
   ticketLabel: 'チケット番号',
   ticketButton: 'チケットを照会',
+  feedbackLabel: 'ご意見',
+  feedbackButton: 'ご意見を送る',
   locationButton: '現在地を使う',
   locationSent: 'アプリに位置情報の設定を依頼しました。',
   locationMissing: 'このページにはアプリのチャネルがありません。',
@@ -193,6 +198,8 @@ const texts: Readonly<Record<string, VisitorSiteTexts>> = {
     resultsFor: 'Results for:',
     ticketLabel: 'Ticket number',
     ticketButton: 'Look up ticket',
+    feedbackLabel: 'Your comment',
+    feedbackButton: 'Send feedback',
     locationButton: 'Use my location',
     locationSent: 'Asked the app for the location settings.',
     locationMissing: 'This page has no app channel.',
@@ -256,6 +263,8 @@ const texts: Readonly<Record<string, VisitorSiteTexts>> = {
     resultsFor: '搜索结果：',
     ticketLabel: '门票编号',
     ticketButton: '查询门票',
+    feedbackLabel: '您的意见',
+    feedbackButton: '提交意见',
     locationButton: '使用我的位置',
     locationSent: '已请求应用打开位置设置。',
     locationMissing: '本页面没有应用通道。',
@@ -319,6 +328,8 @@ const texts: Readonly<Record<string, VisitorSiteTexts>> = {
     resultsFor: '搜尋結果：',
     ticketLabel: '門票編號',
     ticketButton: '查詢門票',
+    feedbackLabel: '您的意見',
+    feedbackButton: '提交意見',
     locationButton: '使用我的位置',
     locationSent: '已請求應用程式開啟位置設定。',
     locationMissing: '本頁面沒有應用程式通道。',
@@ -382,6 +393,8 @@ const texts: Readonly<Record<string, VisitorSiteTexts>> = {
     resultsFor: '검색 결과:',
     ticketLabel: '티켓 번호',
     ticketButton: '티켓 조회',
+    feedbackLabel: '의견',
+    feedbackButton: '의견 보내기',
     locationButton: '내 위치 사용',
     locationSent: '앱에 위치 설정을 요청했습니다.',
     locationMissing: '이 페이지에는 앱 채널이 없습니다.',
@@ -450,6 +463,8 @@ const texts: Readonly<Record<string, VisitorSiteTexts>> = {
     resultsFor: 'Résultats pour :',
     ticketLabel: 'Numéro de billet',
     ticketButton: 'Trouver le billet',
+    feedbackLabel: 'Votre avis',
+    feedbackButton: 'Envoyer votre avis',
     locationButton: 'Utiliser ma position',
     locationSent: 'L’application a été invitée à ouvrir les réglages de localisation.',
     locationMissing: 'Cette page n’a aucun canal de l’application.',

@@ -6,6 +6,13 @@ export type FrameStep = 'document' | 'push' | 'replace' | 'traverse' | 'reload';
 export interface FrameGuardOptions {
   /** The navigation rule, answered at once; it starts any effect of a refusal itself. */
   readonly allows: (address: string) => boolean;
+  /**
+   * The rule's answer alone, with none of its effects. Android asks nothing about a POST: one to an
+   * address this refuses goes out all the same, and the page it brings is left at once (`onPostLeft`).
+   */
+  readonly loadsInView: (address: string) => boolean;
+  /** A POST to an address the rule does not load here, sent as the phone sends it; its page is never shown. */
+  readonly onPostLeft: (address: string, body: FormData) => void;
   /** A navigation the app itself started (its own loads are never put to the rule). */
   readonly isAppNavigation: (address: string) => boolean;
   /** Loads an allowed address meant for another window in the frame itself, as the page's own navigation. */
@@ -23,6 +30,7 @@ type FrameWindow = Window & typeof globalThis;
 /** The parts of the browser's navigation events used here (not in every browser, nor in the DOM typings). */
 interface NavigateEventLike extends Event {
   readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly formData?: FormData | null;
   readonly destination: {
     readonly url: string;
     readonly sameDocument: boolean;
@@ -140,14 +148,23 @@ export function guardFrame(frame: FrameWindow, options: FrameGuardOptions): void
   const document = frame.document;
 
   /** Refused: stays. Allowed into the frame: goes its own way. Allowed elsewhere: loads in the frame when it can. */
-  const follow = (event: Event, address: string, target: string, replayable = true): void => {
+  const follow = (event: Event, address: string, target: string): void => {
     if (!allows(address)) {
       event.preventDefault();
       return;
     }
     if (selfTargets.has(target)) return;
     event.preventDefault();
-    if (replayable) options.loadInFrame(address);
+    options.loadInFrame(address);
+  };
+
+  /** A POST, never asked: whether it goes its own way in the frame. A new window cannot be replayed here. */
+  const post = (address: string, target: string, body: () => FormData): boolean => {
+    if (!options.loadsInView(address)) {
+      options.onPostLeft(address, body());
+      return false;
+    }
+    return selfTargets.has(target);
   };
 
   if (!Object.prototype.hasOwnProperty.call(frame, guardMark)) {
@@ -164,6 +181,10 @@ export function guardFrame(frame: FrameWindow, options: FrameGuardOptions): void
     const submit = frame.HTMLFormElement.prototype.submit;
     frame.HTMLFormElement.prototype.submit = function guardedSubmit(this: HTMLFormElement) {
       const submission = formSubmission(frame, this);
+      if (submission?.method === 'post') {
+        if (post(submission.address, submission.target, () => new frame.FormData(this))) submit.call(this);
+        return;
+      }
       if (!submission || !allows(submission.address)) return;
       if (selfTargets.has(submission.target)) submit.call(this);
       else if (submission.method === 'get') options.loadInFrame(submission.address);
@@ -189,7 +210,13 @@ export function guardFrame(frame: FrameWindow, options: FrameGuardOptions): void
     // Script navigations (`location.href = …`) reach no listener above; this browser event covers them.
     const navigation = (frame as { navigation?: EventTarget }).navigation;
     navigation?.addEventListener('navigate', (event) => {
-      const { cancelable, navigationType, destination } = event as NavigateEventLike;
+      const { cancelable, navigationType, destination, formData } = event as NavigateEventLike;
+      // A form posted into this page by another frame, not seen by this document's own listener.
+      if (formData && cancelable && !destination.sameDocument) {
+        if (!post(destination.url, '', () => formData)) event.preventDefault();
+        else options.onDocumentRequested?.(destination.url);
+        return;
+      }
       const asked =
         cancelable && !destination.sameDocument && (navigationType === 'push' || navigationType === 'replace');
       if (asked && !options.isAppNavigation(destination.url) && !allows(destination.url)) event.preventDefault();
@@ -216,9 +243,11 @@ export function guardFrame(frame: FrameWindow, options: FrameGuardOptions): void
     'submit',
     (event) => {
       if (event.defaultPrevented || !(event.target instanceof frame.HTMLFormElement)) return;
-      const submission = formSubmission(frame, event.target, (event as SubmitEvent).submitter);
-      // A post meant for a new window cannot be replayed in the frame, and the window never opens.
-      if (submission) follow(event, submission.address, submission.target, submission.method === 'get');
+      const form = event.target;
+      const submission = formSubmission(frame, form, (event as SubmitEvent).submitter);
+      if (submission?.method === 'post') {
+        if (!post(submission.address, submission.target, () => new frame.FormData(form))) event.preventDefault();
+      } else if (submission) follow(event, submission.address, submission.target);
     },
     true,
   );

@@ -34,6 +34,7 @@ function guardedFrame(options: { navigation?: EventTarget; formSubmit?: () => vo
   const loadedInFrame: string[] = [];
   const steps: [string, FrameStep][] = [];
   const messages: string[] = [];
+  const posted: [string, string][] = [];
   const appNavigations = new Set<string>();
   const guard = () =>
     guardFrame(frame, {
@@ -41,6 +42,8 @@ function guardedFrame(options: { navigation?: EventTarget; formSubmit?: () => vo
         asked.push(address);
         return siteOnly(address);
       },
+      loadsInView: siteOnly,
+      onPostLeft: (address, body) => posted.push([address, new URLSearchParams(body as never).toString()]),
       isAppNavigation: (address) => appNavigations.has(address),
       loadInFrame: (address) => loadedInFrame.push(address),
       channels: () => [{ name: channelName, onMessage: (text) => messages.push(text) }],
@@ -59,7 +62,7 @@ function guardedFrame(options: { navigation?: EventTarget; formSubmit?: () => vo
     frame.document.body.innerHTML = html;
   };
   const element = <T extends Element>(id: string) => frame.document.getElementById(id) as unknown as T;
-  return { frame, guard, asked, loadedInFrame, steps, messages, appNavigations, wentThrough, body, element };
+  return { frame, guard, asked, loadedInFrame, steps, messages, posted, appNavigations, wentThrough, body, element };
 }
 
 describe('link clicks', () => {
@@ -151,27 +154,12 @@ describe('form submissions', () => {
       [],
     ],
     ['a GET to another host', `action="${outside}"`, 'stays', `${outside}?q=fenra+2025&lang=ja`, []],
-    ['a POST to the site', `action="${site('/contact')}" method="post"`, 'follows', site('/contact'), []],
-    [
-      'a POST to an http address',
-      `action="${site('/contact').replace('https:', 'http:')}" method="post"`,
-      'stays',
-      site('/contact').replace('https:', 'http:'),
-      [],
-    ],
     [
       'a GET on the site into a new window',
       `action="${site('/search')}" target="_blank"`,
       'stays',
       `${site('/search')}?q=fenra+2025&lang=ja`,
       [`${site('/search')}?q=fenra+2025&lang=ja`],
-    ],
-    [
-      'a POST on the site into a new window',
-      `action="${site('/contact')}" method="post" target="_blank"`,
-      'stays',
-      site('/contact'),
-      [],
     ],
   ])('%s', (_, attributes, expected, address, loaded) => {
     const view = guardedFrame();
@@ -182,6 +170,30 @@ describe('form submissions', () => {
     expect(view.asked).toEqual([address]);
     expect(view.wentThrough).toEqual(expected === 'follows' ? ['submit'] : []);
     expect(view.loadedInFrame).toEqual(loaded);
+    expect(view.posted).toEqual([]);
+  });
+
+  // Android asks nothing about a POST: it goes out, and a page the rule would not load is left at once.
+  it.each([
+    ['to the site', `action="${site('/contact')}"`, 'follows', []],
+    ['to another host', `action="${outside}"`, 'stays', [outside]],
+    [
+      'to an http address',
+      `action="${site('/contact').replace('https:', 'http:')}"`,
+      'stays',
+      [site('/contact').replace('https:', 'http:')],
+    ],
+    ['on the site into a new window', `action="${site('/contact')}" target="_blank"`, 'stays', []],
+  ])('a POST %s is never asked', (_, attributes, expected, left) => {
+    const view = guardedFrame();
+    view.body(form(`${attributes} method="post"`));
+
+    view.element<HTMLFormElement>('f').requestSubmit();
+
+    expect(view.asked).toEqual([]);
+    expect(view.wentThrough).toEqual(expected === 'follows' ? ['submit'] : []);
+    expect(view.posted).toEqual(left.map((address) => [address, 'q=fenra+2025&lang=ja']));
+    expect(view.loadedInFrame).toEqual([]);
   });
 
   it('takes the pressed button: its name and value, its own action and method', () => {
@@ -210,6 +222,21 @@ describe('form submissions', () => {
 
     expect(view.asked).toEqual([`${action}?q=fenra+2025&lang=ja`]);
     expect(submit).toHaveBeenCalledTimes(submitted);
+  });
+
+  it.each([
+    ['to another host', outside, 0, [outside]],
+    ['to the site', site('/contact'), 1, []],
+  ])('sends a scripted POST submit() unasked: %s', (_, action, submitted, left) => {
+    const submit = jest.fn();
+    const view = guardedFrame({ formSubmit: submit });
+    view.body(form(`action="${action}" method="post"`));
+
+    view.element<HTMLFormElement>('f').submit();
+
+    expect(view.asked).toEqual([]);
+    expect(submit).toHaveBeenCalledTimes(submitted);
+    expect(view.posted.map(([address]) => address)).toEqual(left);
   });
 });
 

@@ -209,6 +209,15 @@ export const webView: PlatformWebView = function PreviewWebView(props) {
         appNavigation.current = undefined;
         return true;
       },
+      loadsInView: (address) => latest.current.loadsInView?.(address) ?? true,
+      // As on the phone: the request goes out, its answer is left at once for the page that sent it, and
+      // the device log says so.
+      onPostLeft: (address, body) => {
+        previewDevice().log('page.left', address);
+        void reachable()
+          ?.window.fetch(address, { method: 'POST', body, mode: 'no-cors', credentials: 'include' })
+          .catch(() => undefined);
+      },
       loadInFrame: (address) => reachable()?.window.location.assign(address),
       channels: () => latest.current.javaScriptChannels ?? [],
       onStep: (address, step) => {
