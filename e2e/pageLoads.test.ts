@@ -1,7 +1,7 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 
 import { pageLoadErrorTexts } from '../src/web/pageLoadErrorTexts';
-import { openHomeScreen, type PreviewDeviceHandle, shot } from './device';
+import { openHomeScreen, type PreviewDeviceHandle, shot, shownScreen } from './device';
 import { menuScreen, siteFrame, sitePath } from './menuJourney';
 import { resetSandboxAfterJourneys, sandboxControl } from './sandboxControl';
 
@@ -140,5 +140,23 @@ test.describe('page loads in the web view', () => {
     await device.notifications.tap(0);
     await expectPageOrErrorView(device, '/news');
     await device.control('setNetworkProfile', 'good');
+  });
+
+  test('screens stacked by a link each name the failure their own page met', async ({ page }) => {
+    const device = await openHomeScreen(page);
+    await expect(site(device).getByTestId('page')).toBeVisible();
+    await sandboxControl(page).inject({ standIn: 'visitorSite', kind: 'hostNotFound' });
+    // The link stacks the events list and the event over the top page: three web views fail at once.
+    await device.panel.getByRole('textbox', { name: 'Launch link' }).fill('/events/123');
+    await device.panel.getByRole('button', { name: 'Tap link' }).click();
+    await expect(device.app.getByTestId('home-body')).toHaveCount(3);
+    const shown = shownScreen(device.app, 'home').getByTestId('page-load-error');
+    const notFound = shown.getByRole('heading', { name: texts.failures.hostNotFound.title });
+    await expect(notFound).toBeVisible({ timeout: 20_000 });
+    // The screens below retry by themselves meanwhile, and so does this one: each time, its own failure.
+    for (const retry of [1, 2]) {
+      await page.waitForTimeout(3500 * retry);
+      await expect(notFound, `after retry ${retry}`).toBeVisible();
+    }
   });
 });

@@ -60,7 +60,7 @@ function createWebViews(clock: Clock, guarded: (run: () => void) => void) {
 
   /**
    * Starts a navigation. A new one cancels the one under way, as Chromium's NavigationController does; a
-   * reload asks again for the entry last committed, not for a navigation that has not committed yet.
+   * reload asks again for the entry last committed, not for a later navigation that has not committed yet.
    */
   function navigate(fabric: Fabric, node: HostNode, url: string, entry: number | 'new') {
     const view = stateOf(node);
@@ -95,10 +95,12 @@ function createWebViews(clock: Clock, guarded: (run: () => void) => void) {
       if (typeof url !== 'string') throw new Error('Arguments for loading an url are null!');
       navigate(fabric, node, url, 'new');
     },
+    // Before anything has committed, NavigationControllerImpl::Reload asks again for the first page on its way.
     reload: (fabric, node) => {
       const view = stateOf(node);
       const url = view.pages[view.at];
       if (url !== undefined) navigate(fabric, node, url, view.at);
+      else if (view.pending) navigate(fabric, node, view.pending.url, 'new');
     },
     // WebView.stopLoading cancels the navigation under way: it never commits, and Chromium reports no
     // error for a navigation the app aborted.
