@@ -33,7 +33,7 @@ const inflatedEncodings = ['zstd', 'br', 'gzip'];
  * How fast the pump inflates a compressed body on a phone's core: a 657-byte brotli body became about 69 MiB
  * in 250 ms in a model of the worker thread. Nothing but the CPU paces it.
  */
-export const inflatedBytesPerMs = (69 * 1024 * 1024) / 250;
+const inflatedBytesPerMs = (69 * 1024 * 1024) / 250;
 
 export interface SentRequest {
   readonly url: string;

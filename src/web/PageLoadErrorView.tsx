@@ -5,22 +5,32 @@ import { brandBlue, ink, mutedLabelGrey, useDisplayLocale, white } from '../core
 import { appFontFamily, type PageLoadFailure } from '../platform';
 import { hiddenFromReaders, MaterialIcons } from '../ui';
 import { pageLoadErrorTexts } from './pageLoadErrorTexts';
+import { shownFailureKind } from './shownFailureKind';
 
 const icons = {
   offline: 'wifi-off',
   hostNotFound: 'travel-explore',
+  unreachable: 'link-off',
   timeout: 'hourglass-empty',
   serverError: 'cloud-off',
   other: 'error-outline',
 } as const;
 
+interface PageLoadErrorViewProps {
+  readonly failure: PageLoadFailure;
+  /** Whether the phone has a network, undefined until its system has said. */
+  readonly online: boolean | undefined;
+  readonly onRetry: () => void;
+}
+
 /** In place of the web view's own error page: what happened, in the display language, and a retry. */
-export function PageLoadErrorView({ failure, onRetry }: { failure: PageLoadFailure; onRetry: () => void }) {
+export function PageLoadErrorView({ failure, online, onRetry }: PageLoadErrorViewProps) {
   const texts = pageLoadErrorTexts(useDisplayLocale());
-  const { title, message } = texts.failures[failure.kind];
+  const kind = shownFailureKind(failure.kind, online);
+  const { title, message } = texts.failures[kind];
   return (
     <View style={styles.view} testID="page-load-error" accessibilityLiveRegion="polite">
-      <MaterialIcons name={icons[failure.kind]} size={48} color={mutedLabelGrey} {...hiddenFromReaders()} />
+      <MaterialIcons name={icons[kind]} size={48} color={mutedLabelGrey} {...hiddenFromReaders()} />
       <Text style={styles.title} role="heading">
         {title}
       </Text>
