@@ -76,17 +76,31 @@ test.describe('a site that turns the phone away is not a phone without a network
   });
 });
 
-for (const { locale, ...displayLocale } of languages) {
-  test(`the offline view speaks ${locale}`, async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 720 });
-    const device = await openHomeScreen(page, { locale, network: false });
-    const texts = pageLoadErrorTexts(displayLocale);
-    const view = device.app.getByTestId('page-load-error');
-    await expect(view.getByRole('heading', { name: texts.failures.offline.title })).toBeVisible({ timeout: 15_000 });
-    await expect(view.getByText(texts.failures.offline.message)).toBeVisible();
-    await expect(view.getByRole('button', { name: texts.retry })).toBeVisible();
-    await page.screenshot({ path: shot(`offline-${locale}-1280x720.png`) });
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.screenshot({ path: shot(`offline-${locale}-360x640.png`) });
-  });
-}
+test.describe('in every language', () => {
+  resetSandboxAfterJourneys();
+
+  for (const { locale, ...displayLocale } of languages) {
+    test(`the offline view and the unreachable site's speak ${locale}`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 720 });
+      const device = await openHomeScreen(page, { locale, network: false });
+      const texts = pageLoadErrorTexts(displayLocale);
+      const view = device.app.getByTestId('page-load-error');
+      await expect(view.getByRole('heading', { name: texts.failures.offline.title })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(view.getByText(texts.failures.offline.message)).toBeVisible();
+      await expect(view.getByRole('button', { name: texts.retry })).toBeVisible();
+      await page.screenshot({ path: shot(`offline-${locale}-1280x720.png`) });
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.screenshot({ path: shot(`offline-${locale}-360x640.png`) });
+
+      // Back online, the page is tried again at once and meets a site that refuses the phone.
+      await device.panel.getByRole('button', { name: 'Site refuses connections', exact: true }).click();
+      await expect(device.panel.locator('#scenario-said')).toContainText('Site refuses connections: ');
+      await device.control('setNetwork', true);
+      await expect(view.getByRole('heading', { name: texts.failures.unreachable.title })).toBeVisible();
+      await expect(view.getByText(texts.failures.unreachable.message)).toBeVisible();
+      await page.locator('#app-frame').screenshot({ path: shot(`unreachable-${locale}-360x640.png`) });
+    });
+  }
+});
