@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { brandBlue, ink, mutedLabelGrey, useDisplayLocale, white } from '../core';
 import { appFontFamily, type PageLoadFailure } from '../platform';
-import { hiddenFromReaders, MaterialIcons } from '../ui';
+import { hiddenFromReaders, keepKoreanWordsWhole, MaterialIcons } from '../ui';
 import { pageLoadErrorTexts } from './pageLoadErrorTexts';
 import { shownFailureKind } from './shownFailureKind';
 
@@ -31,14 +31,15 @@ export function PageLoadErrorView({ failure, online, onRetry }: PageLoadErrorVie
   return (
     <View style={styles.view} testID="page-load-error" accessibilityLiveRegion="polite">
       <MaterialIcons name={icons[kind]} size={48} color={mutedLabelGrey} {...hiddenFromReaders()} />
-      <Text style={styles.title} role="heading">
-        {title}
+      {/* Read by its plain text; drawn with its words kept whole. */}
+      <Text style={styles.title} role="heading" accessibilityLabel={title}>
+        {keepKoreanWordsWhole(title)}
       </Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message}>{keepKoreanWordsWhole(message)}</Text>
       <Button mode="contained" onPress={onRetry} buttonColor={brandBlue} labelStyle={styles.label}>
         {texts.retry}
       </Button>
-      <Text style={styles.hint}>{texts.retryingSoon}</Text>
+      <Text style={styles.hint}>{keepKoreanWordsWhole(texts.retryingSoon)}</Text>
     </View>
   );
 }
