@@ -3,13 +3,13 @@
  * run on, as these behave:
  * - node_modules/expo/android/src/main/java/expo/modules/fetch/NativeRequest.kt: redirects are followed
  *   unless the mode is other than "follow"; cancel() cancels the OkHttp call and fails the response.
- * - .../NativeResponse.kt 198-220: once the headers are in, a coroutine pumps the (already inflated) body on
+ * - .../NativeResponse.kt 194-224: once the headers are in, a coroutine pumps the (already inflated) body on
  *   an IO thread, whatever JavaScript is doing; until JavaScript starts streaming, every chunk is kept in the
- *   sink (ResponseSink.kt), afterwards each is sent as an event; startStreaming() (56-66) copies the whole
+ *   sink (ResponseSink.kt), afterwards each is sent as an event; startStreaming() (56-69) copies the whole
  *   sink into one buffer and hands it over; cancelStreaming() counts only while streaming, and the pump stops
  *   at its next chunk; a 3xx answer in "manual" mode is handed over as it stands; text() waits for the whole
  *   body and keeps a byte order mark.
- * - .../TransparentCompressionInterceptor.kt 47-78: a request without Accept-Encoding is sent with
+ * - .../TransparentCompressionInterceptor.kt 45-77: a request without Accept-Encoding is sent with
  *   "zstd, br, gzip"; an answer in any of the three is inflated, whatever the request asked for.
  * - .../ExpoFetchModule.kt: start() resolves once the headers are in, and rejects on an error.
  * - okhttp3 RetryAndFollowUpInterceptor: a followed redirect keeps every header but Authorization when the

@@ -4,10 +4,10 @@ import type { Http } from './http.types';
 // Plain fetch: Expo's on Android, the browser's in the preview.
 //
 // Bodies are asked for uncompressed. Expo's transport inflates a compressed body as fast as the CPU goes and
-// queues all of it until JavaScript reads (expo/android/.../fetch/NativeResponse.kt 198-220), so a few
+// queues all of it until JavaScript reads (expo/android/.../fetch/NativeResponse.kt 194-224), so a few
 // hundred bytes of brotli can hold a hundred megabytes while JavaScript is busy; an uncompressed body comes
 // only as fast as the network brings it. The transport adds its own encodings only to a request that names
-// none (TransparentCompressionInterceptor.kt 47-55). A browser keeps the header to itself.
+// none (TransparentCompressionInterceptor.kt 45-56). A browser keeps the header to itself.
 const uncompressed = { 'Accept-Encoding': 'identity' };
 
 export const http: Http = {
