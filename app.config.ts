@@ -62,6 +62,8 @@ const config: ExpoConfig = {
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'],
     // Declared by libraries for features the app does not use.
     blockedPermissions: [
+      // The connectivity library's, for Wi-Fi details (SSID, signal) the app never asks for.
+      'android.permission.ACCESS_WIFI_STATE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.USE_BIOMETRIC',

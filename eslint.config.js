@@ -7,6 +7,7 @@ const layerImports = require('./scripts/layerImports');
 // Device-service libraries: only their adapter in src/platform may import them.
 const serviceLibraries = [
   '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
   '@preeternal/react-native-cookie-manager',
   '@react-native-firebase/*',
   'expo-application',

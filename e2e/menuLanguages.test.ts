@@ -39,7 +39,7 @@ const languages = [
   {
     code: 'ko',
     name: '한국어',
-    texts: { menu: '메뉴', home: '홈', tickets: '티켓 정보을 새 탭에서 열기' },
+    texts: { menu: '메뉴', home: '홈', tickets: '티켓 정보를 새 탭에서 열기' },
     tickets: `https://${translationProxyHostKo}/tickets-index/`,
   },
   {

@@ -120,8 +120,8 @@ test.describe("every way a site page fails shows the app's own view with its ret
   resetSandboxAfterJourneys();
 
   const cases: readonly { scenario: string; kind: PageLoadFailureKind }[] = [
-    { scenario: 'Site refuses connections', kind: 'offline' },
-    { scenario: 'Site resets connections', kind: 'offline' },
+    { scenario: 'Site refuses connections', kind: 'unreachable' },
+    { scenario: 'Site resets connections', kind: 'unreachable' },
     { scenario: 'Site host not found', kind: 'hostNotFound' },
     { scenario: 'Site outage', kind: 'serverError' },
     { scenario: 'Site hang', kind: 'timeout' },

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { pageLoadErrorTexts } from '../src/web/pageLoadErrorTexts';
 import { openHomeScreen, shot } from './device';
+import { resetSandboxAfterJourneys, sandboxControl } from './sandboxControl';
 
 const languages = [
   { locale: 'ja_JP', languageCode: 'ja' },
@@ -40,17 +41,66 @@ test('with the network off the site frame fails and the app says so; the page co
   await expect(site.getByTestId('page')).toBeVisible();
 });
 
-for (const { locale, ...displayLocale } of languages) {
-  test(`the offline view speaks ${locale}`, async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 720 });
-    const device = await openHomeScreen(page, { locale, network: false });
-    const texts = pageLoadErrorTexts(displayLocale);
+test.describe('a site that turns the phone away is not a phone without a network', () => {
+  resetSandboxAfterJourneys();
+
+  test('"Site refuses connections" blames the site; the panel\'s network off blames the network, and its return brings the page at once', async ({
+    page,
+  }) => {
+    const device = await openHomeScreen(page);
+    const site = device.app.frameLocator('iframe').first();
+    await expect(site.getByTestId('page')).toBeVisible();
+    const texts = pageLoadErrorTexts({ languageCode: 'en' });
     const view = device.app.getByTestId('page-load-error');
-    await expect(view.getByRole('heading', { name: texts.failures.offline.title })).toBeVisible({ timeout: 15_000 });
-    await expect(view.getByText(texts.failures.offline.message)).toBeVisible();
-    await expect(view.getByRole('button', { name: texts.retry })).toBeVisible();
-    await page.screenshot({ path: shot(`offline-${locale}-1280x720.png`) });
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.screenshot({ path: shot(`offline-${locale}-360x640.png`) });
+    const heading = view.getByRole('heading');
+
+    await device.panel.getByRole('button', { name: 'Site refuses connections', exact: true }).click();
+    await expect(device.panel.locator('#scenario-said')).toContainText('Site refuses connections: ');
+    await device.app.getByRole('tab', { name: 'Events' }).click();
+    await expect(heading).toHaveText(texts.failures.unreachable.title, { timeout: 15_000 });
+    await expect(view.getByText(texts.failures.unreachable.message)).toBeVisible();
+    await page.locator('#app-frame').screenshot({ path: shot('site-refused-unreachable-en.png') });
+
+    // The panel's network switch: the phone has no network now, and the view says so.
+    await device.panel.getByRole('radio', { name: 'Offline' }).check();
+    await expect(heading).toHaveText(texts.failures.offline.title);
+    await page.locator('#app-frame').screenshot({ path: shot('site-refused-then-offline-en.png') });
+
+    // The site lets the phone in again, and the network comes back after the timer's first retry: the page
+    // is there well before the timer's next step, six seconds on.
+    await sandboxControl(page).reset();
+    await page.waitForTimeout(4_000);
+    await device.panel.getByRole('radio', { name: 'Good' }).check();
+    await expect(view).toBeHidden({ timeout: 3_000 });
+    await expect(site.getByTestId('page')).toBeVisible();
   });
-}
+});
+
+test.describe('in every language', () => {
+  resetSandboxAfterJourneys();
+
+  for (const { locale, ...displayLocale } of languages) {
+    test(`the offline view and the unreachable site's speak ${locale}`, async ({ page }) => {
+      await page.setViewportSize({ width: 1280, height: 720 });
+      const device = await openHomeScreen(page, { locale, network: false });
+      const texts = pageLoadErrorTexts(displayLocale);
+      const view = device.app.getByTestId('page-load-error');
+      await expect(view.getByRole('heading', { name: texts.failures.offline.title })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(view.getByText(texts.failures.offline.message)).toBeVisible();
+      await expect(view.getByRole('button', { name: texts.retry })).toBeVisible();
+      await page.screenshot({ path: shot(`offline-${locale}-1280x720.png`) });
+      await page.setViewportSize({ width: 360, height: 640 });
+      await page.screenshot({ path: shot(`offline-${locale}-360x640.png`) });
+
+      // Back online, the page is tried again at once and meets a site that refuses the phone.
+      await device.panel.getByRole('button', { name: 'Site refuses connections', exact: true }).click();
+      await expect(device.panel.locator('#scenario-said')).toContainText('Site refuses connections: ');
+      await device.control('setNetwork', true);
+      await expect(view.getByRole('heading', { name: texts.failures.unreachable.title })).toBeVisible();
+      await expect(view.getByText(texts.failures.unreachable.message)).toBeVisible();
+      await page.locator('#app-frame').screenshot({ path: shot(`unreachable-${locale}-360x640.png`) });
+    });
+  }
+});

@@ -6,6 +6,7 @@
  */
 import { createDeviceNative } from '../../jest/native/device';
 import { createFirebaseNative } from '../../jest/native/firebase';
+import { createNetInfoNative } from '../../jest/native/netInfo';
 import { createNotificationsNative } from '../../jest/native/notifications';
 import { createStorageNative } from '../../jest/native/storage';
 import { type AndroidPostedMessage, androidMessageData, createWebViewNative } from '../../jest/native/webView';
@@ -143,6 +144,7 @@ export function createHost(
   const native = {
     device: createDeviceNative(),
     firebase: createFirebaseNative(),
+    netInfo: createNetInfoNative(),
     notifications: createNotificationsNative(),
     storage: createStorageNative(),
     webView: createWebViewNative(),

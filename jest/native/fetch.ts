@@ -3,10 +3,14 @@
  * run on, as these behave:
  * - node_modules/expo/android/src/main/java/expo/modules/fetch/NativeRequest.kt: redirects are followed
  *   unless the mode is other than "follow"; cancel() cancels the OkHttp call and fails the response.
- * - .../NativeResponse.kt: once the headers are in, a coroutine pumps the (already inflated) body; until
- *   JavaScript starts streaming, every chunk is kept in the sink, afterwards each is sent as an event;
- *   cancelStreaming() counts only while streaming, and the pump stops at its next chunk; a 3xx answer in
- *   "manual" mode is handed over as it stands; text() waits for the whole body and keeps a byte order mark.
+ * - .../NativeResponse.kt 194-224: once the headers are in, a coroutine pumps the (already inflated) body on
+ *   an IO thread, whatever JavaScript is doing; until JavaScript starts streaming, every chunk is kept in the
+ *   sink (ResponseSink.kt), afterwards each is sent as an event; startStreaming() (56-69) copies the whole
+ *   sink into one buffer and hands it over; cancelStreaming() counts only while streaming, and the pump stops
+ *   at its next chunk; a 3xx answer in "manual" mode is handed over as it stands; text() waits for the whole
+ *   body and keeps a byte order mark.
+ * - .../TransparentCompressionInterceptor.kt 45-77: a request without Accept-Encoding is sent with
+ *   "zstd, br, gzip"; an answer in any of the three is inflated, whatever the request asked for.
  * - .../ExpoFetchModule.kt: start() resolves once the headers are in, and rejects on an error.
  * - okhttp3 RetryAndFollowUpInterceptor: a followed redirect keeps every header but Authorization when the
  *   host changes, and a 307 or 308 sends the body again.
@@ -15,9 +19,21 @@
 export interface ServerAnswer {
   readonly status: number;
   readonly location?: string;
-  /** The inflated body, chunk by chunk, as the pump reads it; may be endless. */
+  /** The body as the pump reads it (inflated, when it came compressed), chunk by chunk; may be endless. */
   readonly chunks?: () => Iterator<Uint8Array>;
+  /** The answer's Content-Encoding; compressed in one of the interceptor's three, it is inflated on the phone. */
+  readonly encoding?: string;
+  /** How fast the network brings an uncompressed body; without it, a chunk whenever the pump asks. */
+  readonly wireBytesPerMs?: number;
 }
+
+const inflatedEncodings = ['zstd', 'br', 'gzip'];
+
+/**
+ * How fast the pump inflates a compressed body on a phone's core: a 657-byte brotli body became about 69 MiB
+ * in 250 ms in a model of the worker thread. Nothing but the CPU paces it.
+ */
+const inflatedBytesPerMs = (69 * 1024 * 1024) / 250;
 
 export interface SentRequest {
   readonly url: string;
@@ -45,6 +61,11 @@ const concat = (chunks: readonly Uint8Array[]) => {
 // A thread switch of the pump: the next chunk comes after what JavaScript has queued.
 const ioTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+const withAcceptEncoding = (headers: readonly [string, string][]): [string, string][] =>
+  headers.some(([name]) => name.toLowerCase() === 'accept-encoding')
+    ? [...headers]
+    : [...headers, ['Accept-Encoding', 'zstd, br, gzip']];
+
 /** The server the phone reaches; undefined when it is not reached at all (no connection, no such host). */
 export type FetchServer = (request: SentRequest) => ServerAnswer | undefined | Promise<ServerAnswer | undefined>;
 
@@ -53,7 +74,14 @@ export type FetchServer = (request: SentRequest) => ServerAnswer | undefined | P
  * host stand-in, whichever installs `globalThis.expo`.
  */
 export function createFetchNative(SharedObject: SharedObjectClass) {
-  const log = { sent: [] as SentRequest[], pumpedBytes: 0, cancelledCalls: 0 };
+  /**
+   * `pumpedBytes`: what the phone read of every body; `peakHeldBytes`: the most it held at once for a body
+   * JavaScript had not read yet, copies included.
+   */
+  const log = { sent: [] as SentRequest[], pumpedBytes: 0, peakHeldBytes: 0, cancelledCalls: 0 };
+  const holding = (bytes: number) => {
+    log.peakHeldBytes = Math.max(log.peakHeldBytes, bytes);
+  };
   let server: FetchServer = () => ({ status: 200 });
 
   class NativeResponse extends SharedObject {
@@ -91,9 +119,15 @@ export function createFetchNative(SharedObject: SharedObjectClass) {
       while (!states.includes(this.state)) await new Promise<void>((wake) => this.waiters.push(wake));
     }
 
+    private sinkBytes() {
+      return this.sink.reduce((size, chunk) => size + chunk.byteLength, 0);
+    }
+
     async startStreaming(): Promise<Uint8Array | null> {
       if (this.state === 'received') {
         this.setState('streaming');
+        // The sink's chunks, the buffer they are copied into, and JavaScript's copy of it.
+        holding(3 * this.sinkBytes());
         this.emit('didReceiveResponseData', concat(this.sink.splice(0)));
       } else if (this.state === 'completed') {
         return concat(this.sink.splice(0));
@@ -115,23 +149,47 @@ export function createFetchNative(SharedObject: SharedObjectClass) {
       return concat(this.sink.splice(0)).buffer;
     }
 
+    /** One turn of the pump over at least `dueBytes`; false once the body has ended or the pump stops. */
+    private pumpTurn(chunks: Iterator<Uint8Array>, dueBytes: number): boolean {
+      let emitted = 0;
+      for (let taken = 0; taken === 0 || taken < dueBytes;) {
+        if (this.callCancelled) throw new Error('Canceled');
+        const next = chunks.next();
+        if (next.done) return false;
+        taken += next.value.byteLength;
+        log.pumpedBytes += next.value.byteLength;
+        if (this.state === 'received') {
+          this.sink.push(next.value);
+          holding(this.sinkBytes());
+        } else if (this.state === 'streaming') {
+          this.emit('didReceiveResponseData', next.value);
+          // Each event's bytes wait for JavaScript on the phone, and JavaScript copies them.
+          emitted += next.value.byteLength;
+          holding(2 * emitted);
+        } else {
+          return false;
+        }
+      }
+      return true;
+    }
+
     emitRequestCancelled() {
       if (this.state === 'streaming') this.emit('didFailWithError', 'Canceled');
       this.setState('failed');
     }
 
-    async pump(chunks: Iterator<Uint8Array>) {
+    /**
+     * The pump runs on its own thread: each turn takes what its source brought since the last one (at least
+     * a chunk), so a JavaScript busy for a while finds all of that queued for it, as on the phone.
+     */
+    async pump(chunks: Iterator<Uint8Array>, bytesPerMs: number | undefined) {
+      let turnAt = Date.now();
       try {
-        for (;;) {
+        for (let going = true; going;) {
           await ioTurn();
-          if (this.callCancelled) throw new Error('Canceled');
-          const next = chunks.next();
-          if (next.done) break;
-          if (!['received', 'streaming', 'cancelled'].includes(this.state)) break;
-          log.pumpedBytes += next.value.byteLength;
-          if (this.state === 'received') this.sink.push(next.value);
-          else if (this.state === 'streaming') this.emit('didReceiveResponseData', next.value);
-          else break;
+          const now = Date.now();
+          going = this.pumpTurn(chunks, bytesPerMs === undefined ? 0 : (now - turnAt) * bytesPerMs);
+          turnAt = now;
         }
       } catch {
         if (this.state === 'streaming') this.emit('didFailWithError', 'Canceled');
@@ -153,7 +211,12 @@ export function createFetchNative(SharedObject: SharedObjectClass) {
       init: { method?: string; headers?: [string, string][]; redirect?: string },
       body: Uint8Array | null,
     ) {
-      let request: SentRequest = { url, method: init.method ?? 'GET', headers: init.headers ?? [], body };
+      let request: SentRequest = {
+        url,
+        method: init.method ?? 'GET',
+        headers: withAcceptEncoding(init.headers ?? []),
+        body,
+      };
       for (;;) {
         log.sent.push(request);
         const answer = await server(request);
@@ -163,7 +226,11 @@ export function createFetchNative(SharedObject: SharedObjectClass) {
           if (answer.location !== undefined && init.redirect === 'error') throw new Error('Redirect is not allowed');
           this.response.init = { status: answer.status, url: request.url, redirected: answer.location !== undefined };
           this.response.setState('received');
-          void this.response.pump(answer.chunks?.() ?? [][Symbol.iterator]());
+          const inflated = inflatedEncodings.includes(answer.encoding?.toLowerCase() ?? '');
+          void this.response.pump(
+            answer.chunks?.() ?? [][Symbol.iterator](),
+            inflated ? inflatedBytesPerMs : answer.wireBytesPerMs,
+          );
           return;
         }
         const target = new URL(answer.location!, request.url);
@@ -192,6 +259,7 @@ export function createFetchNative(SharedObject: SharedObjectClass) {
       server = next;
       log.sent.length = 0;
       log.pumpedBytes = 0;
+      log.peakHeldBytes = 0;
       log.cancelledCalls = 0;
     },
   };

@@ -1,5 +1,6 @@
 import { deviceNative } from './device';
 import { firebaseNative } from './firebase';
+import { netInfoNative } from './netInfo';
 import { notificationsNative } from './notifications';
 import { storageNative } from './storage';
 import { recordPageCommands } from './pageCommands';
@@ -18,6 +19,7 @@ export {
   androidRenderProcessGone,
   deviceNative,
   firebaseNative,
+  netInfoNative,
   notificationsNative,
   recordPageCommands,
   storageNative,
@@ -33,6 +35,7 @@ export function installNativeFakes(): void {
   delete NativeModulesProxy.ExpoGo;
   deviceNative.install();
   firebaseNative.install();
+  netInfoNative.install();
   notificationsNative.install();
   storageNative.install();
   webViewNative.install();

@@ -13,6 +13,7 @@ import {
   launchLink,
   licenceRegistry,
   localNotifications,
+  networkStatus,
   notificationPermission,
   pushClient,
   shareSheet,
@@ -51,3 +52,4 @@ export const appExitProvider = entry('appExitProvider', () => appExit);
 export const backKeyProvider = entry('backKeyProvider', () => backKey);
 export const localNotificationsProvider = entry('localNotificationsProvider', () => localNotifications);
 export const notificationPermissionProvider = entry('notificationPermissionProvider', () => notificationPermission);
+export const networkStatusProvider = entry('networkStatusProvider', () => networkStatus);

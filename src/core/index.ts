@@ -35,6 +35,7 @@ export {
   launchLinkProvider,
   licenceRegistryProvider,
   localNotificationsProvider,
+  networkStatusProvider,
   notificationPermissionProvider,
   NotImplementedError,
   pushClientProvider,

@@ -9,6 +9,8 @@ export const preferenceKeys = {
   forceUpdatePrefix: 'force_update',
   /** Set while the subscription API may not hold the stored notification choices: a save did not reach it. */
   notificationSettingsUnsent: 'notification_settings_unsent',
+  /** Set while the subscription API may not have heard of a change of display language. */
+  notificationLanguageUnsent: 'notification_language_unsent',
 } as const;
 
 /** The key that remembers the update notice of one version entry was shown. */
@@ -20,6 +22,7 @@ const fixedKeys: ReadonlySet<string> = new Set([
   preferenceKeys.enableAppNotification,
   preferenceKeys.fcmChannelTitle,
   preferenceKeys.notificationSettingsUnsent,
+  preferenceKeys.notificationLanguageUnsent,
 ]);
 
 /**

@@ -131,11 +131,43 @@ describe('fixed texts', () => {
     ['en', 'openInNewTabLabel', 'X', 'Open X in a new tab button'],
     ['fr', 'openInNewTabLabel', 'X', 'Ouvrir X dans un nouvel onglet'],
     ['ja', 'openInNewTabLabel', 'X', 'Xを別のタブで開くボタン'],
-    ['ko', 'openInNewTabLabel', 'X', 'X을 새 탭에서 열기'],
+    ['ko', 'openInNewTabLabel', '티켓\n정보', '티켓\n정보를 새 탭에서 열기'],
     ['zh_Hans', 'openInNewTabLabel', 'X', '在新选项卡中打开X按钮'],
     ['zh_Hant', 'openInNewTabLabel', 'X', '在新標籤頁中打開X按鈕'],
   ])('%s %s(%j) is %j', (tag, key, name, text) => {
     expect(textOf(load(tag), key, name)).toBe(text);
+  });
+
+  it.each([
+    // The last syllable's final consonant decides: 을 after one, 를 after none.
+    ['티켓 정보', '를'],
+    ['모빌리티', '를'],
+    ['내 티켓', '을'],
+    ['FENRA\n디지털 지갑', '을'],
+    ['FenraID 데이터\n연동 설정', '을'],
+    ['행사장 지도', '를'],
+    ['방문/전시관 예약', '을'],
+    ['전시관 ', '을'],
+    // Hangul's first and last syllables.
+    ['가', '를'],
+    ['힣', '을'],
+    // Read aloud: digits, capitals by their names, words as they end.
+    ['2025', '를'],
+    ['Gate 1', '을'],
+    ['FenraID', '를'],
+    ['URL', '을'],
+    ['버추얼 Fenra', '를'],
+    ['Kelvora App', '을(를)'],
+    ['', '을(를)'],
+    ['FENRA!', '을(를)'],
+  ])('ko openInNewTabLabel(%j) takes %s', (name, particle) => {
+    expect(load('ko').openInNewTabLabel(name)).toBe(`${name}${particle} 새 탭에서 열기`);
+  });
+
+  it('draws the Korean onboarding pictures with the names the app uses', () => {
+    // The art's labels (assets/src/labels.json), drawn into the pictures by scripts/generate-art.mjs.
+    const art = (require('../../assets/src/labels.json') as Record<string, Record<string, string>>).ko;
+    expect([art?.venueMap, art?.pavilion]).toEqual([load('ko').venueMap, load('ko').pageTitlePavilions]);
   });
 
   it('puts the name first in the Simplified Chinese category label', () => {

@@ -48,9 +48,16 @@ describe('fetchNotificationCategories', () => {
     ]);
   });
 
-  it('leaves out a category whose topic is not a plain identifier or names a key of the app', async () => {
+  it('leaves out a category whose topic is not a plain identifier or names a key of the app or of another category', async () => {
     const fixture = await notificationFixture({
+      stored: { news_en: false },
       terms: [
+        { topic: 'news' },
+        // Their markers are the choices of "news" in English and Traditional Chinese, and of "event" in the
+        // list's own language.
+        { topic: 'news_en' },
+        { topic: 'news_zh-hant' },
+        { topic: 'event_de', langcode: 'de' },
         { topic: 'fcm_channel_title' },
         { topic: 'force_update_2' },
         { topic: 'force_update' },
@@ -68,7 +75,7 @@ describe('fetchNotificationCategories', () => {
       ],
     });
     const categories = await fetchNotificationCategories(fixture.services);
-    expect(categories.map((category) => category.topic)).toEqual(['Lost_and-found2', '__proto__']);
+    expect(categories.map((category) => category.topic)).toEqual(['news', 'Lost_and-found2', '__proto__']);
   });
 
   it('fails on a status other than 200 with the status and the address', async () => {

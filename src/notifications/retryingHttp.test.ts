@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { settings } from '../core';
 import { fakeHttp } from '../platform/testing';
 import { RemoteError } from './remoteError';
-import { defaultDeadlineMs, jitteredWaitMs, retryWaitsMs, sendWithRetry } from './retryingHttp';
+import { callDeadlineMs, defaultDeadlineMs, jitteredWaitMs, retryWaitsMs, sendWithRetry } from './retryingHttp';
 
 const request = {
   method: 'GET',
@@ -106,5 +106,35 @@ describe('sendWithRetry', () => {
     expect(requests).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);
     expect(((await outcome) as { error: RemoteError }).error.failure.kind).toBe('connection');
+  });
+
+  describe('the call deadline the retries share', () => {
+    // A 503 whose body takes this long to arrive.
+    const slowUnavailable = (ms: number) => () =>
+      new Promise<typeof unavailable>((resolve) => setTimeout(() => resolve(unavailable), ms));
+
+    it('cuts the attempt running when the call deadline passes, with no retry after it', async () => {
+      const { http, requests } = fakeHttp(slowUnavailable(14_000));
+      const outcome = settle(sendWithRetry(http, request, { random: () => 0.5 }));
+      // 14 s, a 500 ms wait, 14 s, a 750 ms wait: the third attempt has 750 ms left.
+      await jest.advanceTimersByTimeAsync(callDeadlineMs - 1);
+      expect(requests).toHaveLength(3);
+      expect(requests[2]?.signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const { error } = (await outcome) as { error: RemoteError };
+      expect(error.failure).toEqual({ kind: 'connection' });
+      expect(requests[2]?.signal?.aborted).toBe(true);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(requests).toHaveLength(3);
+    });
+
+    it('returns the 503 at once when the wait before the next retry would reach the call deadline', async () => {
+      const { http, requests } = fakeHttp(slowUnavailable(14_000), slowUnavailable(14_900), ok);
+      const outcome = settle(sendWithRetry(http, request, { random: () => 0.5 }));
+      // 14 s, a 500 ms wait, 14.9 s: 600 ms left, less than the 750 ms wait.
+      await jest.advanceTimersByTimeAsync(29_400);
+      expect(await outcome).toEqual({ value: unavailable });
+      expect(requests).toHaveLength(2);
+    });
   });
 });

@@ -7,6 +7,12 @@ export const retryWaitsMs: readonly number[] = [500, 750, 1125];
 /** A hung server must never hold the start-up chain: each attempt gives up after this long. */
 export const defaultDeadlineMs = 15_000;
 
+/**
+ * A call's attempts and the waits between them share this: a server that answers 503 slowly would
+ * otherwise hold a call for four whole attempts (about a minute).
+ */
+export const callDeadlineMs = 30_000;
+
 const serviceUnavailable = 503;
 
 export interface RemoteCallOptions {
@@ -60,18 +66,24 @@ export const sendOnce = (
 
 /**
  * Sends a request, retrying up to three times while the server answers 503, after jittered waits. A transport failure or a
- * missed deadline is never retried and fails as a connection failure; a 503 on the last attempt is returned.
+ * missed deadline is never retried and fails as a connection failure; a 503 on the last attempt is returned. The
+ * call as a whole ends by its own deadline: an attempt still running then fails as a missed deadline, and a retry
+ * whose wait would reach it is not made, so the 503 before it is returned.
  */
 export async function sendWithRetry(
   http: Http,
   request: Omit<HttpRequest, 'signal'>,
   { deadlineMs = defaultDeadlineMs, random = Math.random }: RemoteCallOptions = {},
 ): Promise<HttpResponse> {
-  let response = await attempt(http, request, deadlineMs);
+  const callEndsAt = Date.now() + callDeadlineMs;
+  const timeLeft = () => callEndsAt - Date.now();
+  let response = await attempt(http, request, Math.min(deadlineMs, timeLeft()));
   for (const meanWait of retryWaitsMs) {
     if (response.status !== serviceUnavailable) break;
-    await pause(jitteredWaitMs(meanWait, random));
-    response = await attempt(http, request, deadlineMs);
+    const wait = jitteredWaitMs(meanWait, random);
+    if (wait >= timeLeft()) break;
+    await pause(wait);
+    response = await attempt(http, request, Math.min(deadlineMs, timeLeft()));
   }
   return response;
 }

@@ -2,6 +2,7 @@ import { fakeHttp } from '../platform/testing';
 import { startupChain } from './startupChain';
 import { StartupChainError, startupFailureMessageKey } from './startupChainError';
 import { fetchNotificationCategories } from './fetchNotificationCategories';
+import { reRegisterForLanguage } from './reRegisterForLanguage';
 import { saveNotificationSettings } from './saveNotificationSettings';
 import { notificationFixture, sentTags, subscriptions } from './testing/notificationFixture';
 
@@ -139,6 +140,33 @@ describe('startupChain', () => {
     expect(sentTags(sent[0]).slice(0, 3)).toEqual(['emergency:on', 'event:on', 'news:off']);
 
     const third = await notificationFixture({ terms, stored: next.storage.values });
+    await startupChain({ ...third.services, runVersionCheck: noVersionCheck });
+    expect(subscriptions(third.requests)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the subscription API refuses it', { status: 503, body: 'busy' }, undefined],
+    ['the category list cannot be read', { status: 200, body: '' }, new Error('offline')],
+  ])('registers a language change that failed (%s) at the next start, once', async (_, answer, listFailure) => {
+    const terms = [{ topic: 'event', langcode: 'fr' }];
+    const first = await notificationFixture({
+      stored: { event: true, enable_app_notification: true, en: true },
+      terms,
+      subscribeAnswers: [answer],
+    });
+    if (listFailure) first.services.http = fakeHttp(listFailure).http;
+    await first.store.setBool('en', false);
+    await first.store.setBool('fr', true);
+    await expect(reRegisterForLanguage({ ...first.services, random: () => 0 })).rejects.toThrow();
+
+    const fr = { languageCode: 'fr' };
+    const next = await notificationFixture({ stored: first.storage.values, terms, locale: fr });
+    await startupChain({ ...next.services, runVersionCheck: noVersionCheck });
+    const sent = subscriptions(next.requests);
+    expect(sent).toHaveLength(1);
+    expect(sentTags(sent[0])).toContain('fr:on');
+
+    const third = await notificationFixture({ stored: next.storage.values, terms, locale: fr });
     await startupChain({ ...third.services, runVersionCheck: noVersionCheck });
     expect(subscriptions(third.requests)).toHaveLength(0);
   });

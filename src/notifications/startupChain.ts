@@ -26,7 +26,7 @@ async function orConnectionFailure<T>(step: Promise<T>): Promise<T> {
 /**
  * The home screen's start-up job: version check, category list, and a registration of the stored choices
  * with the notification channel and the language flags, once the content server lists a category not seen
- * before or a settings save did not reach the subscription API.
+ * before or a settings save or a language change did not reach the subscription API.
  */
 export async function startupChain(
   { runVersionCheck, ...services }: StartupChainServices,
@@ -37,8 +37,12 @@ export async function startupChain(
   const categories = await orConnectionFailure(fetchNotificationCategories(services, config));
   const enabled = await getAppNotificationEnabled(services);
   const unseen = categories.filter((category) => store.getBool(categorySeenKey(category.topic)) === undefined);
-  const unsent = store.getBool(preferenceKeys.notificationSettingsUnsent) === true;
-  if (unseen.length === 0 && !unsent) return;
+  // A settings save and a language change each leave their own mark, so that one getting through does not
+  // clear the other's.
+  const unsent = [preferenceKeys.notificationSettingsUnsent, preferenceKeys.notificationLanguageUnsent].filter(
+    (key) => store.getBool(key) === true,
+  );
+  if (unseen.length === 0 && unsent.length === 0) return;
 
   const locale = services.displayLocale();
   const token = await device.fetchPushToken();
@@ -51,6 +55,6 @@ export async function startupChain(
   // Marked only once the registration is through, so that a failed one is tried again at the next start.
   await awaitWrites([
     ...unseen.map((category) => store.setBool(categorySeenKey(category.topic), true)),
-    ...(unsent ? [store.remove(preferenceKeys.notificationSettingsUnsent)] : []),
+    ...unsent.map((key) => store.remove(key)),
   ]);
 }

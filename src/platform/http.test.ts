@@ -37,6 +37,10 @@ const get = (url: string, bodyLimitBytes = mebibyte): HttpRequest => ({
   headers: { 'api-key': 'key' },
   bodyLimitBytes,
 });
+/** JavaScript busy with something else (a render, a long parse) for this long: no event reaches it meanwhile. */
+const busyFor = (ms: number) => {
+  for (const until = Date.now() + ms; Date.now() < until;);
+};
 const settle = <T>(promise: Promise<T>) =>
   promise.then(
     (value) => ({ value }),
@@ -55,6 +59,24 @@ describe('HTTP on the phone', () => {
     expect(log.pumpedBytes).toBeGreaterThan(mebibyte);
     expect(log.pumpedBytes).toBeLessThanOrEqual(mebibyte + 2 * chunkBytes);
     expect(log.cancelledCalls).toBe(1);
+  });
+
+  it('holds no more of a compressible document while JavaScript is busy than the network brought', async () => {
+    // A server that compresses whenever the phone accepts it: a small brotli body that inflates without end.
+    const networkBytesPerMs = 12_500;
+    fetchNative.answerWith(({ headers }) =>
+      headers.some(([name, value]) => name.toLowerCase() === 'accept-encoding' && value.includes('br'))
+        ? { status: 200, encoding: 'br', chunks: () => inflating() }
+        : { status: 200, chunks: () => inflating(), wireBytesPerMs: networkBytesPerMs },
+    );
+    const startedAt = Date.now();
+    const outcome = settle(http.send(get('https://docs.test/compressible')));
+    while (log.pumpedBytes === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    busyFor(250);
+    expect(await outcome).toEqual({ error: new BodyTooLargeError(mebibyte) });
+    const elapsedMs = Date.now() - startedAt;
+    // What the network brought meanwhile, and JavaScript's copy of it; inflated, it would be over 100 MiB.
+    expect(log.peakHeldBytes).toBeLessThanOrEqual(2 * (elapsedMs * networkBytesPerMs + chunkBytes));
   });
 
   it('cancels a body it does not read before the transport has pulled it in', async () => {

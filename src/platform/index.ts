@@ -41,6 +41,8 @@ export type {
   NotificationChannel,
 } from './localNotifications.types';
 export { localNotifications } from './localNotifications';
+export type { NetworkStatus } from './networkStatus.types';
+export { networkStatus } from './networkStatus';
 export type { NotificationPermission, NotificationPermissionStatus } from './notificationPermission.types';
 export { notificationPermission } from './notificationPermission';
 export type { PreferenceStorage, StoredValue } from './preferenceStorage.types';

@@ -3,7 +3,8 @@ import { isServerError, pageLoadFailureKind } from './pageLoadFailure';
 describe('pageLoadFailureKind', () => {
   it.each([
     [-2, 'net::ERR_INTERNET_DISCONNECTED', 'offline'],
-    [-6, 'net::ERR_CONNECTION_REFUSED', 'offline'],
+    [-6, 'net::ERR_CONNECTION_REFUSED', 'unreachable'],
+    [-6, 'net::ERR_CONNECTION_RESET', 'unreachable'],
     [-2, 'net::ERR_NAME_NOT_RESOLVED', 'hostNotFound'],
     [-2, '', 'hostNotFound'],
     [-8, 'net::ERR_TIMED_OUT', 'timeout'],

@@ -7,14 +7,16 @@ const timeout = -8;
 
 /**
  * What a web view's load error means for a person. Android reports a missing network as a failed host
- * lookup; only the description (Chromium's net error) tells the two apart.
+ * lookup; only the description (Chromium's net error) tells the two apart. A refused or reset connection
+ * (ERROR_CONNECT) reached a network, but not the site; whether the phone has a network at all is the
+ * network status's to say.
  */
 export function pageLoadFailureKind(code: number, description: string): PageLoadFailureKind {
   if (/ERR_INTERNET_DISCONNECTED|ERR_NETWORK_CHANGED|ERR_ADDRESS_UNREACHABLE/.test(description)) return 'offline';
   if (/ERR_(CONNECTION_)?TIMED_OUT/.test(description) || code === timeout) return 'timeout';
   if (/ERR_NAME_NOT_RESOLVED|ERR_NAME_RESOLUTION_FAILED/.test(description) || code === hostLookup)
     return 'hostNotFound';
-  if (code === connect) return 'offline';
+  if (code === connect) return 'unreachable';
   return 'other';
 }
 

@@ -35,6 +35,15 @@ function standaloneDevice(): PreviewDevice {
     // A browser tab types with the computer's keyboard: nothing covers the app.
     keyboard: { show: () => undefined, hide: () => undefined, onHeight: () => () => undefined },
     online: () => navigator.onLine,
+    onOnlineChange(handler) {
+      const tell = () => handler(navigator.onLine);
+      window.addEventListener('online', tell);
+      window.addEventListener('offline', tell);
+      return () => {
+        window.removeEventListener('online', tell);
+        window.removeEventListener('offline', tell);
+      };
+    },
     // A browser tab does not say why a frame's page failed.
     pageLoadError: async () => undefined,
     // A browser tab has no back key of its own to press.

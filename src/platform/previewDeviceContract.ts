@@ -45,6 +45,11 @@ export interface PreviewDevice {
   /** Whether the device has a network connection (the panel's switch). */
   online(): boolean;
   /**
+   * Calls the handler with `online()` whenever it changes, once the sandbox carries the phone's requests so
+   * (as a phone's system says a network is there once it is). Returns the unregistration.
+   */
+  onOnlineChange(handler: (online: boolean) => void): () => void;
+  /**
    * Why the web view's last page load, of this address, did not load, as Android's web view reports it
    * (`WebViewClient.ERROR_*` and Chromium's "net::ERR_…"); undefined when the phone cannot tell.
    */

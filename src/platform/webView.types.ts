@@ -28,8 +28,11 @@ export interface WebViewController {
   clearCache(includeDiskFiles: boolean): Promise<void>;
 }
 
-/** Why a page of the web view did not load: no network, no such host, no answer in time, a server error. */
-export type PageLoadFailureKind = 'offline' | 'hostNotFound' | 'timeout' | 'serverError' | 'other';
+/**
+ * Why a page of the web view did not load: no network, no such host, a connection the site refused or
+ * dropped, no answer in time, a server error.
+ */
+export type PageLoadFailureKind = 'offline' | 'hostNotFound' | 'unreachable' | 'timeout' | 'serverError' | 'other';
 
 export interface PageLoadFailure {
   readonly kind: PageLoadFailureKind;

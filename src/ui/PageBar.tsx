@@ -6,6 +6,7 @@ import { type AppLocalizations, useAppLocalizations, useToolkitTexts } from '../
 import { appFontFamily } from '../platform';
 import { hiddenFromReaders } from './hiddenFromReaders';
 import { type Icon, IconAiNavigate, IconEvent, IconHome, IconMap, IconMenu } from './icons';
+import { keepKoreanWordsWhole } from './keepKoreanWordsWhole';
 
 /** Page-bar entries: 0 home, 1 map, 2 events, 3 AI navigation, 4 menu. */
 export type PageBarIndex = 0 | 1 | 2 | 3 | 4;
@@ -76,7 +77,7 @@ export function PageBar({ selectedIndex, hiddenFromAccessibility, onTap }: PageB
               numberOfLines={2}
               maxFontSizeMultiplier={labelMaxFontScale}
             >
-              {texts[label]}
+              {keepKoreanWordsWhole(texts[label])}
             </Text>
           </Pressable>
         );

@@ -1,3 +1,4 @@
+import { keepKoreanWordsWhole } from './keepKoreanWordsWhole';
 import { MaterialIcons } from './materialIcons';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
@@ -75,7 +76,7 @@ export function ToastBanner({ banner, width, onGone }: ToastBannerProps) {
       <View style={[styles.badge, { backgroundColor: badgeFill(iconColor) }]}>
         <MaterialIcons name={icon} size={20} color={white} />
       </View>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message}>{keepKoreanWordsWhole(message)}</Text>
     </Animated.View>
   );
 }

@@ -1,6 +1,7 @@
 export { type Icon, IconAiNavigate, IconEvent, IconHome, IconMap, IconMenu, type IconProps, IconShare } from './icons';
 export { wrappingDialogActions } from './dialogActions';
 export { hiddenFromReaders } from './hiddenFromReaders';
+export { keepKoreanWordsWhole } from './keepKoreanWordsWhole';
 export { LoadingIndicator } from './LoadingIndicator';
 export { aiNavigationIndex, menuIndex, PageBar, type PageBarIndex, type PageBarProps } from './PageBar';
 export { type MaterialIconName, type ToastBannerOptions } from './ToastBanner';

@@ -13,6 +13,7 @@ export const materialGlyphs = {
   'error-outline': 0xe001,
   'hourglass-empty': 0xe88b,
   'keyboard-arrow-down': 0xe313,
+  'link-off': 0xe16f,
   'notifications-active': 0xe7f7,
   'travel-explore': 0xe2db,
   'wifi-off': 0xe648,

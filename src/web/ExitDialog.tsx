@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { controlTheme } from '../core';
 import { useAppLocalizations } from '../l10n';
 import { useDialogRoute } from '../routing';
-import { wrappingDialogActions } from '../ui';
+import { keepKoreanWordsWhole, wrappingDialogActions } from '../ui';
 
 /** The question's state: `ask` resolves with the answer; a dialog closed any other way answers false. */
 export function useExitQuestion() {
@@ -50,7 +50,7 @@ export function ExitDialog({ visible, onAnswer }: { visible: boolean; onAnswer: 
         <View role="dialog" aria-modal aria-label={texts.exitAttempt}>
           <Dialog.Title style={styles.title}>{texts.exitAttempt}</Dialog.Title>
           <Dialog.Content>
-            <Text variant="bodyMedium">{texts.exitQuestion}</Text>
+            <Text variant="bodyMedium">{keepKoreanWordsWhole(texts.exitQuestion)}</Text>
           </Dialog.Content>
           <Dialog.Actions style={wrappingDialogActions}>
             <Button onPress={() => onAnswer(false)} textColor={controlTheme.textButtonColor}>

@@ -14,6 +14,7 @@ import { useHomeBackKey } from './home/useHomeBackKey';
 import { useHomeStart } from './home/useHomeStart';
 import { useHomeWebView } from './home/useHomeWebView';
 import { useMounted } from './home/useMounted';
+import { useNetworkOnline } from './home/useNetworkOnline';
 import { usePageBarTap } from './home/usePageBarTap';
 import { usePageFlags } from './home/usePageFlags';
 import { usePageLoadFailure } from './home/usePageLoadFailure';
@@ -61,6 +62,11 @@ export function HomeScreen({ path, query, router, integration, underSplash = fal
   const Menu = integration?.Menu;
   const menuShown = pageBarIndex === menuIndex && Menu !== undefined;
   const loadFailure = usePageLoadFailure(() => void viewRef.current?.reload().catch(ignore), menuShown);
+  // A page that did not load comes back as soon as the network does, not at the timer's next step; the menu
+  // over the page holds this retry as it holds the timer's.
+  const online = useNetworkOnline(() => {
+    if (loadFailure.failure && !menuShown) loadFailure.retry();
+  });
   const pageLoading = usePageLoading();
   const { onLoadFailure, onPageLoaded } = loadFailure;
   const { onLoadEnd } = pageLoading;
@@ -157,7 +163,9 @@ export function HomeScreen({ path, query, router, integration, underSplash = fal
               <LoadingIndicator />
             </View>
           ) : null}
-          {loadFailure.failure ? <PageLoadErrorView failure={loadFailure.failure} onRetry={loadFailure.retry} /> : null}
+          {loadFailure.failure ? (
+            <PageLoadErrorView failure={loadFailure.failure} online={online} onRetry={loadFailure.retry} />
+          ) : null}
         </View>
         <PageBar
           selectedIndex={pageBarIndex}

@@ -3,32 +3,43 @@ import { Button } from 'react-native-paper';
 
 import { brandBlue, ink, mutedLabelGrey, useDisplayLocale, white } from '../core';
 import { appFontFamily, type PageLoadFailure } from '../platform';
-import { hiddenFromReaders, MaterialIcons } from '../ui';
+import { hiddenFromReaders, keepKoreanWordsWhole, MaterialIcons } from '../ui';
 import { pageLoadErrorTexts } from './pageLoadErrorTexts';
+import { shownFailureKind } from './shownFailureKind';
 
 const icons = {
   offline: 'wifi-off',
   hostNotFound: 'travel-explore',
+  unreachable: 'link-off',
   timeout: 'hourglass-empty',
   serverError: 'cloud-off',
   other: 'error-outline',
 } as const;
 
+interface PageLoadErrorViewProps {
+  readonly failure: PageLoadFailure;
+  /** Whether the phone has a network, undefined until its system has said. */
+  readonly online: boolean | undefined;
+  readonly onRetry: () => void;
+}
+
 /** In place of the web view's own error page: what happened, in the display language, and a retry. */
-export function PageLoadErrorView({ failure, onRetry }: { failure: PageLoadFailure; onRetry: () => void }) {
+export function PageLoadErrorView({ failure, online, onRetry }: PageLoadErrorViewProps) {
   const texts = pageLoadErrorTexts(useDisplayLocale());
-  const { title, message } = texts.failures[failure.kind];
+  const kind = shownFailureKind(failure.kind, online);
+  const { title, message } = texts.failures[kind];
   return (
     <View style={styles.view} testID="page-load-error" accessibilityLiveRegion="polite">
-      <MaterialIcons name={icons[failure.kind]} size={48} color={mutedLabelGrey} {...hiddenFromReaders()} />
-      <Text style={styles.title} role="heading">
-        {title}
+      <MaterialIcons name={icons[kind]} size={48} color={mutedLabelGrey} {...hiddenFromReaders()} />
+      {/* Read by its plain text; drawn with its words kept whole. */}
+      <Text style={styles.title} role="heading" accessibilityLabel={title}>
+        {keepKoreanWordsWhole(title)}
       </Text>
-      <Text style={styles.message}>{message}</Text>
+      <Text style={styles.message}>{keepKoreanWordsWhole(message)}</Text>
       <Button mode="contained" onPress={onRetry} buttonColor={brandBlue} labelStyle={styles.label}>
         {texts.retry}
       </Button>
-      <Text style={styles.hint}>{texts.retryingSoon}</Text>
+      <Text style={styles.hint}>{keepKoreanWordsWhole(texts.retryingSoon)}</Text>
     </View>
   );
 }

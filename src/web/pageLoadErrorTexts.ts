@@ -14,13 +14,19 @@ export interface PageLoadErrorTexts {
 }
 
 // The app's own texts for a site page that did not load: the catalogues have none for it. The view retries
-// on a timer whatever the failure (it cannot see the network come back), so only the hint below promises it.
+// on a timer whatever the failure, and at once when the phone's network comes back; only the hint below
+// promises it. "offline" is said only of a phone without a network: a site that refuses or drops the
+// connection is "unreachable", however Android's web view files it.
 const table: Readonly<Record<string, PageLoadErrorTexts>> = {
   ja: {
     failures: {
       offline: {
         title: 'インターネットに接続されていません',
         message: '通信環境をご確認ください。',
+      },
+      unreachable: {
+        title: 'サイトに接続できません',
+        message: 'サイトへの接続が拒否されたか、途中で切断されました。しばらくしてからもう一度お試しください。',
       },
       hostNotFound: {
         title: 'サイトが見つかりません',
@@ -45,6 +51,10 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
         title: 'No internet connection',
         message: 'Check your connection.',
       },
+      unreachable: {
+        title: 'The site cannot be reached',
+        message: 'The site refused or dropped the connection. Please try again in a moment.',
+      },
       hostNotFound: {
         title: 'Site not found',
         message: "The site's address could not be found. Check your connection and try again.",
@@ -65,6 +75,7 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
   'zh-Hans': {
     failures: {
       offline: { title: '未连接到互联网', message: '请检查网络连接。' },
+      unreachable: { title: '无法连接到网站', message: '与网站的连接被拒绝或中断。请稍后重试。' },
       hostNotFound: { title: '找不到网站', message: '无法找到网站地址。请检查网络连接后重试。' },
       timeout: { title: '网站没有响应', message: '页面加载时间过长。请稍后重试。' },
       serverError: { title: '网站出现问题', message: '目前无法显示此页面。请稍后重试。' },
@@ -76,6 +87,7 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
   'zh-Hant': {
     failures: {
       offline: { title: '未連線至網際網路', message: '請確認網路連線。' },
+      unreachable: { title: '無法連線至網站', message: '與網站的連線遭拒或中斷。請稍後再試一次。' },
       hostNotFound: { title: '找不到網站', message: '無法找到網站位址。請確認網路連線後再試一次。' },
       timeout: { title: '網站沒有回應', message: '頁面載入時間過長。請稍後再試一次。' },
       serverError: { title: '網站發生問題', message: '目前無法顯示此頁面。請稍後再試一次。' },
@@ -89,6 +101,10 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
       offline: {
         title: '인터넷에 연결되어 있지 않습니다',
         message: '네트워크 연결을 확인해 주세요.',
+      },
+      unreachable: {
+        title: '사이트에 연결할 수 없습니다',
+        message: '사이트가 연결을 거부했거나 연결이 끊어졌습니다. 잠시 후 다시 시도해 주세요.',
       },
       hostNotFound: {
         title: '사이트를 찾을 수 없습니다',
@@ -112,6 +128,10 @@ const table: Readonly<Record<string, PageLoadErrorTexts>> = {
       offline: {
         title: 'Pas de connexion Internet',
         message: 'Vérifiez votre connexion.',
+      },
+      unreachable: {
+        title: 'Impossible de joindre le site',
+        message: 'Le site a refusé ou interrompu la connexion. Réessayez dans un instant.',
       },
       hostNotFound: {
         title: 'Site introuvable',

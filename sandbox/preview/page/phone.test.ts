@@ -180,6 +180,24 @@ describe('cold start, launch link and wipe', () => {
     expect(control.snapshot().keyboard).toBe(false);
   });
 
+  it("tells the app each change of the network's presence, as a phone's system does, until the app goes", async () => {
+    const { device, control } = makePhone();
+    start(control);
+    const said: boolean[] = [];
+    device.onOnlineChange((online) => said.push(online));
+
+    await control.setNetwork(false);
+    await control.setNetworkProfile('lossy');
+    // From one network to another the phone stays online: nothing to tell.
+    await control.setNetworkProfile('venue');
+    await control.setNetwork(false);
+    control.restart();
+    await control.setNetwork(true);
+
+    expect(said).toEqual([false, true, false]);
+    expect(device.online()).toBe(true);
+  });
+
   it('wipes the app data only: clock, locale, permission, network and log stay', () => {
     const { device, control } = makePhone();
     control.setClock('2025-09-01T12:00:00Z');

@@ -84,6 +84,7 @@ export function createPhone({
       backKey.clear();
       linkHandlers.clear();
       keyboard.clear();
+      network.clear();
       systemScreens.close();
       // A prompt of an app that is gone closes unanswered.
       prompt.settle(store.get().permission);
@@ -121,6 +122,7 @@ export function createPhone({
     },
     keyboard: keyboard.device,
     online: network.online,
+    onOnlineChange: network.onOnlineChange,
     pageLoadError: network.pageLoadError,
     onBack: (handler) => backKey.onBack(handler),
     preferences: {

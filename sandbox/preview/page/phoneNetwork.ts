@@ -7,6 +7,10 @@ export type SandboxFetch = (address: string, init?: RequestInit) => Promise<Resp
 export interface PhoneNetwork {
   profile(): NetworkProfile;
   online(): boolean;
+  /** Calls the handler with `online()` at each change, once the sandbox carries the requests so. Returns the unregistration. */
+  onOnlineChange(handler: (online: boolean) => void): () => void;
+  /** Forgets the app's handlers: its frame has gone. */
+  clear(): void;
   /** Takes the profile; resolves once the sandbox carries the phone's requests by it. */
   set(profile: NetworkProfile): Promise<void>;
   /** Tells the sandbox the stored profile again, as a page that just opened must. */
@@ -37,13 +41,25 @@ export function createPhoneNetwork(store: DeviceStore, fetch: SandboxFetch | und
     });
     if (!answer.ok) throw new Error(`The sandbox refused the network profile (${answer.status})`);
   };
+  const online = () => store.get().network !== 'offline';
+  const onlineHandlers = new Set<(online: boolean) => void>();
   return {
     profile: () => store.get().network,
-    online: () => store.get().network !== 'offline',
+    online,
+    onOnlineChange(handler) {
+      onlineHandlers.add(handler);
+      return () => onlineHandlers.delete(handler);
+    },
+    clear: () => onlineHandlers.clear(),
     async set(profile) {
       if (!isNetworkProfile(profile)) throw new Error(`Not a network profile: "${String(profile)}"`);
+      const before = online();
       store.update({ network: profile });
-      await announce();
+      try {
+        await announce();
+      } finally {
+        if (online() !== before) for (const handler of [...onlineHandlers]) handler(online());
+      }
     },
     announce,
     async pageLoadError(address) {

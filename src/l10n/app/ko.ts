@@ -1,3 +1,4 @@
+import { koreanObjectParticle } from './koreanObjectParticle';
 import type { AppLocalizations } from './table';
 
 export const ko: AppLocalizations = {
@@ -71,7 +72,7 @@ export const ko: AppLocalizations = {
   personalAgent: '퍼스널 에이전트',
   signaturePavilionFeature: '시그니처 전시관 특집 페이지',
   buttonLabel: (name) => name + ' 버튼',
-  openInNewTabLabel: (name) => name + '을 새 탭에서 열기',
+  openInNewTabLabel: (name) => name + koreanObjectParticle(name) + ' 새 탭에서 열기',
 
   languageMenuClosed: '언어 선택 메뉴가 닫혀 있습니다. 버튼을 눌러 언어를 선택하세요.',
   languageMenuOpen: '언어 선택 메뉴가 열려 있습니다. 현재 선택할 수 있는 언어는 일본어와 영어입니다.',

@@ -4,7 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { controlTheme } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { ignore } from '../../platform';
-import { wrappingDialogActions } from '../../ui';
+import { keepKoreanWordsWhole, wrappingDialogActions } from '../../ui';
 
 export interface UpdateDialogViewProps {
   readonly visible: boolean;
@@ -41,7 +41,7 @@ export function UpdateDialogView({ visible, forced, busy, onCancel, onUpdate }: 
       >
         <Dialog.Title>{texts.updateDialogTitle}</Dialog.Title>
         <Dialog.Content>
-          <Text variant="bodyMedium">{texts.updateDialogMessage}</Text>
+          <Text variant="bodyMedium">{keepKoreanWordsWhole(texts.updateDialogMessage)}</Text>
         </Dialog.Content>
         <Dialog.Actions style={wrappingDialogActions}>
           {forced ? null : (

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { ink } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { VectorImage } from '../../routing';
-import { hiddenFromReaders } from '../../ui';
+import { hiddenFromReaders, keepKoreanWordsWhole } from '../../ui';
 
 const picture: number = require('../../../assets/icons/icon-error.svg');
 
@@ -24,7 +24,7 @@ export function CategoryErrorView() {
         {texts.internalServerError}
       </Text>
       <Text variant="bodyMedium" style={styles.message}>
-        {texts.serverBusy}
+        {keepKoreanWordsWhole(texts.serverBusy)}
       </Text>
     </View>
   );

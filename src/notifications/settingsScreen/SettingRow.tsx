@@ -2,7 +2,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { ink } from '../../core';
-import { hiddenFromReaders } from '../../ui';
+import { hiddenFromReaders, keepKoreanWordsWhole } from '../../ui';
 
 export interface SettingRowProps {
   readonly title: string;
@@ -31,7 +31,7 @@ export function SettingRow({ title, subtitle, subtitleColor = ink, value, locked
         </Text>
         {subtitle ? (
           <Text variant="bodySmall" style={{ color: subtitleColor }}>
-            {subtitle}
+            {keepKoreanWordsWhole(subtitle)}
           </Text>
         ) : null}
       </View>

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { accentRed, barGrey, ink } from '../../core';
 import { useAppLocalizations } from '../../l10n';
+import { keepKoreanWordsWhole } from '../../ui';
 import type { NotificationCategory } from '../notificationCategory';
 import { SettingRow } from './SettingRow';
 
@@ -30,7 +31,7 @@ export function SettingsList({
         {texts.notificationSettings}
       </Text>
       <Text variant="bodyMedium" style={styles.info}>
-        {texts.notificationsOnInfo}
+        {keepKoreanWordsWhole(texts.notificationsOnInfo)}
       </Text>
       <View style={styles.masterCard}>
         {/* Only the fill fades while notifications are off; the switch stays as operable as ever. */}
@@ -46,7 +47,7 @@ export function SettingsList({
         />
       </View>
       <Text variant="bodyMedium" style={styles.info}>
-        {texts.notificationCategoriesInfo}
+        {keepKoreanWordsWhole(texts.notificationCategoriesInfo)}
       </Text>
       <View style={styles.card}>
         <SettingRow

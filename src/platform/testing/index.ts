@@ -11,6 +11,7 @@ export { fakeHttp } from './fakeHttp';
 export { fakeKeyboardInset } from './fakeKeyboardInset';
 export { fakeLaunchLink } from './fakeLaunchLink';
 export { fakeLocalNotifications, type FakeLocalNotificationsOptions } from './fakeLocalNotifications';
+export { fakeNetworkStatus } from './fakeNetworkStatus';
 export { fakeNotificationPermission } from './fakeNotificationPermission';
 export { fakePreferenceStorage } from './fakePreferenceStorage';
 export { fakePushClient } from './fakePushClient';

@@ -8,6 +8,7 @@ import {
   cookieStoreProvider,
   createContainer,
   deviceLocaleProvider,
+  networkStatusProvider,
   overrideWith,
   PreferenceStore,
   sharedPreferencesProvider,
@@ -22,6 +23,7 @@ import {
   fakeBackKey,
   fakeCookieStore,
   fakeDeviceLocale,
+  fakeNetworkStatus,
   fakePreferenceStorage,
   fakeShareSheet,
   fakeUrlLauncher,
@@ -77,6 +79,7 @@ export interface DeviceFakes {
   readonly share: ReturnType<typeof fakeShareSheet>;
   readonly exit: ReturnType<typeof fakeAppExit>;
   readonly back: ReturnType<typeof fakeBackKey>;
+  readonly network: ReturnType<typeof fakeNetworkStatus>;
 }
 
 export function deviceFakes(cookies: DeviceFakes['cookies'] = fakeCookieStore()): DeviceFakes {
@@ -87,6 +90,7 @@ export function deviceFakes(cookies: DeviceFakes['cookies'] = fakeCookieStore())
     share: fakeShareSheet(),
     exit: fakeAppExit(),
     back: fakeBackKey(),
+    network: fakeNetworkStatus(),
   };
 }
 
@@ -106,6 +110,7 @@ export async function homeContainer(
     overrideWith(shareSheetProvider, fakes.share.sheet),
     overrideWith(appExitProvider, fakes.exit.appExit),
     overrideWith(backKeyProvider, fakes.back.backKey),
+    overrideWith(networkStatusProvider, fakes.network.networkStatus),
     ...extra,
   ]);
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native
 
 import { brandBlue, ink } from '../../../core';
 import { appFontFamily } from '../../../platform';
-import { hiddenFromReaders } from '../../../ui';
+import { hiddenFromReaders, keepKoreanWordsWhole } from '../../../ui';
 import type { Illustration } from './illustrations';
 import { IllustrationBox } from './IllustrationBox';
 
@@ -59,7 +59,7 @@ export function OnboardingPage(props: OnboardingPageProps) {
       />
       <View style={styles.texts}>
         <FittedText text={title} style={styles.title} width={width - 2 * textInset} />
-        <FittedText text={message} style={styles.message} width={width - 2 * textInset} />
+        <FittedText text={keepKoreanWordsWhole(message)} style={styles.message} width={width - 2 * textInset} />
       </View>
     </ScrollView>
   );
