@@ -76,7 +76,11 @@ describe('useHomeNotifications', () => {
   });
 });
 
-/** One app process whose home screen starts again and again, each start a new screen under the same root. */
+/**
+ * One app process whose home screen starts again and again, each start a new screen under the same root:
+ * `start` as a link that resets the stack gives (a new launch), `replace` as the same launch's stack does
+ * when a screen takes another's place or is mounted again.
+ */
 async function homeStarts() {
   const push = fakePushClient();
   const api = { status: 200 };
@@ -93,6 +97,8 @@ async function homeStarts() {
     overrideWith(httpProvider, http.http),
     overrideWith(sharedPreferencesProvider, store),
   ]);
+  let launch = 0;
+  jest.spyOn(container.get(routerProvider), 'launch').mockImplementation(() => launch);
   const steps: { current?: HomeNotifications } = {};
   function Home() {
     steps.current = useHomeNotifications({ runVersionCheck: async () => undefined });
@@ -109,10 +115,12 @@ async function homeStarts() {
     push,
     api,
     http,
-    /** A new home screen in place of the last, as a return to the top gives, through its start-up chain. */
-    async start() {
+    /** A new home screen in place of the last, through its start-up steps; `sameLaunch` as a return to the top gives. */
+    async start({ sameLaunch = false } = {}) {
+      if (!sameLaunch) launch += 1;
       view.rerender(frame(++starts));
       await act(async () => {
+        steps.current?.onCreate();
         steps.current?.onFirstFrame();
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
@@ -139,6 +147,16 @@ describe('the start-up chain of each home screen start', () => {
     await home.start();
     expect(home.http.requests.filter((request) => request.method === 'POST')).toHaveLength(2);
     expect(banners()).toEqual([unexpectedError, unexpectedError]);
+  });
+
+  it('runs once per launch: a screen that takes the place of another, or is mounted again, runs nothing again', async () => {
+    const home = await homeStarts();
+    await home.start();
+    for (let start = 0; start < 2; start += 1) await home.start({ sameLaunch: true });
+    expect(home.http.requests.map((request) => request.method)).toEqual(['GET', 'POST']);
+    expect(home.push.calls.filter((call) => call === 'requestPermission')).toHaveLength(1);
+    await home.start();
+    expect(home.http.requests.filter((request) => request.method === 'GET')).toHaveLength(2);
   });
 
   it('starts no second run while one is under way', async () => {

@@ -45,10 +45,10 @@ export const startupErrorToast = (message: string): ToastBannerOptions => ({
 
 /**
  * The notification half of one home screen. Its three steps fit the home screen's integration points
- * (`HomeIntegration`): `onCreate` asks for the notification permission without waiting and posts foreground
- * messages from then on; `onFirstLoadRequested` wires taps on notifications to this screen (close the top
- * route, select home, load the address when it is https); `onFirstFrame` runs the start-up chain, once for
- * the screens a launch stacks and never beside a run under way, and shows its failure for 10 seconds (a
+ * (`HomeIntegration`): `onCreate` asks for the notification permission without waiting (once per launch)
+ * and posts foreground messages from then on; `onFirstLoadRequested` wires taps on notifications to this screen (close the top
+ * route, select home, load the address when it is https); `onFirstFrame` runs the start-up chain, once per
+ * launch for the screens it stacks and never beside a run under way, and shows its failure for 10 seconds (a
  * registration failure once per process). Needs a ToastHost above it and the app's state container. What
  * it attached is detached when the screen goes away: a gone screen has no web view to load into, and would
  * only close routes of the screens that are left.
@@ -80,7 +80,8 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
     return {
       onCreate() {
         const push = container.get(pushClientProvider);
-        requestPushPermission(push);
+        const launch = container.get(routerProvider).launch();
+        if (container.get(startupRunsProvider).claimPermissionRequest(launch)) requestPushPermission(push);
         const post = showForegroundNotification({
           local: container.get(localNotificationsProvider),
           store: container.get(sharedPreferencesProvider),
@@ -103,9 +104,10 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
         void connectNotificationTaps(services, targets).then(keep, () => undefined);
       },
       onFirstFrame() {
-        // A launch link stacks one home screen per route level: only the one on top starts the chain.
+        // A launch link stacks one home screen per route level: only the one on top starts the chain, once
+        // for the launch, whatever the stack does afterwards.
         const runs = container.get(startupRunsProvider);
-        if (!latest.current.focused || !runs.claim()) return;
+        if (!latest.current.focused || !runs.claim(container.get(routerProvider).launch())) return;
         const services = notificationServicesFrom(container, notificationDeviceFrom(container));
         startupChain({ ...services, runVersionCheck: () => latest.current.runVersionCheck() }, contentServerConfig)
           .catch((error: unknown) => {
