@@ -3,6 +3,8 @@
  * where the page has pages below it, everything under it. Android matches these with case.
  */
 export const appLinkPaths: readonly ({ readonly path: string } | { readonly pathPrefix: string })[] = [
+  // A bare https://<host>, as another app may hand it over: Android matches its empty path with no other.
+  { path: '' },
   { path: '/' },
   { path: '/sitemap' },
   { path: '/map' },

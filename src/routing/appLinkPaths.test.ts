@@ -55,7 +55,8 @@ describe("the app's link filter", () => {
 
   it('claims only locations the home branch opens', () => {
     for (const entry of appLinkPaths) {
-      const location = 'path' in entry ? entry.path : `${entry.pathPrefix}ab`;
+      // A bare host names the site's top page: the launch link's route is "/" then.
+      const location = 'path' in entry ? entry.path || '/' : `${entry.pathPrefix}ab`;
       expect([location, matchLocation(location)?.[0]?.type]).toEqual([location, 'HomeRoute']);
     }
   });
