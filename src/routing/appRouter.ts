@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { LaunchLink } from '../platform';
-import { initialLocation, type PageContent, pageLocation, pagesFor, topPageFor } from './pages';
+import { initialLocation, type PageContent, pageLocation, pagesFor, showsHomeScreen, topPageFor } from './pages';
 import { WhiteRoute } from './routeData';
 import { handsOverInPlace } from './splashHandover';
 
@@ -50,6 +50,10 @@ export interface AppRouter {
   /** Closes one page, wherever it is on the stack (never the bottom one). */
   closePage(pageId: string, result?: unknown): void;
   canPop(): boolean;
+  /** The id of the page on top; undefined until the launch stack is shown. */
+  pageOnTop(): string | undefined;
+  /** The id of the page nearest the top that shows a home screen, if any does. */
+  homePageOnTop(): string | undefined;
   /**
    * Shows each link that reaches the running app as a launch link's page stack, in place of the stack
    * there was. Returns the unsubscription.
@@ -190,6 +194,17 @@ export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterO
         });
       }),
     canPop: () => (rootState()?.index ?? 0) > 0,
+    pageOnTop() {
+      const state = rootState();
+      const top = state?.routes[state.index];
+      return top && pageParamsOf(top).pageId;
+    },
+    homePageOnTop() {
+      const state = rootState();
+      const routes = state?.routes.slice(0, state.index + 1) ?? [];
+      const home = routes.findLast((route) => showsHomeScreen(pageParamsOf(route).content));
+      return home && pageParamsOf(home).pageId;
+    },
     currentLocation() {
       const state = rootState();
       const top = state?.routes[state.index];
