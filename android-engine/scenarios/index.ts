@@ -402,6 +402,27 @@ export const scenarios: Record<string, Scenario> = {
       expect(host.native.notifications.state.prompts.length === 0, 'asked for the permission again');
     },
   },
+  'activity recreated under the forced update dialog': {
+    after: 'first start',
+    arrange: online,
+    act: async (host, world) => {
+      const release = { name: '9.0.0', effective_start_date: '2025-01-01T00:00:00Z', is_force: true };
+      const section = { version: release, change_logs: [] };
+      const put = await world().control(
+        'PUT',
+        '/__sandbox/version',
+        JSON.stringify({ android: section, ios: section }),
+      );
+      expect(put.status === 200, `the version storage refused the file: ${put.body}`);
+      await toHome(host);
+      const { updateDialogTitle } = textsIn('ja');
+      expect(shows(host, updateDialogTitle), `no forced update dialog: ${onScreen(host)}`);
+      await recreateActivity(host);
+      await host.advance(2000);
+      expect(shows(host, updateDialogTitle), `the forced update dialog went with the recreation: ${onScreen(host)}`);
+      expect(versionChecks(host).length === 1, `${versionChecks(host).length} version checks`);
+    },
+  },
   'back key after a stacked launch': {
     after: 'first start',
     arrange: (host, world) => {
