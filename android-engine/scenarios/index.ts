@@ -433,12 +433,13 @@ export const scenarios: Record<string, Scenario> = {
       await toHome(host);
       expect(pagesShown(host).length === 3, `the launch stacked ${pagesShown(host).join(', ')}`);
       expect(versionChecks(host).length === 1, `${versionChecks(host).length} version checks at the launch`);
-      // The news page closes, and from the news list the key goes to the site's top page, which takes the
-      // place of the home screen on top.
-      for (let press = 0; press < 2; press++) await backKey(host);
+      // From the news page the key goes to the site's top page, whose home screen takes the top one's place;
+      // the system does not pop the page (React Navigation's own handler comes after the screen's).
+      await backKey(host);
       await host.advance(5000);
-      const site = `https://${settingsOf(host).visitorSiteHost}/`;
-      expect(pagesShown(host).join() === `${site},${site}`, `the back key left ${pagesShown(host).join(', ')}`);
+      const site = `https://${settingsOf(host).visitorSiteHost}`;
+      const shown = pagesShown(host).join(', ');
+      expect(shown === `${site}/, ${site}/news, ${site}/`, `the back key left ${shown}`);
       expect(versionChecks(host).length === 1, `${versionChecks(host).length} version checks after the back key`);
       expect(categoryLists(host).length === 1, `${categoryLists(host).length} category lists after the back key`);
     },
