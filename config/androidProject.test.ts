@@ -131,6 +131,8 @@ describe('the generated Android project', () => {
   });
   afterAll(() => project?.remove());
 
+  const mainActivity = () => project.read('app/src/main/java/org/fenra/kelvora/MainActivity.kt');
+
   it("merges with every linked library's manifest: a shared entry has the same value, or the app's replaces it", async () => {
     const placeholders = pushLibraryPlaceholders();
     const resolve = (value: string) =>
@@ -232,6 +234,8 @@ describe('the generated Android project', () => {
     // No prefix: it would claim the pages below a branch that the navigation rule hands outside.
     expect(data.filter((d) => d['android:pathPrefix'] || d['android:pathPattern'])).toEqual([]);
     expect(data.flatMap((d) => d['android:path'] ?? [])).toEqual(appLinkPaths);
+    // A bare https://<host> has an empty path, which "/" does not match.
+    expect(appLinkPaths.slice(0, 2)).toEqual(['', '/']);
     // Android 12 and later take the case variants the router takes, and the pages below a branch.
     const advanced = data.flatMap((d) => d['android:pathAdvancedPattern'] ?? []);
     expect(advanced).toEqual(appLinkPatterns);
@@ -241,6 +245,40 @@ describe('the generated Android project', () => {
       'android.intent.category.BROWSABLE',
       'android.intent.category.DEFAULT',
     ]);
+  });
+
+  it('takes font size, bold text, display size and language changes in place, and tells React Native of them', () => {
+    const activity = app.manifest.application?.[0]?.activity?.find((a) => a.$['android:name'] === '.MainActivity');
+    const changes = (activity?.$['android:configChanges'] ?? '').split('|');
+    expect(changes).toEqual(
+      expect.arrayContaining(['fontScale', 'fontWeightAdjustment', 'density', 'locale', 'layoutDirection']),
+    );
+    // Expo's delegate hands the change on to React Native's, which reads the metrics again.
+    const wrapper = readFileSync(
+      join(root, 'node_modules/expo/android/src/main/java/expo/modules/ReactActivityDelegateWrapper.kt'),
+      'utf8',
+    );
+    expect(wrapper).toMatch(
+      /override fun onConfigurationChanged\(newConfig: Configuration\) \{[\s\S]*?delegate\.onConfigurationChanged\(newConfig\)/,
+    );
+    expect(mainActivity()).not.toContain('onConfigurationChanged');
+  });
+
+  it('makes a start replayed from Recents a plain start before React Native reads it, and follows the keyboard', () => {
+    const source = mainActivity();
+    const onCreate = /override fun onCreate\(savedInstanceState: Bundle\?\) \{([\s\S]*?)\n  \}/.exec(source)?.[1] ?? '';
+    const lines = onCreate
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => !line.startsWith('//'));
+    const superAt = lines.indexOf('super.onCreate(null)');
+    expect(lines.indexOf('setIntent(withoutReplayedLaunch(intent))')).toBe(superAt - 1);
+    expect(lines[superAt + 1]).toBe('window.decorView.viewTreeObserver.addOnGlobalLayoutListener(');
+    expect(source).toContain('(intent.flags and Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) == 0');
+    expect(source).toContain('reactContext()?.emitDeviceEvent("keyboardDidShow", payload)');
+    // Prebuild run again over the same project adds nothing twice.
+    project.run(['expo', 'prebuild', '--platform', 'android', '--no-install']);
+    expect(mainActivity()).toBe(source);
   });
 
   it("signs the release with the builder's key, never the debug key, and takes the version from the settings", () => {

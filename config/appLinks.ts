@@ -10,6 +10,8 @@
  * there: a link to one below opens in the browser.
  */
 export const appLinkPaths: readonly string[] = [
+  // A bare https://<host>, as another app may hand it over: Android matches its empty path with no other.
+  '',
   '/',
   '/sitemap',
   '/map',
@@ -41,7 +43,7 @@ function segmentOtherThan(word: string): string[] {
 
 /** The advanced patterns of Android 12 and later: every page in any case, with one trailing "/". */
 export const appLinkPatterns: readonly string[] = [
-  ...appLinkPaths.filter((path) => path !== '/').map((path) => `${anyCase(path)}/{0,1}`),
+  ...appLinkPaths.filter((path) => path !== '' && path !== '/').map((path) => `${anyCase(path)}/{0,1}`),
   ...branches.flatMap((branch) =>
     segmentOtherThan(handedOutsideSegment).map((segment) => `${anyCase(`/${branch}/`)}${segment}/{0,1}`),
   ),

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { appChannelId } from '../src/core/appConstants';
-import { openDevice, openHomeScreen, type PreviewDeviceHandle, waitForScreen, shot } from './device';
+import { openDevice, openHomeScreen, type PreviewDeviceHandle, shownScreen, shot, waitForScreen } from './device';
 import { menuScreen, siteFrame, sitePath } from './menuJourney';
 import { sandboxControl } from './sandboxControl';
 
@@ -182,4 +182,41 @@ test('a tap while the exit question is open over a page stacked above another cl
   await expect.poll(addresses).toEqual([`${origin}/`, `${origin}/news`]);
   await expect(device.app.getByRole('tab', { name: 'Home', selected: true }).filter({ visible: true })).toBeVisible();
   expect(await device.snapshot()).toMatchObject({ appRunning: true });
+});
+
+test('a tap after a launch link that stacked three home screens shows its page to the visitor, from the background and in the foreground', async ({
+  page,
+}) => {
+  const device = await openDevice(page, { wipe: true, locale: 'en_US', permission: 'granted', launch: '/news/7' });
+  await waitForScreen(device, 'home');
+  await expect.poll(async () => (await device.notifications.channels()).length, { timeout: 20_000 }).toBe(1);
+  const origin = new URL(page.url()).origin;
+  const addresses = () =>
+    device.app.locator('iframe').evaluateAll((frames) => frames.map((frame) => (frame as HTMLIFrameElement).src));
+  await expect.poll(addresses).toEqual([`${origin}/`, `${origin}/news`, `${origin}/news/7`]);
+  // What the visitor sees: the page in the web view of the home screen on display.
+  const shownPath = () =>
+    shownScreen(device.app, 'home')
+      .locator('iframe')
+      .evaluate((frame: HTMLIFrameElement) => frame.contentWindow?.location.pathname);
+
+  for (const { arrival, path } of [
+    { arrival: 'background', path: '/news/1' },
+    { arrival: 'foreground', path: '/news/2' },
+  ] as const) {
+    await test.step(arrival, async () => {
+      await device.notifications.send(
+        { notification: { title: `News ${path}` }, data: { url: `${origin}${path}` } },
+        arrival,
+      );
+      await device.notifications.shade(1);
+      await device.notifications.tap(0);
+      await expect.poll(shownPath).toBe(path);
+      await expect(shownScreen(device.app, 'home')).toHaveCount(1);
+      await expect(
+        device.app.getByRole('tab', { name: 'Home', selected: true }).filter({ visible: true }),
+      ).toBeVisible();
+    });
+  }
+  await page.locator('#screen').screenshot({ path: shot('tap-over-stack.png') });
 });

@@ -36,3 +36,33 @@ test('a site field that takes focus stays in sight above the keyboard the phone 
   await expect(keyboard).toBeHidden();
   await expect.poll(async () => (await box(siteFrame)).bottom).toBe(before.bottom);
 });
+
+test('the screen follows the keyboard as it changes its height while up, to its emoji panel and back', async ({
+  page,
+}) => {
+  const device = await openHomeScreen(page);
+  const home = shownScreen(device.app, 'home');
+  const siteFrame = home.locator('iframe');
+  const field = home.frameLocator('iframe').getByTestId('form-ticket').locator('input');
+  const keyboard = page.getByTestId('phone-keyboard');
+  const pageBar = device.app.getByRole('tablist').filter({ visible: true });
+  await field.click();
+  await expect(keyboard).toBeVisible();
+  const letters = await box(keyboard);
+
+  for (const { key, taller } of [
+    { key: 'Emoji panel', taller: true },
+    { key: 'Letters', taller: false },
+  ]) {
+    await test.step(key, async () => {
+      await page.getByRole('button', { name: key }).click();
+      const keys = await box(keyboard);
+      expect(keys.top < letters.top).toBe(taller);
+      // The page bar, the web view and the field in it end above the keyboard as it now stands.
+      await expect.poll(async () => Math.abs((await box(pageBar)).bottom - keys.top)).toBeLessThanOrEqual(1);
+      await expect.poll(async () => (await box(field)).bottom).toBeLessThanOrEqual((await box(siteFrame)).bottom + 1);
+      await expect(field).toBeFocused();
+      if (taller) await page.locator('#screen').screenshot({ path: shot('site-keyboard-emoji.png') });
+    });
+  }
+});

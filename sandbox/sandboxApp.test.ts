@@ -6,7 +6,7 @@ import { rm } from 'node:fs/promises';
 import { buildSettings } from '../src/core/settingsProfiles';
 import { hostTable } from './hosts';
 import { escapeHtml } from './http/html';
-import { appCertificateFingerprint } from './standIns/assetLinks';
+import { appCertificateFingerprints } from './standIns/assetLinks';
 import { createSandboxApp, type SandboxApp } from './sandboxApp';
 import { fakeAppExport } from './testing/appExport';
 import { bodyText, sandboxRequest } from './testing/requests';
@@ -45,7 +45,7 @@ describe('the sandbox', () => {
       'org.fenra.kelvora',
     ]);
     expect(new Set(statements.flatMap(({ target }) => target.sha256_cert_fingerprints))).toEqual(
-      new Set([appCertificateFingerprint({})]),
+      new Set(appCertificateFingerprints({})),
     );
   });
 

@@ -11,7 +11,7 @@ import type { Router } from './http/router';
 import type { AppRecord } from './preview/page/phone';
 import { previewPrefix, previewSite } from './preview/previewSite';
 import { createRequestLog, type RequestLog } from './requestLog';
-import { appCertificateFingerprint, assetLinksPath, assetLinksReply } from './standIns/assetLinks';
+import { appCertificateFingerprints, assetLinksPath, assetLinksReply } from './standIns/assetLinks';
 import { createContentServer, withBrokenTerm } from './standIns/contentServer';
 import { outsidePage } from './standIns/outsidePage';
 import { createPushGateway } from './standIns/pushGateway';
@@ -24,8 +24,8 @@ export interface SandboxOptions {
   /** The app's web export (dist/web). */
   readonly appDir: string;
   readonly app: AppRecord;
-  /** SHA-256 fingerprint of the app's signing certificate, for the site's app links; a setting by default. */
-  readonly appCertificate?: string;
+  /** SHA-256 fingerprints of the app's signing certificates, for the site's app links; settings by default. */
+  readonly appCertificates?: readonly string[];
 }
 
 export interface SandboxApp {
@@ -60,7 +60,7 @@ export async function createSandboxApp({
   settings,
   appDir,
   app,
-  appCertificate = appCertificateFingerprint(process.env),
+  appCertificates = appCertificateFingerprints(process.env),
 }: SandboxOptions): Promise<SandboxApp> {
   const table = hostTable(settings);
   const requestLog = createRequestLog();
@@ -121,7 +121,7 @@ export async function createSandboxApp({
         return carried('pushInbox', request, async () => (await control(request)) ?? notFound());
       if (path.startsWith(controlPrefix)) return (await control(request)) ?? notFound();
       requestLog.record(entry.standIn, request);
-      if (path === assetLinksPath) return assetLinksReply(appCertificate);
+      if (path === assetLinksPath) return assetLinksReply(appCertificates);
       return sitePage(entry, request);
     }
     // The browser's permission check is not part of what the party receives from the app.

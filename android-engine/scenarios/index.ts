@@ -100,6 +100,27 @@ async function backKey(host: Host) {
   await host.advance(500);
 }
 
+/**
+ * The activity recreated for a configuration change it does not handle itself (or after the system took it
+ * for memory): ReactActivity pauses, ReactDelegate.unloadApp stops the surface (ReactSurface.stop, which
+ * calls RN$stopSurface in the same JavaScript), and the new activity's loadApp starts a surface with the
+ * next root tag (ReactRootViewTagGenerator counts in tens), then resumes.
+ */
+async function recreateActivity(host: Host) {
+  const global = globalThis as unknown as {
+    RN$stopSurface: (rootTag: number) => void;
+    RN$AppRegistry: { runApplication: (key: string, params: object) => void };
+  };
+  await host.appState('background');
+  host.guarded(() => global.RN$stopSurface(1));
+  await host.advance(100);
+  host.guarded(() => global.RN$AppRegistry.runApplication('main', { rootTag: 11, initialProps: {}, fabric: true }));
+  await host.appState('active');
+}
+
+const versionChecks = (host: Host) =>
+  host.networking.requests.filter((request) => request.url.includes('version_info.json'));
+
 interface Tag {
   readonly tagName: string;
   readonly enableNotification: boolean;
@@ -519,6 +540,80 @@ export const scenarios: Record<string, Scenario> = {
       });
       await host.advance(1000);
       expect(!shows(host, textsIn('ja').unexpectedError), `an error after the messages: ${onScreen(host)}`);
+    },
+  },
+  'activity recreated on the onboarding': {
+    arrange: online,
+    act: async (host) => {
+      await host.advance(5500);
+      const own = textsIn('ja');
+      const welcome = own.welcomeToApp.split('\n').pop() ?? own.welcomeToApp;
+      expect(shows(host, welcome), `no onboarding after the splash: ${onScreen(host)}`);
+      await recreateActivity(host);
+      expect(viewsNamed(host, 'LottieAnimationView').length === 0, 'the splash played again after the recreation');
+      await host.advance(6000);
+      expect(shows(host, welcome), `the onboarding did not stay after the recreation: ${onScreen(host)}`);
+      expect(viewsNamed(host, 'RNCWebView').length === 0, 'the site opened under the onboarding');
+    },
+  },
+  'activity recreated on a site page': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      const events = `https://${settingsOf(host).visitorSiteHost}/events/e-5`;
+      expect(await host.navigate(only(host, 'RNCWebView'), events), 'the events page did not load');
+      await host.advance(500);
+      await recreateActivity(host);
+      expect(viewsNamed(host, 'LottieAnimationView').length === 0, 'the splash played again after the recreation');
+      await host.advance(3000);
+      const pages = pagesShown(host);
+      expect(pages.join() === events, `after the recreation the app shows ${pages.join()}`);
+      expect(versionChecks(host).length === 1, `${versionChecks(host).length} version checks`);
+      expect(categoryLists(host).length === 1, `${categoryLists(host).length} category lists fetched`);
+      expect(host.native.notifications.state.prompts.length === 0, 'asked for the permission again');
+    },
+  },
+  'activity recreated under the forced update dialog': {
+    after: 'first start',
+    arrange: online,
+    act: async (host, world) => {
+      const release = { name: '9.0.0', effective_start_date: '2025-01-01T00:00:00Z', is_force: true };
+      const section = { version: release, change_logs: [] };
+      const put = await world().control(
+        'PUT',
+        '/__sandbox/version',
+        JSON.stringify({ android: section, ios: section }),
+      );
+      expect(put.status === 200, `the version storage refused the file: ${put.body}`);
+      await toHome(host);
+      const { updateDialogTitle } = textsIn('ja');
+      expect(shows(host, updateDialogTitle), `no forced update dialog: ${onScreen(host)}`);
+      await recreateActivity(host);
+      await host.advance(2000);
+      expect(shows(host, updateDialogTitle), `the forced update dialog went with the recreation: ${onScreen(host)}`);
+      expect(versionChecks(host).length === 1, `${versionChecks(host).length} version checks`);
+    },
+  },
+  'back key after a stacked launch': {
+    after: 'first start',
+    arrange: (host, world) => {
+      online(host, world);
+      host.core.initialUrl = `https://${settingsOf(host).visitorSiteHost}/news/n-7`;
+    },
+    act: async (host) => {
+      await toHome(host);
+      expect(pagesShown(host).length === 3, `the launch stacked ${pagesShown(host).join(', ')}`);
+      expect(versionChecks(host).length === 1, `${versionChecks(host).length} version checks at the launch`);
+      // From the news page the key goes to the site's top page, whose home screen takes the top one's place;
+      // the system does not pop the page (React Navigation's own handler comes after the screen's).
+      await backKey(host);
+      await host.advance(5000);
+      const site = `https://${settingsOf(host).visitorSiteHost}`;
+      const shown = pagesShown(host).join(', ');
+      expect(shown === `${site}/, ${site}/news, ${site}/`, `the back key left ${shown}`);
+      expect(versionChecks(host).length === 1, `${versionChecks(host).length} version checks after the back key`);
+      expect(categoryLists(host).length === 1, `${categoryLists(host).length} category lists after the back key`);
     },
   },
 };

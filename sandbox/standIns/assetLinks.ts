@@ -5,8 +5,14 @@ import { jsonReply, type Reply } from '../http/reply';
 /** Where Android looks, on the site's host, for the apps the site lets open its links. */
 export const assetLinksPath = '/.well-known/assetlinks.json';
 
-/** The setting: the SHA-256 fingerprint of the certificate that signs the app. */
+/** The setting: the SHA-256 fingerprint of the certificate the app is built and uploaded with. */
 export const appCertificateVariable = 'KELVORA_APP_CERT_SHA256';
+
+/**
+ * The setting: the SHA-256 fingerprint of the store's app signing key. With Play App Signing an install
+ * from the store is signed with the store's key, not the upload key, and its links verify only against it.
+ */
+export const storeCertificateVariable = 'KELVORA_STORE_CERT_SHA256';
 
 // Without the setting: the key that signs a build made from the generated project without a release key,
 // Android's debug key shipped with it.
@@ -15,23 +21,29 @@ const debugKeyFingerprint =
 
 const fingerprintForm = /^[0-9A-F]{2}(?::[0-9A-F]{2}){31}$/;
 
-export function appCertificateFingerprint(env: Readonly<Record<string, string | undefined>>): string {
-  const value = env[appCertificateVariable] || debugKeyFingerprint;
+function checkedFingerprint(variable: string, value: string): string {
   if (!fingerprintForm.test(value)) {
-    throw new Error(`${appCertificateVariable} must be 32 upper-case hex bytes joined by ":", not "${value}"`);
+    throw new Error(`${variable} must be 32 upper-case hex bytes joined by ":", not "${value}"`);
   }
   return value;
 }
 
-/** The statement that verifies the app's link filter: every flavour's package, signed with that certificate. */
-export function assetLinksReply(fingerprint: string): Reply {
+/** The certificates the app may be signed with: its own (the debug key without the setting), and the store's if set. */
+export function appCertificateFingerprints(env: Readonly<Record<string, string | undefined>>): string[] {
+  const own = checkedFingerprint(appCertificateVariable, env[appCertificateVariable] || debugKeyFingerprint);
+  const store = env[storeCertificateVariable];
+  return store ? [own, checkedFingerprint(storeCertificateVariable, store)] : [own];
+}
+
+/** The statement that verifies the app's link filter: every flavour's package, signed with any of the certificates. */
+export function assetLinksReply(fingerprints: readonly string[]): Reply {
   return jsonReply(
     Object.values(Flavor).map((flavor) => ({
       relation: ['delegate_permission/common.handle_all_urls'],
       target: {
         namespace: 'android_app',
         package_name: androidPackageOf(flavor),
-        sha256_cert_fingerprints: [fingerprint],
+        sha256_cert_fingerprints: [...fingerprints],
       },
     })),
   );

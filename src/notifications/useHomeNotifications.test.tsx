@@ -20,13 +20,14 @@ import {
   fakePreferenceStorage,
   fakePushClient,
 } from '../platform/testing';
-import { routerProvider } from '../routing';
+import { PageContext, routerProvider } from '../routing';
 import { categoryDocumentBody } from './testing';
 import { type HomeNotifications, useHomeNotifications } from './useHomeNotifications';
 
 const message = { data: { url: 'https://example.test/news' }, notification: { title: 'News' } };
 
-async function homeWithNotifications() {
+/** Home screens on the pages given, bottom first, each with its notification steps run; the last is on top. */
+async function homeWithNotifications(pageIds: readonly string[] = ['page-0']) {
   const push = fakePushClient();
   const local = fakeLocalNotifications();
   const store = await PreferenceStore.open(fakePreferenceStorage({ fcm_channel_title: 'Notification' }).storage);
@@ -38,27 +39,58 @@ async function homeWithNotifications() {
   const router = container.get(routerProvider);
   const pops = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
   jest.spyOn(router, 'canPop').mockReturnValue(true);
-  const screen = { load: jest.fn(async () => undefined), selectPage: jest.fn() };
-  const steps: { current?: HomeNotifications } = {};
-  function Home() {
-    steps.current = useHomeNotifications({ runVersionCheck: async () => undefined });
+  const top = pageIds.at(-1);
+  const onTop = { page: top, home: top };
+  jest.spyOn(router, 'pageOnTop').mockImplementation(() => onTop.page);
+  jest.spyOn(router, 'homePageOnTop').mockImplementation(() => onTop.home);
+  const screens = pageIds.map(() => ({ load: jest.fn(async () => undefined), selectPage: jest.fn() }));
+  const steps = new Map<string, HomeNotifications>();
+  function Home({ pageId }: { pageId: string }) {
+    steps.set(pageId, useHomeNotifications({ runVersionCheck: async () => undefined }));
     return null;
   }
   const view = render(
     <AppFrame container={container}>
-      <Home />
+      {pageIds.map((pageId) => (
+        <PageContext.Provider key={pageId} value={pageId}>
+          <Home pageId={pageId} />
+        </PageContext.Provider>
+      ))}
     </AppFrame>,
   );
   await act(async () => {
-    steps.current?.onCreate();
-    steps.current?.onFirstLoadRequested(screen);
+    pageIds.forEach((pageId, i) => {
+      steps.get(pageId)?.onCreate();
+      steps.get(pageId)?.onFirstLoadRequested(screens[i] as (typeof screens)[number]);
+    });
   });
-  return { push, local, pops, screen, unmount: view.unmount };
+  return { push, local, pops, screen: screens[0] as (typeof screens)[number], screens, onTop, unmount: view.unmount };
 }
 
 describe('useHomeNotifications', () => {
+  it('opens a tap in the home screen nearest the top, once, without closing its page', async () => {
+    const home = await homeWithNotifications(['page-0', 'page-1', 'page-2']);
+    await act(async () => home.push.openFromBackground(message));
+    home.local.tap('https://example.test/events');
+    await act(async () => undefined);
+    expect(home.screens.map((screen) => screen.load.mock.calls)).toEqual([
+      [],
+      [],
+      [['https://example.test/news'], ['https://example.test/events']],
+    ]);
+    // The home screen on top is the page on top: nothing over it to close.
+    expect(home.pops).not.toHaveBeenCalled();
+
+    // A page over the home screens (the settings screen) closes, and the home screen below it opens the page.
+    home.onTop.page = 'settings';
+    await act(async () => home.push.openFromBackground(message));
+    expect(home.pops).toHaveBeenCalledTimes(1);
+    expect(home.screens[2]?.load).toHaveBeenCalledTimes(3);
+  });
+
   it('answers taps and posts foreground messages while its screen is there, and stops once it has gone', async () => {
     const home = await homeWithNotifications();
+    home.onTop.page = 'settings';
     await act(async () => home.push.openFromBackground(message));
     expect(home.pops).toHaveBeenCalledTimes(1);
     expect(home.screen.load).toHaveBeenCalledWith('https://example.test/news');
@@ -67,7 +99,7 @@ describe('useHomeNotifications', () => {
 
     // A gone screen has no web view to load into, and a pop of its own would close a page of the screens left.
     home.unmount();
-    expect(home.push.listenerCount()).toEqual({ foreground: 0, opened: 0 });
+    expect(home.push.listenerCount()).toEqual({ foreground: 0, opened: 1 });
     home.local.tap('https://example.test/events');
     await act(async () => undefined);
     expect(home.pops).toHaveBeenCalledTimes(1);
@@ -76,7 +108,11 @@ describe('useHomeNotifications', () => {
   });
 });
 
-/** One app process whose home screen starts again and again, each start a new screen under the same root. */
+/**
+ * One app process whose home screen starts again and again, each start a new screen under the same root:
+ * `start` as a link that resets the stack gives (a new launch), `replace` as the same launch's stack does
+ * when a screen takes another's place or is mounted again.
+ */
 async function homeStarts() {
   const push = fakePushClient();
   const api = { status: 200 };
@@ -93,6 +129,8 @@ async function homeStarts() {
     overrideWith(httpProvider, http.http),
     overrideWith(sharedPreferencesProvider, store),
   ]);
+  let launch = 0;
+  jest.spyOn(container.get(routerProvider), 'launch').mockImplementation(() => launch);
   const steps: { current?: HomeNotifications } = {};
   function Home() {
     steps.current = useHomeNotifications({ runVersionCheck: async () => undefined });
@@ -109,10 +147,12 @@ async function homeStarts() {
     push,
     api,
     http,
-    /** A new home screen in place of the last, as a return to the top gives, through its start-up chain. */
-    async start() {
+    /** A new home screen in place of the last, through its start-up steps; `sameLaunch` as a return to the top gives. */
+    async start({ sameLaunch = false } = {}) {
+      if (!sameLaunch) launch += 1;
       view.rerender(frame(++starts));
       await act(async () => {
+        steps.current?.onCreate();
         steps.current?.onFirstFrame();
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
@@ -139,6 +179,16 @@ describe('the start-up chain of each home screen start', () => {
     await home.start();
     expect(home.http.requests.filter((request) => request.method === 'POST')).toHaveLength(2);
     expect(banners()).toEqual([unexpectedError, unexpectedError]);
+  });
+
+  it('runs once per launch: a screen that takes the place of another, or is mounted again, runs nothing again', async () => {
+    const home = await homeStarts();
+    await home.start();
+    for (let start = 0; start < 2; start += 1) await home.start({ sameLaunch: true });
+    expect(home.http.requests.map((request) => request.method)).toEqual(['GET', 'POST']);
+    expect(home.push.calls.filter((call) => call === 'requestPermission')).toHaveLength(1);
+    await home.start();
+    expect(home.http.requests.filter((request) => request.method === 'GET')).toHaveLength(2);
   });
 
   it('starts no second run while one is under way', async () => {

@@ -1,14 +1,15 @@
 import { useStore } from 'jotai';
-import { useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 
 import { accentRed, localNotificationsProvider, pushClientProvider, sharedPreferencesProvider } from '../core';
 import { useAppLocalizations } from '../l10n';
-import { useLatest } from '../platform';
-import { closeTopRoute, dialogRoutesProvider, routerProvider } from '../routing';
+import { ignore, useLatest } from '../platform';
+import { closeTopRoute, dialogRoutesProvider, PageContext, routerProvider } from '../routing';
 import { type ToastBannerOptions, useShowToast } from '../ui';
 import { type HomeScreenActions, useScreenFocused } from '../web';
 import { contentServerConfig } from './contentServerConfig';
 import { showForegroundNotification } from './foregroundNotification';
+import { homeTapsProvider } from './homeTaps';
 import type { NotificationTargets } from './notificationAddress';
 import { notificationDeviceFrom } from './notificationDevice';
 import { notificationServicesFrom } from './notificationServicesFrom';
@@ -45,13 +46,14 @@ export const startupErrorToast = (message: string): ToastBannerOptions => ({
 
 /**
  * The notification half of one home screen. Its three steps fit the home screen's integration points
- * (`HomeIntegration`): `onCreate` asks for the notification permission without waiting and posts foreground
- * messages from then on; `onFirstLoadRequested` wires taps on notifications to this screen (close the top
- * route, select home, load the address when it is https); `onFirstFrame` runs the start-up chain, once for
- * the screens a launch stacks and never beside a run under way, and shows its failure for 10 seconds (a
- * registration failure once per process). Needs a ToastHost above it and the app's state container. What
- * it attached is detached when the screen goes away: a gone screen has no web view to load into, and would
- * only close routes of the screens that are left.
+ * (`HomeIntegration`): `onCreate` asks for the notification permission without waiting (once per launch)
+ * and posts foreground messages from then on; `onFirstLoadRequested` offers this screen to taps on
+ * notifications (close the route over it, select home, load the address when it is https), which go to the
+ * home screen nearest the top, and wires the taps once for the process; `onFirstFrame` runs the start-up
+ * chain, once per launch for the screens it stacks and never beside a run under way, and shows its failure
+ * for 10 seconds (a registration failure once per process). Needs a ToastHost above it and the app's state
+ * container. What it attached is detached when the screen goes away: a gone screen has no web view to load
+ * into, and would only close routes of the screens that are left.
  */
 export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptions): HomeNotifications {
   const container = useStore();
@@ -59,6 +61,7 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
   const texts = useAppLocalizations();
   const focused = useScreenFocused();
   const latest = useLatest({ runVersionCheck, showToast, texts, focused });
+  const pageId = useContext(PageContext);
   const alive = useRef(true);
   const detachments = useRef<(() => void)[]>([]);
 
@@ -80,7 +83,8 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
     return {
       onCreate() {
         const push = container.get(pushClientProvider);
-        requestPushPermission(push);
+        const launch = container.get(routerProvider).launch();
+        if (container.get(startupRunsProvider).claimPermissionRequest(launch)) requestPushPermission(push);
         const post = showForegroundNotification({
           local: container.get(localNotificationsProvider),
           store: container.get(sharedPreferencesProvider),
@@ -88,9 +92,12 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
         keep(push.onMessage(post));
       },
       onFirstLoadRequested(screen) {
+        const router = container.get(routerProvider);
+        // The dialog or page over this screen's page closes; the page itself stays to show the address.
+        const over = { canPop: () => router.pageOnTop() !== pageId && router.canPop(), pop: router.pop };
         const targets: NotificationTargets = {
           closeTopRoute: () => {
-            if (alive.current) closeTopRoute(container.get(routerProvider), container.get(dialogRoutesProvider));
+            if (alive.current) closeTopRoute(over, container.get(dialogRoutesProvider));
           },
           selectHome: () => {
             if (alive.current) screen.selectPage(0);
@@ -99,13 +106,17 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
             if (alive.current) await screen.load(address);
           },
         };
+        const taps = container.get(homeTapsProvider);
+        keep(taps.register(pageId ?? '', targets));
+        if (!taps.claimWiring()) return;
         const services = { push: container.get(pushClientProvider), local: container.get(localNotificationsProvider) };
-        void connectNotificationTaps(services, targets).then(keep, () => undefined);
+        void connectNotificationTaps(services, (open) => taps.open(open)).catch(ignore);
       },
       onFirstFrame() {
-        // A launch link stacks one home screen per route level: only the one on top starts the chain.
+        // A launch link stacks one home screen per route level: only the one on top starts the chain, once
+        // for the launch, whatever the stack does afterwards.
         const runs = container.get(startupRunsProvider);
-        if (!latest.current.focused || !runs.claim()) return;
+        if (!latest.current.focused || !runs.claim(container.get(routerProvider).launch())) return;
         const services = notificationServicesFrom(container, notificationDeviceFrom(container));
         startupChain({ ...services, runVersionCheck: () => latest.current.runVersionCheck() }, contentServerConfig)
           .catch((error: unknown) => {
@@ -116,5 +127,5 @@ export function useHomeNotifications({ runVersionCheck }: HomeNotificationsOptio
           .finally(() => runs.release());
       },
     };
-  }, [container, latest]);
+  }, [container, latest, pageId]);
 }

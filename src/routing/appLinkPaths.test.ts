@@ -95,7 +95,8 @@ describe("the app's link filter", () => {
 
   it('claims only locations the home branch opens', () => {
     const exact = data.flatMap(({ path }) => path ?? []);
-    for (const location of [...exact, ...branchPages])
+    // A bare host names the site's top page: the launch link's route is "/" then.
+    for (const location of [...exact.map((path) => path || '/'), ...branchPages])
       expect([location, matchLocation(location)?.[0]?.type]).toEqual([location, 'HomeRoute']);
   });
 });

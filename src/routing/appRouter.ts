@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { LaunchLink } from '../platform';
-import { initialLocation, type PageContent, pageLocation, pagesFor, topPageFor } from './pages';
+import { initialLocation, type PageContent, pageLocation, pagesFor, showsHomeScreen, topPageFor } from './pages';
 import { WhiteRoute } from './routeData';
 import { handsOverInPlace } from './splashHandover';
 
@@ -25,8 +25,17 @@ export type RootStackParamList = { page: PageParams };
 
 export interface AppRouter {
   readonly container: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
-  /** The launch's page stack; resolved once, when the launch link is known. */
+  /**
+   * The stack a navigator starts from: the launch's, resolved once, when the launch link is known; once
+   * pages have been shown, the stack as it stands (the app's surface may be stopped and started again in
+   * the same process, as when Android recreates the activity, and it takes up where it was).
+   */
   initialState(): Promise<InitialState>;
+  /** Which launch the stack belongs to: 0 for the app's own, one more for each link that reset it since. */
+  launch(): number;
+  /** The site address a page's web view shows, as last noted; kept while the page is on the stack. */
+  lastAddress(pageId: string): string | undefined;
+  noteAddress(pageId: string, address: string): void;
   /** Puts the location's page on top; resolves with the result it is closed with (undefined without one). */
   push(location: string): Promise<unknown>;
   /**
@@ -41,6 +50,10 @@ export interface AppRouter {
   /** Closes one page, wherever it is on the stack (never the bottom one). */
   closePage(pageId: string, result?: unknown): void;
   canPop(): boolean;
+  /** The id of the page on top; undefined until the launch stack is shown. */
+  pageOnTop(): string | undefined;
+  /** The id of the page nearest the top that shows a home screen, if any does. */
+  homePageOnTop(): string | undefined;
   /**
    * Shows each link that reaches the running app as a launch link's page stack, in place of the stack
    * there was. Returns the unsubscription.
@@ -69,6 +82,9 @@ export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterO
   let nextPage = 0;
   let launchStack: Promise<InitialState> | undefined;
   let launchTop: string | undefined;
+  let shownState: NavigationState | undefined;
+  let launch = 0;
+  const addresses = new Map<string, string>();
 
   const newPage = (content: PageContent): PageParams => ({ pageId: `page-${nextPage++}`, content, revision: 0 });
 
@@ -81,7 +97,11 @@ export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterO
   };
 
   const settleClosedPages = () => {
-    const open = new Set(rootState()?.routes.map((route) => pageParamsOf(route).pageId));
+    const state = rootState();
+    // Kept past the navigator's unmount, which leaves the container without a state.
+    if (state) shownState = state;
+    const open = new Set(state?.routes.map((route) => pageParamsOf(route).pageId));
+    for (const pageId of addresses.keys()) if (!open.has(pageId)) addresses.delete(pageId);
     for (const [pageId, resolve] of waiting) {
       if (open.has(pageId)) continue;
       waiting.delete(pageId);
@@ -104,6 +124,7 @@ export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterO
   return {
     container,
     initialState() {
+      if (shownState) return Promise.resolve(shownState);
       launchStack ??= launchLink
         .initialRoute()
         .catch(() => '/')
@@ -116,6 +137,11 @@ export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterO
           };
         });
       return launchStack;
+    },
+    launch: () => launch,
+    lastAddress: (pageId) => addresses.get(pageId),
+    noteAddress(pageId, address) {
+      addresses.set(pageId, address);
     },
     push(location) {
       const page = newPage(topPageFor(location));
@@ -162,15 +188,30 @@ export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterO
           name: 'page',
           params: newPage(content),
         }));
-        whenReady(() => container.dispatch(CommonActions.reset({ index: routes.length - 1, routes })));
+        whenReady(() => {
+          launch += 1;
+          container.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+        });
       }),
     canPop: () => (rootState()?.index ?? 0) > 0,
+    pageOnTop() {
+      const state = rootState();
+      const top = state?.routes[state.index];
+      return top && pageParamsOf(top).pageId;
+    },
+    homePageOnTop() {
+      const state = rootState();
+      const routes = state?.routes.slice(0, state.index + 1) ?? [];
+      const home = routes.findLast((route) => showsHomeScreen(pageParamsOf(route).content));
+      return home && pageParamsOf(home).pageId;
+    },
     currentLocation() {
       const state = rootState();
       const top = state?.routes[state.index];
       return top ? pageLocation(pageParamsOf(top).content) : launchTop;
     },
     handleReady() {
+      shownState = rootState();
       const actions = queued;
       queued = [];
       for (const action of actions) action();

@@ -36,7 +36,7 @@ export { RouteDataError } from './routeTable';
 export { routerProvider } from './routerProvider';
 export { RouterView, type RouterViewProps } from './RouterView';
 export type { HomeScreenProps, LaunchScreenProps, RouteScreenProps, ScreenRegistry } from './screenRegistry';
-export { type AppRouterHandle, useAppRouter } from './useAppRouter';
+export { type AppRouterHandle, PageContext, useAppRouter } from './useAppRouter';
 export { lazyScreen } from './lazyScreen';
 export { routingScreens } from './routingScreens';
 export { WhiteScreen } from './WhiteScreen';

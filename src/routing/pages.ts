@@ -1,5 +1,5 @@
 import { matchLocation } from './matchLocation';
-import type { RouteData } from './routeData';
+import type { RouteData, RouteType } from './routeData';
 import { RouteDataError } from './routeTable';
 
 /** What one page of the stack shows. */
@@ -7,6 +7,20 @@ export type PageContent =
   | { readonly kind: 'route'; readonly route: RouteData }
   | { readonly kind: 'notFound'; readonly location: string }
   | { readonly kind: 'invalidLink'; readonly location: string };
+
+// The routes with screens of their own; every other route is of the home branch.
+const ownScreens: ReadonlySet<RouteType> = new Set([
+  'WhiteRoute',
+  'SplashRoute',
+  'OnboardingRoute',
+  'MenuRoute',
+  'NotificationSettingsRoute',
+  'CloseRoute',
+]);
+
+/** Whether the page shows a home screen: a route of the home branch, or the not-found page of the site. */
+export const showsHomeScreen = (page: PageContent): boolean =>
+  page.kind === 'notFound' || (page.kind === 'route' && !ownScreens.has(page.route.type));
 
 export const pageLocation = (page: PageContent): string =>
   page.kind === 'route' ? page.route.location : page.location;

@@ -18,6 +18,9 @@ export interface AppRouterHandle {
   readonly pop: (result?: unknown) => void;
   readonly canPop: boolean;
   readonly currentLocation: string;
+  /** The site address the calling page last noted; a page mounted again shows it again. */
+  readonly lastAddress: () => string | undefined;
+  readonly noteAddress: (address: string) => void;
 }
 
 /** The router as a page's screen sees it; fails outside a router page. */
@@ -38,6 +41,8 @@ export function useAppRouter(): AppRouterHandle {
       pop: (result?: unknown) => router.closePage(pageId, result),
       canPop,
       currentLocation,
+      lastAddress: () => router.lastAddress(pageId),
+      noteAddress: (address: string) => router.noteAddress(pageId, address),
     }),
     [router, pageId, canPop, currentLocation],
   );

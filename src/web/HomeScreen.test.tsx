@@ -24,6 +24,8 @@ function fakeRouter() {
   const router: HomeRouter = {
     refresh: () => calls.push('refresh'),
     pushReplacement: (location) => calls.push(`pushReplacement ${location}`),
+    lastAddress: () => undefined,
+    noteAddress: () => undefined,
   };
   return { router, calls };
 }

@@ -52,7 +52,8 @@ export function HomeScreen({ path, query, router, integration, underSplash = fal
   const keyboardHeight = useKeyboardHeight();
 
   const [start] = useState(() => ({
-    address: buildSiteAddress(path ?? '/', query),
+    // A page mounted again (its surface started anew in the same process) shows what it showed.
+    address: router.lastAddress() ?? buildSiteAddress(path ?? '/', query),
     pageBarIndex: initialPage(path).pageBarIndex,
     locale,
   }));
@@ -111,7 +112,14 @@ export function HomeScreen({ path, query, router, integration, underSplash = fal
   });
   useLanguageReload(viewShown, locale, start.locale, cookies.changeLanguage);
   const markPageStep = useCallback(() => void cookies.write(siteCookies(locale).completeProcess), [cookies, locale]);
-  const { flags, onAddressChange } = usePageFlags(selectPage, markPageStep);
+  const { flags, onAddressChange: followPage } = usePageFlags(selectPage, markPageStep);
+  const onAddressChange = useCallback(
+    (address: string) => {
+      router.noteAddress(address);
+      followPage(address);
+    },
+    [router, followPage],
+  );
   const { exitQuestion, goBackInSite } = useHomeBackKey({
     flags,
     viewRef,

@@ -9,13 +9,13 @@ import type { HomeIntegration } from './homeIntegration';
 import { HomeScreen } from './HomeScreen';
 import { pageLoadErrorTexts } from './pageLoadErrorTexts';
 import { buildSiteAddress, pageBarAddresses } from './siteAddress';
-import { deviceFakes, homeContainer, renderInFrame } from './testing/homeHarness';
+import { deviceFakes, homeContainer, idleRouter, renderInFrame } from './testing/homeHarness';
 import { retryDelayMs } from './home/usePageLoadFailure';
 
 async function showHome(stored: Record<string, boolean>, integration?: HomeIntegration) {
   const fakes = deviceFakes();
   const container = await homeContainer(fakes, stored);
-  const router = { refresh: () => undefined, pushReplacement: () => undefined };
+  const router = idleRouter();
   await renderInFrame(container, <HomeScreen path="/" route={null} router={router} integration={integration} />);
   fakes.web.clearCalls();
   return fakes;
@@ -95,7 +95,7 @@ describe('a site page that did not load', () => {
     );
     const fakes = deviceFakes();
     const container = await homeContainer(fakes, {}, [overrideWith(webViewProvider, CountingWebView)]);
-    const router = { refresh: () => undefined, pushReplacement: () => undefined };
+    const router = idleRouter();
     await renderInFrame(container, <HomeScreen path="/" route={null} router={router} />);
     // The cookies are set before the first load: the start itself reloads nothing.
     expect(reload).not.toHaveBeenCalled();

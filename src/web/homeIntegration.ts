@@ -5,7 +5,7 @@ import type { AppRouterHandle } from '../routing';
 import type { PageBarIndex } from '../ui';
 
 /** The router as a home screen uses it. */
-export type HomeRouter = Pick<AppRouterHandle, 'refresh' | 'pushReplacement'>;
+export type HomeRouter = Pick<AppRouterHandle, 'refresh' | 'pushReplacement' | 'lastAddress' | 'noteAddress'>;
 
 /** What a home screen lets the notification and menu halves do with it. */
 export interface HomeScreenActions {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { keyboardInsetProvider, overrideWith } from '../core';
 import { fakeKeyboardInset } from '../platform/testing';
 import { HomeScreen } from './HomeScreen';
-import { deviceFakes, homeContainer, renderInFrame } from './testing/homeHarness';
+import { deviceFakes, homeContainer, idleRouter, renderInFrame } from './testing/homeHarness';
 
 /** The views that end the given height above the window's bottom, with the page bar and web view in them. */
 const endingAbove = (height: number) =>
@@ -20,10 +20,7 @@ it('ends the screen, page bar and web view included, above the keyboard while it
   const container = await homeContainer(deviceFakes(), { en: true }, [
     overrideWith(keyboardInsetProvider, keyboard.keyboardInset),
   ]);
-  await renderInFrame(
-    container,
-    <HomeScreen path="/events" route={null} router={{ refresh: () => undefined, pushReplacement: () => undefined }} />,
-  );
+  await renderInFrame(container, <HomeScreen path="/events" route={null} router={idleRouter()} />);
   expect(endingAbove(280)).toHaveLength(0);
 
   act(() => keyboard.show(280));

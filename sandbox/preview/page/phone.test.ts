@@ -198,6 +198,23 @@ describe('cold start, launch link and wipe', () => {
     expect(device.online()).toBe(true);
   });
 
+  it("tells the app each height the keyboard takes while up: its emoji panel's, and the letters' again", () => {
+    const { device, control, screen } = makePhone();
+    start(control);
+    const heights: number[] = [];
+    device.keyboard.onHeight((height) => heights.push(height));
+    const key = (name: string) => screen.querySelector<HTMLButtonElement>(`button[aria-label="${name}"]`);
+    device.keyboard.show();
+    key('Emoji panel')?.click();
+    key('Letters')?.click();
+    key('Emoji panel')?.click();
+    device.keyboard.hide();
+    device.keyboard.show();
+    // It comes up again on its letters.
+    expect(heights).toEqual([280, 340, 280, 340, 0, 280]);
+    expect(key('Emoji panel')).not.toBeNull();
+  });
+
   it('wipes the app data only: clock, locale, permission, network and log stay', () => {
     const { device, control } = makePhone();
     control.setClock('2025-09-01T12:00:00Z');

@@ -270,8 +270,9 @@ export function createPhone({
       const before = store.get().display;
       const after = next as unknown as DisplaySettings;
       store.update({ display: after });
-      // Android recreates an app's screen when the font size or the display size changes (its activity does not
-      // handle those itself); a turn of the phone or a new window size reaches the running app as a resize.
+      // On the phone the app's activity takes a new font size or display size in place (its configChanges) and
+      // the text is measured again; the web toolkit sizes text once, as it draws it, so the preview starts the
+      // app again instead, which is harsher, never kinder. A turn or a new window size reaches it as a resize.
       const recreated = before.fontScale !== after.fontScale || before.displaySize !== after.displaySize;
       return recreated && frame.running() ? restart() : Promise.resolve();
     },

@@ -1,45 +1,27 @@
 import { useAtomValue } from 'jotai';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 
 import { urlLauncherProvider, useBackKey } from '../../core';
 import { useUrlLocalizations } from '../../l10n';
 import { useDialogRoute } from '../../routing';
 import type { UpdateDialog } from '../updateDialog';
 import { launchStorePage } from './launchStorePage';
-import { type ShowUpdateDialog, UpdateDialogContext } from './updateDialogContext';
+import { UpdateDialogContext } from './updateDialogContext';
+import { updateDialogQueueProvider } from './updateDialogQueue';
 import { UpdateDialogView } from './UpdateDialogView';
-
-interface Request {
-  readonly dialog: UpdateDialog;
-  readonly closed: () => void;
-}
 
 /**
  * Shows the update dialog above the screens below it. Every home screen on the stack runs its own check,
- * so requests wait their turn; closing the dialog answers every request for the same release at once.
+ * so requests wait their turn; closing the dialog answers every request for the same release at once. The
+ * requests outlive the host (a root mounted again shows the same dialog).
  */
 export function UpdateDialogHost({ children }: { children: ReactNode }) {
   const launcher = useAtomValue(urlLauncherProvider);
   const { storePageUrl } = useUrlLocalizations();
-  const queue = useRef<Request[]>([]);
-  const [shown, setShown] = useState<Request>();
+  const queue = useAtomValue(updateDialogQueueProvider);
+  const shown = useSyncExternalStore(queue.subscribe, queue.shown);
   const [launching, setLaunching] = useState(false);
-
-  const show = useCallback<ShowUpdateDialog>(
-    (dialog) =>
-      new Promise((closed) => {
-        queue.current.push({ dialog, closed });
-        setShown(queue.current[0]);
-      }),
-    [],
-  );
-
-  const close = (release: string) => {
-    const answered = queue.current.filter(({ dialog }) => dialog.entry.name === release);
-    queue.current = queue.current.filter((request) => !answered.includes(request));
-    for (const { closed } of answered) closed();
-    setShown(queue.current[0]);
-  };
+  const close = (release: string) => queue.close(release);
 
   const update = ({ entry, forced }: UpdateDialog) => {
     setLaunching(true);
@@ -63,7 +45,7 @@ export function UpdateDialogHost({ children }: { children: ReactNode }) {
   useDialogRoute(visible, closable ? () => close(shown.dialog.entry.name) : undefined);
 
   return (
-    <UpdateDialogContext.Provider value={show}>
+    <UpdateDialogContext.Provider value={queue.show}>
       {children}
       <UpdateDialogView
         visible={visible}

@@ -14,7 +14,7 @@ import { useScreenFocused } from '../useScreenFocused';
 export interface HomeBackKeyOptions {
   readonly flags: PageFlags;
   readonly viewRef: RefObject<WebViewController | null>;
-  readonly router: HomeRouter;
+  readonly router: Pick<HomeRouter, 'refresh' | 'pushReplacement'>;
   readonly selectPage: (index: PageBarIndex) => void;
   readonly mountedRef: RefObject<boolean>;
   /** Beneath the splash the key is not the screen's yet. */

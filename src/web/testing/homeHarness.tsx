@@ -30,8 +30,22 @@ import {
   fakeWebView,
 } from '../../platform/testing';
 import { AppFrame, phoneMetrics } from '../../ui/testing';
+import type { HomeRouter } from '../homeIntegration';
 
 export const safeAreaTop = phoneMetrics.insets.top;
+
+/** A router that goes nowhere and keeps the address the page notes, as the app's router does for a page. */
+export function idleRouter(): HomeRouter {
+  let noted: string | undefined;
+  return {
+    refresh: () => undefined,
+    pushReplacement: () => undefined,
+    lastAddress: () => noted,
+    noteAddress: (address) => {
+      noted = address;
+    },
+  };
+}
 
 interface HeldWrite {
   readonly cookie: CookieWrite;
