@@ -6,7 +6,7 @@ import { HomeScreen } from '../HomeScreen';
 import type { HomeIntegration } from '../homeIntegration';
 import { pageLoadErrorTexts } from '../pageLoadErrorTexts';
 import { buildSiteAddress } from '../siteAddress';
-import { deviceFakes, homeContainer, renderInFrame } from '../testing/homeHarness';
+import { deviceFakes, homeContainer, idleRouter, renderInFrame } from '../testing/homeHarness';
 import { retryDelayMs } from './usePageLoadFailure';
 
 const texts = pageLoadErrorTexts({ languageCode: 'en' });
@@ -15,8 +15,7 @@ const address = buildSiteAddress('/');
 async function showHome(integration?: HomeIntegration) {
   const fakes = deviceFakes();
   const container = await homeContainer(fakes, { en: true });
-  const router = { refresh: () => undefined, pushReplacement: () => undefined };
-  await renderInFrame(container, <HomeScreen path="/" route={null} router={router} integration={integration} />);
+  await renderInFrame(container, <HomeScreen path="/" route={null} router={idleRouter()} integration={integration} />);
   fakes.web.clearCalls();
   const fail = (kind: PageLoadFailureKind) => act(() => fakes.web.props().onLoadFailure?.({ kind, address }));
   return { fakes, fail };
