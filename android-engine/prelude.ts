@@ -3,6 +3,7 @@
  * for (on Hermes, named by the bytecode file's epilogue; on Node, by the context), with the storage an
  * earlier start of the same phone left; the line after the bundle starts the app.
  */
+import { backgroundMessageTask } from '../jest/native/firebase';
 import { createHost, type Global } from './host';
 import { scenarios, settingsOf } from './scenarios';
 import { createOutsideWorld, type OutsideWorld } from './scenarios/outsideWorld';
@@ -103,6 +104,11 @@ function runScenario(name: string, stored: Stored | undefined) {
   // Made at the first call, once the bundle has put in the URL the stand-ins read addresses with.
   const world = () =>
     (outsideWorld ??= createOutsideWorld(settingsOf(host), String(__kelvoraManifest.version ?? '1.0.0')));
+  if (scenario.background) {
+    // Started by the message, not by an activity: no activity, and the app in the background.
+    host.core.appState = 'background';
+    host.native.firebase.state.activity = false;
+  }
   host.install();
   scenario.arrange?.(host, world);
 
@@ -119,7 +125,7 @@ function runScenario(name: string, stored: Stored | undefined) {
       print(`@@kelvora ${JSON.stringify({ scenario: name, passed, failures, stored })}`);
     };
     try {
-      host.runApplication();
+      if (!scenario.background) host.runApplication();
       await scenario.act(host, world);
       const failures = host.failures();
       report(failures.length === 0, failures);
@@ -128,5 +134,12 @@ function runScenario(name: string, stored: Stored | undefined) {
     }
   }
 
-  (global as Record<string, unknown>).__kelvoraStart = () => void run();
+  (global as Record<string, unknown>).__kelvoraStart = () => {
+    // The task starts as soon as the bundle has loaded, before any answer of a native module comes back.
+    if (scenario.background) {
+      const { taskKey, data, timeoutMs } = backgroundMessageTask(scenario.background);
+      host.startHeadlessTask(taskKey, data, timeoutMs);
+    }
+    void run();
+  };
 }

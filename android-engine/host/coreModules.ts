@@ -15,8 +15,19 @@ export interface CoreState {
   openedUrls: string[];
   /** Times the app asked the system to handle the back key itself (the activity finishes). */
   defaultBackPresses: number;
+  /** AppStateModule.kt: "active" once the activity is resumed; a start without one (headless) is "background". */
   appState: 'active' | 'background';
   exceptions: { kind: string; message: string; stack?: unknown }[];
+  /** The headless tasks started (HeadlessJsTaskContext.kt): finished when the JavaScript said so in time. */
+  headlessTasks: HeadlessTask[];
+}
+
+export interface HeadlessTask {
+  readonly id: number;
+  readonly taskKey: string;
+  finished: boolean;
+  /** Still running when its time-out came: HeadlessJsTaskContext stops it. */
+  timedOut: boolean;
 }
 
 export function createCoreModules(
@@ -106,6 +117,15 @@ export function createCoreModules(
       },
       openSettings: async () => undefined,
       sendIntent: async () => undefined,
+    },
+    // modules/core/HeadlessJsTaskSupportModule.kt: a task finishes once; the messaging library's task has no
+    // retry policy (HeadlessJsTaskConfig without one: HeadlessJsTaskContext.retryTask answers false).
+    HeadlessJsTaskSupport: {
+      notifyTaskFinished: (id: number) => {
+        const task = state.headlessTasks.find((candidate) => candidate.id === id);
+        if (task && !task.finished && !task.timedOut) task.finished = true;
+      },
+      notifyTaskRetry: async () => false,
     },
     // modules/network/NetworkingModule.kt
     Networking: networking.module,

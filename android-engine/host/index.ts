@@ -45,7 +45,6 @@ const absentOnAndroid = new Set([
   'DevMenu',
   'DevLoadingView',
   'LogBox',
-  'HeadlessJsTaskSupport',
 ]);
 
 const frames = (stack: unknown) =>
@@ -116,6 +115,7 @@ export function createHost(
     defaultBackPresses: 0,
     appState: 'active',
     exceptions: [],
+    headlessTasks: [],
   };
   const fabric = createFabric(clock, fail);
   const legacy: Record<string, object> = {
@@ -264,6 +264,21 @@ export function createHost(
     guarded(() => registry.runApplication('main', { rootTag: 1, initialProps, fabric: true }));
   }
 
+  /**
+   * A headless task as HeadlessJsTaskService.kt starts it once the bundle has loaded, with no activity and
+   * no root: HeadlessJsTaskContext.kt calls AppRegistry.startHeadlessTask with a new id, and stops the task
+   * when it has not finished by its time-out.
+   */
+  function startHeadlessTask(taskKey: string, data: unknown, timeoutMs: number) {
+    const task = { id: core.headlessTasks.length + 1, taskKey, finished: false, timedOut: false };
+    core.headlessTasks.push(task);
+    callModule('AppRegistry', 'startHeadlessTask', [task.id, taskKey, data]);
+    clock.globals.setTimeout(() => {
+      if (!task.finished) task.timedOut = true;
+    }, timeoutMs);
+    return task;
+  }
+
   /** The app going to the background or coming back, as AppStateModule.kt tells it. */
   async function appState(next: 'active' | 'background') {
     core.appState = next;
@@ -282,6 +297,7 @@ export function createHost(
     install,
     advance,
     runApplication,
+    startHeadlessTask,
     clock,
     fabric,
     core,

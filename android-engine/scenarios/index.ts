@@ -15,6 +15,11 @@ import { expect, labelled, only, press, texts } from './view';
 export interface Scenario {
   /** The scenario whose run left the phone's storage this start finds (a later start of the same phone). */
   readonly after?: string;
+  /**
+   * A data message that starts the app while it is not running: the bundle loads headless, the push
+   * library's task starts as soon as it has, and no activity or root comes unless `act` starts one.
+   */
+  readonly background?: Record<string, unknown>;
   readonly arrange?: (host: Host, world: () => OutsideWorld) => void;
   readonly act: (host: Host, world: () => OutsideWorld) => Promise<void>;
 }
@@ -162,6 +167,33 @@ const online: Scenario['arrange'] = (host, world) => {
   host.networking.server = (request) => world().server(request);
 };
 
+/** A release build with its services file: the default app exists before any JavaScript runs. */
+function withServicesFile(host: Host) {
+  const settings = settingsOf(host);
+  const options = settings.pushServiceOptions[settings.flavorName as keyof Settings['pushServiceOptions']];
+  host.native.firebase.state.servicesFileApps = [{ appConfig: { name: '[DEFAULT]' }, options }];
+}
+
+const dataMessage = {
+  messageId: 'm-data-1',
+  from: '123456789012',
+  sentTime: Date.UTC(2025, 4, 1),
+  data: { kind: 'sync' },
+};
+
+/** The headless task of a background start ran the app's handler to its end, in time. */
+function handledInTheBackground(host: Host) {
+  const dropped = host.logs.find(({ message }) => /No background message handler|No task registered/.test(message));
+  expect(
+    !dropped,
+    `the message was dropped: when the task started there was no background handler ("${dropped?.message}"); ` +
+      'one registered anywhere but as the bundle loads comes too late',
+  );
+  const [task, ...more] = host.core.headlessTasks;
+  expect(task && more.length === 0, `${host.core.headlessTasks.length} background tasks started`);
+  expect(task.finished, task.timedOut ? 'the background task ran past its 60 s' : 'the background task never finished');
+}
+
 export const scenarios: Record<string, Scenario> = {
   ...firstStarts,
   'second start': {
@@ -286,6 +318,47 @@ export const scenarios: Record<string, Scenario> = {
       const shown = host.currentPage(webView());
       expect(shown === `https://${settings.visitorSiteHost}/`, `the back key left the site at ${shown}`);
       expect(host.core.defaultBackPresses === 0, 'the back key left the app from a site page');
+    },
+  },
+  'data message while the app is not running': {
+    after: 'first start',
+    background: dataMessage,
+    arrange: (host, world) => {
+      online(host, world);
+      withServicesFile(host);
+    },
+    act: async (host) => {
+      await host.advance(3000);
+      handledInTheBackground(host);
+      expect(host.fabric.commits() === 0, `a background start drew: ${onScreen(host)}`);
+      const sent = host.networking.requests.map((request) => request.url);
+      expect(sent.length === 0, `a background start sent ${sent.join(', ')}`);
+      const { prompts, scheduled } = host.native.notifications.state;
+      expect(prompts.length === 0, 'a background start asked for the notification permission');
+      expect(scheduled.length === 0, `a data message was posted: ${JSON.stringify(scheduled)}`);
+    },
+  },
+  'opened after a background start': {
+    after: 'first start',
+    background: dataMessage,
+    arrange: (host, world) => {
+      online(host, world);
+      withServicesFile(host);
+    },
+    act: async (host) => {
+      await host.advance(3000);
+      handledInTheBackground(host);
+      // The launcher starts the activity in the same process: the root mounts now, in the running bundle.
+      host.native.firebase.state.activity = true;
+      host.runApplication();
+      await host.appState('active');
+      await toHome(host);
+      expect(!shows(host, textsIn('ja').next), `the onboarding came again: ${onScreen(host)}`);
+      expect(siteSource(host), `no site after a background start: ${onScreen(host)}`);
+      const versionChecks = host.networking.requests.filter((request) => request.url.includes('version_info.json'));
+      expect(versionChecks.length === 1, `${versionChecks.length} version checks`);
+      expect(categoryLists(host).length === 1, `${categoryLists(host).length} category lists fetched`);
+      expect(subscriptions(host).length === 0, `registered again with nothing new: ${subscriptions(host)[0]?.body}`);
     },
   },
   'offline start': {
