@@ -1,4 +1,6 @@
+import { fallbackChannelId } from '../../jest/native/notifications';
 import { defaultNoticeCategories } from '../../sandbox/standIns/noticeCategories';
+import { appChannelId } from '../../src/core/appConstants';
 import type { Settings } from '../../src/core/settingsSchema';
 import { en } from '../../src/l10n/app/en';
 import { fr } from '../../src/l10n/app/fr';
@@ -194,6 +196,28 @@ function handledInTheBackground(host: Host) {
   expect(task.finished, task.timedOut ? 'the background task ran past its 60 s' : 'the background task never finished');
 }
 
+const newsMessage = (host: Host) => ({
+  messageId: 'm-news-1',
+  from: '123456789012',
+  data: { url: `https://${settingsOf(host).visitorSiteHost}/news/n-3` },
+  notification: { title: '入場口のお知らせ', body: '東ゲートが開きました' },
+});
+
+/** The one notification a foreground message posted, on the app's channel, never on the fallback one. */
+function postedOnTheAppChannel(host: Host) {
+  const { scheduled, channels } = host.native.notifications.state;
+  const [posted, ...more] = scheduled;
+  expect(posted && more.length === 0, `${scheduled.length} notifications posted for one foreground message`);
+  expect(
+    posted.channelId === appChannelId,
+    `the notification went to "${channels.get(posted.channelId)?.name}" (${posted.channelId}): the app's channel ` +
+      'did not exist yet when it was posted, so Android put it on its fallback channel',
+  );
+  expect(!channels.has(fallbackChannelId), 'a fallback channel was created: something was posted before the channel');
+  expect(posted.content.title === newsMessage(host).notification.title, `posted ${JSON.stringify(posted.content)}`);
+  return posted;
+}
+
 export const scenarios: Record<string, Scenario> = {
   ...firstStarts,
   'second start': {
@@ -359,6 +383,37 @@ export const scenarios: Record<string, Scenario> = {
       expect(versionChecks.length === 1, `${versionChecks.length} version checks`);
       expect(categoryLists(host).length === 1, `${categoryLists(host).length} category lists fetched`);
       expect(subscriptions(host).length === 0, `registered again with nothing new: ${subscriptions(host)[0]?.body}`);
+    },
+  },
+  'foreground message as the registration is taken': {
+    arrange: (host, world) => {
+      speaks(host, 'ja');
+      // The push server sends as soon as the subscription API holds the token: a message may come at once.
+      host.networking.server = async (request) => {
+        const answer = await world().server(request);
+        if (request.url.endsWith('/notification/subscribe') && answer?.status === 200)
+          host.clock.globals.setTimeout(() => host.native.firebase.deliverInForeground(newsMessage(host)), 0);
+        return answer;
+      };
+    },
+    act: async (host) => {
+      await toHome(host);
+      expect(subscriptions(host).length === 1, `${subscriptions(host).length} registrations on a first start`);
+      postedOnTheAppChannel(host);
+    },
+  },
+  'foreground message and its tap at a later start': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      host.native.firebase.deliverInForeground(newsMessage(host));
+      await host.advance(500);
+      const posted = postedOnTheAppChannel(host);
+      host.native.notifications.tap(posted.identifier);
+      await host.advance(2000);
+      const pages = pagesShown(host);
+      expect(pages.join() === newsMessage(host).data.url, `the tap opened ${pages.join()}`);
     },
   },
   'offline start': {
