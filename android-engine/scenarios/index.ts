@@ -218,6 +218,88 @@ function postedOnTheAppChannel(host: Host) {
   return posted;
 }
 
+const nightShow = { topic: 'night_show', name: '夜のショー', weight: 9 };
+const lostAndFound = { topic: 'lost_found', name: '落とし物', weight: 10 };
+
+/**
+ * Starts in a row over one phone's storage after its first start, each with the category list the content
+ * server then gives and the topics the start must register (none: it must send no registration at all).
+ */
+const laterStartsOfOnePhone = [
+  { listed: [nightShow], registers: ['night_show'] },
+  { listed: [nightShow], registers: [] },
+  { listed: [nightShow, lostAndFound], registers: ['lost_found'] },
+  { listed: [nightShow, lostAndFound], registers: [] },
+];
+
+function laterStarts(): Record<string, Scenario> {
+  const names = laterStartsOfOnePhone.map(
+    ({ registers }, at) => `start ${at + 2} of one phone${registers.length > 0 ? `: ${registers.join()} new` : ''}`,
+  );
+  return Object.fromEntries(
+    laterStartsOfOnePhone.map(({ listed, registers }, at): [string, Scenario] => [
+      names[at] ?? '',
+      {
+        after: at === 0 ? 'first start' : names[at - 1],
+        arrange: online,
+        act: async (host, world) => {
+          const categories = [...defaultNoticeCategories('ja'), ...listed];
+          const put = await world().control(
+            'PUT',
+            '/__sandbox/content/categories',
+            JSON.stringify({ language: 'ja', categories }),
+          );
+          expect(put.status === 200, `the content server refused the list: ${put.body}`);
+          await toHome(host);
+          expect(!shows(host, textsIn('ja').next), `the onboarding came again: ${onScreen(host)}`);
+          expect(siteSource(host), `no site: ${onScreen(host)}`);
+          if (registers.length === 0) {
+            const markers = [...host.native.storage.state.preferences.keys()].filter((key) =>
+              listed.some(({ topic }) => key.includes(topic)),
+            );
+            expect(
+              subscriptions(host).length === 0,
+              `registered again with nothing new: the markers an earlier start wrote were not found; ` +
+                `stored keys naming the listed topics: ${markers.join(', ')}`,
+            );
+          } else {
+            const [registration] = subscriptions(host);
+            expect(registration, 'no registration for a new category');
+            expect(
+              registration.headers['content-type']?.startsWith('application/json'),
+              'the registration is not JSON',
+            );
+            const tags = (JSON.parse(registration.body ?? '{}') as { notificationTags?: Tag[] }).notificationTags ?? [];
+            for (const topic of [...registers, ...listed.map((category) => category.topic)])
+              expect(
+                tags.some((tag) => tag.tagName.includes(topic)),
+                `the registration left out ${topic}: ${registration.body}`,
+              );
+            for (const topic of registers) {
+              const accepted = world().subscriptionApi.tokensEnabling(
+                tags.find((tag) => tag.tagName.includes(topic))?.tagName ?? '',
+              );
+              expect(accepted.length === 1, `the subscription API did not take the registration of ${topic}`);
+            }
+          }
+          const sent = host.networking.requests.map((request) => new URL(request.url).pathname);
+          const expected = ['version_info.json', 'notice_category', ...(registers.length > 0 ? ['subscribe'] : [])];
+          const unexpected = sent.filter((path) => !expected.some((part) => path.includes(part)));
+          expect(unexpected.length === 0, `sent what a later start must not: ${unexpected.join(', ')}`);
+          for (const part of expected) {
+            const count = sent.filter((path) => path.includes(part)).length;
+            expect(count === 1, `${count} requests to ${part}, not one: ${sent.join(', ')}`);
+          }
+          expect(host.native.firebase.state.initialized.length === 1, 'the push service was not started once');
+          expect(host.native.notifications.state.prompts.length === 0, 'asked for the permission again');
+          const channels = [...host.native.notifications.state.channels.keys()];
+          expect(channels.join() === appChannelId, `the phone's channels: ${channels.join(', ')}`);
+        },
+      },
+    ]),
+  );
+}
+
 export const scenarios: Record<string, Scenario> = {
   ...firstStarts,
   'second start': {
@@ -234,31 +316,7 @@ export const scenarios: Record<string, Scenario> = {
       expect(host.native.notifications.state.prompts.length === 0, 'asked for the permission again');
     },
   },
-  'second start with a new category': {
-    after: 'first start',
-    arrange: online,
-    act: async (host, world) => {
-      const categories = [...defaultNoticeCategories('ja'), { topic: 'night_show', name: '夜のショー', weight: 9 }];
-      const put = await world().control(
-        'PUT',
-        '/__sandbox/content/categories',
-        JSON.stringify({ language: 'ja', categories }),
-      );
-      expect(put.status === 200, `the content server refused the new list: ${put.body}`);
-      await toHome(host);
-      const [registration, ...more] = subscriptions(host);
-      expect(registration && more.length === 0, `${subscriptions(host).length} registrations for one new category`);
-      expect(registration.headers['content-type']?.startsWith('application/json'), 'the registration is not JSON');
-      const body = JSON.parse(registration.body ?? '{}') as { notificationTags?: { tagName: string }[] };
-      const tags = body.notificationTags?.map((tag) => tag.tagName) ?? [];
-      expect(
-        tags.some((tag) => tag.includes('night_show')),
-        `the new category was not registered: ${registration.body}`,
-      );
-      const accepted = world().subscriptionApi.tokensEnabling(tags.find((tag) => tag.includes('night_show')) ?? '');
-      expect(accepted.length === 1, 'the subscription API did not take the registration');
-    },
-  },
+  ...laterStarts(),
   'launch link on a cold start': {
     after: 'first start',
     arrange: (host, world) => {
