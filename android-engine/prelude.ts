@@ -7,6 +7,7 @@ import { backgroundMessageTask } from '../jest/native/firebase';
 import { createHost, type Global } from './host';
 import { scenarios, settingsOf } from './scenarios';
 import { createOutsideWorld, type OutsideWorld } from './scenarios/outsideWorld';
+import { ScenarioFailure, texts } from './scenarios/view';
 
 /**
  * What one run is asked to do: a scenario, with the storage a run of its `after` reported; or, for the
@@ -122,7 +123,8 @@ function runScenario(name: string, stored: Stored | undefined) {
         permission: (({ granted, asked, refusals }) => ({ granted, asked, refusals }))(host.native.notifications.state),
         channels: [...host.native.notifications.state.channels.entries()],
       };
-      print(`@@kelvora ${JSON.stringify({ scenario: name, passed, failures, stored })}`);
+      const said = passed ? [] : [...host.diagnostics(), `on screen: ${texts(host).join(' | ') || 'nothing'}`];
+      print(`@@kelvora ${JSON.stringify({ scenario: name, passed, failures, said, stored })}`);
     };
     try {
       if (!scenario.background) host.runApplication();
@@ -130,7 +132,13 @@ function runScenario(name: string, stored: Stored | undefined) {
       const failures = host.failures();
       report(failures.length === 0, failures);
     } catch (error) {
-      report(false, [...host.failures(), error instanceof Error ? `${error.message}\n${error.stack}` : String(error)]);
+      const thrown =
+        error instanceof ScenarioFailure
+          ? error.message
+          : error instanceof Error
+            ? `${error.message}\n${error.stack}`
+            : String(error);
+      report(false, [...host.failures(), thrown]);
     }
   }
 

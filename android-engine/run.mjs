@@ -100,7 +100,8 @@ function runAll(list, size, run) {
             return {
               scenario: item.name,
               passed: false,
-              failures: [`"${item.after}", which this start follows, failed`],
+              failures: [],
+              knockOn: before?.knockOn ?? item.after,
             };
           await slot();
           try {
@@ -151,12 +152,26 @@ async function main() {
       ? onHermes(hermes, withOrder(compiled, order, join(out, `${name.replace(/\W+/g, '-')}.hbc`)), name)
       : onNode(source, name, order);
   });
+  const indent = (text, by = '    ') => `${by}${text.replace(/\n/g, `\n${by}`)}`;
   for (const result of results) {
-    console.log(`${result.passed ? '✔' : '✘'} ${result.scenario}`);
-    for (const failure of result.failures) console.log(`    ${failure.replace(/\n/g, '\n    ')}`);
+    const { after } = scenarios.find((item) => item.name === result.scenario) ?? {};
+    if (result.knockOn) {
+      console.log(
+        `✘ ${result.scenario}: not run, it follows "${after}", which failed (first cause: "${result.knockOn}")`,
+      );
+      continue;
+    }
+    console.log(
+      `${result.passed ? '✔' : '✘'} ${result.scenario}${!result.passed && after ? ` (follows "${after}")` : ''}`,
+    );
+    for (const failure of result.failures) console.log(indent(failure));
+    if (result.said?.length > 0)
+      console.log(`    the app said:\n${result.said.map((line) => indent(line, '      ')).join('\n')}`);
   }
   const passedHere = results.filter((result) => result.passed).length;
   const failed = results.length - passedHere;
+  const knockOns = results.filter((result) => result.knockOn).length;
+  if (knockOns > 0) console.log(`\n${knockOns} of the ${failed} failed only follow a start that failed`);
   // On Node a scenario that passes proves nothing of Hermes: its Hermes leg is skipped. One that fails fails.
   const passed = hermes ? passedHere : 0;
   const skipped = hermes ? 0 : passedHere;

@@ -210,7 +210,24 @@ export function createHost(
     }
   }
 
+  // Promises rejected with no handler: a release build says nothing of them (React Native tracks them only
+  // in development), so the phone's user sees only what goes missing; a failed scenario names them.
+  const unhandled = new Map<number, string>();
+  const describe = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+
+  /** What the app said beside the failures: unhandled rejections, warnings, the texts on screen. */
+  const diagnostics = () => [
+    ...[...unhandled.values()].map((rejection) => `unhandled rejection: ${rejection}`),
+    ...logs.filter(({ level }) => level === 2).map(({ message }) => `console.warn: ${message}`),
+  ];
+
   function install() {
+    const hermes = global.HermesInternal as { enablePromiseRejectionTracker?: (options: object) => void } | undefined;
+    hermes?.enablePromiseRejectionTracker?.({
+      allRejections: true,
+      onUnhandled: (id: number, error: unknown) => void unhandled.set(id, describe(error)),
+      onHandled: (id: number) => void unhandled.delete(id),
+    });
     Object.assign(global, {
       RN$Bridgeless: true,
       nativeModuleProxy,
@@ -309,6 +326,7 @@ export function createHost(
     asked,
     fail,
     failures: failuresOf,
+    diagnostics,
     emitDeviceEvent,
     emit,
     guarded,
