@@ -3,6 +3,7 @@
  * for (on Hermes, named by the bytecode file's epilogue; on Node, by the context), with the storage an
  * earlier start of the same phone left; the line after the bundle starts the app.
  */
+import { askedAboutBy } from '../config/outsideSchemes';
 import { backgroundMessageTask } from '../jest/native/firebase';
 import { createHost, type Global } from './host';
 import { scenarios, settingsOf } from './scenarios';
@@ -110,6 +111,7 @@ function runScenario(name: string, stored: Stored | undefined) {
     host.core.appState = 'background';
     host.native.firebase.state.activity = false;
   }
+  host.native.linking.askingAbout(askedAboutBy(settingsOf(host)));
   host.install();
   scenario.arrange?.(host, world);
 

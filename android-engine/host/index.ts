@@ -6,6 +6,7 @@
  */
 import { createDeviceNative } from '../../jest/native/device';
 import { createFirebaseNative } from '../../jest/native/firebase';
+import { createLinkingNative } from '../../jest/native/linking';
 import { createNotificationsNative } from '../../jest/native/notifications';
 import { createStorageNative } from '../../jest/native/storage';
 import { createWebViewNative } from '../../jest/native/webView';
@@ -108,10 +109,8 @@ export function createHost(
   const later = (run: () => void) => void clock.globals.setTimeout(run, 1);
   const networking = createNetworking(emitDeviceEvent, later);
   const core: CoreState = {
-    initialUrl: null,
     colorScheme: 'light',
     localeIdentifier: 'ja_JP',
-    openedUrls: [],
     defaultBackPresses: 0,
     appState: 'active',
     exceptions: [],
@@ -143,11 +142,14 @@ export function createHost(
   const native = {
     device: createDeviceNative(),
     firebase: createFirebaseNative(),
+    linking: createLinkingNative(),
     notifications: createNotificationsNative(),
     storage: createStorageNative(),
     webView: createWebViewNative(),
   };
   for (const fake of Object.values(native)) if (fake !== native.device) fake.install();
+  // The device fake's own install reaches into Jest's copy of the localization library; its parts go in here.
+  legacy.StatusBarManager = native.device.statusBar;
   expoGlobal.install('ExpoApplication', { ...native.device.state.installed, applicationId: 'org.fenra.kelvora' });
   expoGlobal.install('ExpoLocalization', native.device.localization);
   const expo: ExpoState = { textAssets: {}, manifest: {}, fontsLoaded: [], splashHidden: 0 };

@@ -157,6 +157,7 @@ function firstStart(language: Language): Scenario {
         );
       const channels = [...host.native.notifications.state.channels.values()];
       expect(channels.length === 1, `${channels.length} notification channels created`);
+      expect(host.native.device.state.darkStatusBarIcons, 'light status-bar icons over the light screens');
     },
   };
 }
@@ -321,7 +322,7 @@ export const scenarios: Record<string, Scenario> = {
     after: 'first start',
     arrange: (host, world) => {
       online(host, world);
-      host.core.initialUrl = `https://${settingsOf(host).visitorSiteHost}/events/e-101`;
+      host.native.linking.state.initialUrl = `https://${settingsOf(host).visitorSiteHost}/events/e-101`;
     },
     act: async (host) => {
       await toHome(host);
@@ -385,7 +386,10 @@ export const scenarios: Record<string, Scenario> = {
       const outside = `https://${settings.officialSiteHost}/about`;
       expect(!(await host.navigate(webView(), outside)), 'the official site loaded inside the app');
       await host.advance(500);
-      expect(host.core.openedUrls.includes(outside), `not opened outside: ${host.core.openedUrls.join(', ')}`);
+      expect(
+        host.native.linking.state.opened.includes(outside),
+        `not opened outside: ${host.native.linking.state.opened.join(', ')}`,
+      );
       // A return from the background is no new start: no second check, registration or reload.
       const commandsBefore = host.fabric.commands.length;
       await host.appState('background');

@@ -1,5 +1,6 @@
 import { deviceNative } from './device';
 import { firebaseNative } from './firebase';
+import { linkingNative } from './linking';
 import { notificationsNative } from './notifications';
 import { storageNative } from './storage';
 import { recordPageCommands } from './pageCommands';
@@ -9,6 +10,7 @@ export {
   androidLoadEvents,
   deviceNative,
   firebaseNative,
+  linkingNative,
   notificationsNative,
   recordPageCommands,
   storageNative,
@@ -24,6 +26,7 @@ export function installNativeFakes(): void {
   delete NativeModulesProxy.ExpoGo;
   deviceNative.install();
   firebaseNative.install();
+  linkingNative.install();
   notificationsNative.install();
   storageNative.install();
   webViewNative.install();
