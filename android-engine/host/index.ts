@@ -258,7 +258,8 @@ export function createHost(
       expo: expoGlobal.expo,
       Date: PhoneDate,
     });
-    installIntl(global, fail);
+    // Hermes on Android formats in the platform's default locale, the phone's language setting.
+    installIntl(global, () => core.localeIdentifier);
   }
 
   /** Lets virtual time pass, running each timer and frame when it falls due and the promise jobs after it. */
