@@ -215,16 +215,39 @@ export function createHost(
   // Promises rejected with no handler: a release build says nothing of them (React Native tracks them only
   // in development), so the phone's user sees only what goes missing; a failed scenario names them.
   const unhandled = new Map<number, string>();
+  const firstFrame = (stack: string | undefined) => {
+    const frame = stack?.split('\n').find((line) => line.trim().startsWith('at '));
+    return frame ? ` (${frame.trim()})` : '';
+  };
   const describe = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
-  /** What the app said beside the failures: unhandled rejections, warnings, the texts on screen. */
+  // Rejections the app handled: an error it caught (a try around an await, a catch) leaves no other trace.
+  const caught = new Set<string>();
+
+  /** What the app said beside the failures: errors it caught, unhandled rejections, warnings. */
   const diagnostics = () => [
+    ...[...caught].slice(-8).map((error) => `caught: ${error}`),
     ...[...unhandled.values()].map((rejection) => `unhandled rejection: ${rejection}`),
     ...logs.filter(({ level }) => level === 2).map(({ message }) => `console.warn: ${message}`),
   ];
 
   function install() {
     const hermes = global.HermesInternal as { enablePromiseRejectionTracker?: (options: object) => void } | undefined;
+    const then = Promise.prototype.then;
+    // The stand-in's own hook on the VM's promises, which the app's code never sees.
+    // eslint-disable-next-line no-extend-native
+    Promise.prototype.then = function thenNoting(this: Promise<unknown>, onFulfilled, onRejected) {
+      const noting =
+        typeof onRejected === 'function'
+          ? (reason: unknown) => {
+              // The scenario's own failed expectation is reported as the failure itself.
+              if (!(reason instanceof Error && reason.name === 'ScenarioFailure'))
+                caught.add(`${describe(reason)}${reason instanceof Error ? firstFrame(reason.stack) : ''}`);
+              return onRejected(reason);
+            }
+          : onRejected;
+      return then.call(this, onFulfilled, noting);
+    } as typeof then;
     hermes?.enablePromiseRejectionTracker?.({
       allRejections: true,
       onUnhandled: (id: number, error: unknown) => void unhandled.set(id, describe(error)),
