@@ -112,6 +112,7 @@ function runScenario(name: string, stored: Stored | undefined) {
     host.native.firebase.state.activity = false;
   }
   host.native.linking.askingAbout(askedAboutBy(settingsOf(host)));
+  host.watchErrors();
   host.install();
   scenario.arrange?.(host, world);
 

@@ -157,7 +157,7 @@ async function main() {
     const { after } = scenarios.find((item) => item.name === result.scenario) ?? {};
     if (result.knockOn) {
       console.log(
-        `✘ ${result.scenario}: not run, it follows "${after}", which failed (first cause: "${result.knockOn}")`,
+        `✘ ${result.scenario}: not run, it follows "${after}", which failed${result.knockOn === after ? '' : ` (after "${result.knockOn}")`}`,
       );
       continue;
     }

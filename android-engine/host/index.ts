@@ -219,7 +219,7 @@ export function createHost(
     const frame = stack?.split('\n').find((line) => line.trim().startsWith('at '));
     return frame ? ` (${frame.trim()})` : '';
   };
-  const describe = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
   // Rejections the app handled: an error it caught (a try around an await, a catch) leaves no other trace.
   const caught = new Set<string>();
@@ -231,7 +231,8 @@ export function createHost(
     ...logs.filter(({ level }) => level === 2).map(({ message }) => `console.warn: ${message}`),
   ];
 
-  function install() {
+  /** Notes the errors the app caught and the rejections nothing handled, for a failed scenario to name. */
+  function watchErrors() {
     const hermes = global.HermesInternal as { enablePromiseRejectionTracker?: (options: object) => void } | undefined;
     const then = Promise.prototype.then;
     // The stand-in's own hook on the VM's promises, which the app's code never sees.
@@ -242,7 +243,7 @@ export function createHost(
           ? (reason: unknown) => {
               // The scenario's own failed expectation is reported as the failure itself.
               if (!(reason instanceof Error && reason.name === 'ScenarioFailure'))
-                caught.add(`${describe(reason)}${reason instanceof Error ? firstFrame(reason.stack) : ''}`);
+                caught.add(`${errorText(reason)}${reason instanceof Error ? firstFrame(reason.stack) : ''}`);
               return onRejected(reason);
             }
           : onRejected;
@@ -250,9 +251,12 @@ export function createHost(
     } as typeof then;
     hermes?.enablePromiseRejectionTracker?.({
       allRejections: true,
-      onUnhandled: (id: number, error: unknown) => void unhandled.set(id, describe(error)),
+      onUnhandled: (id: number, error: unknown) => void unhandled.set(id, errorText(error)),
       onHandled: (id: number) => void unhandled.delete(id),
     });
+  }
+
+  function install() {
     Object.assign(global, {
       RN$Bridgeless: true,
       nativeModuleProxy,
@@ -338,6 +342,7 @@ export function createHost(
 
   return {
     install,
+    watchErrors,
     advance,
     runApplication,
     startHeadlessTask,
