@@ -106,11 +106,9 @@ function runScenario(name: string, stored: Stored | undefined) {
   // Made at the first call, once the bundle has put in the URL the stand-ins read addresses with.
   const world = () =>
     (outsideWorld ??= createOutsideWorld(settingsOf(host), String(__kelvoraManifest.version ?? '1.0.0')));
-  if (scenario.background) {
-    // Started by the message, not by an activity: no activity, and the app in the background.
-    host.core.appState = 'background';
-    host.native.firebase.state.activity = false;
-  }
+  // No activity is the current one while the bundle loads; a start by a message has none at all.
+  host.native.firebase.state.activity = false;
+  if (scenario.background) host.core.appState = 'background';
   host.native.linking.askingAbout(askedAboutBy(settingsOf(host)));
   host.watchErrors();
   host.install();

@@ -305,7 +305,12 @@ export function createHost(
     await yieldJobs();
   }
 
+  /**
+   * The activity starts the app's surface once the bundle has loaded; from then on the push library finds
+   * the current activity (before, its getInitialNotification answers null).
+   */
   function runApplication(initialProps: Record<string, unknown> = {}) {
+    native.firebase.state.activity = true;
     const registry = global.RN$AppRegistry as { runApplication: (key: string, params: object) => void } | undefined;
     if (!registry) throw new Error('The bundle registered no app (RN$AppRegistry is not set)');
     guarded(() => registry.runApplication('main', { rootTag: 1, initialProps, fabric: true }));

@@ -435,7 +435,6 @@ export const scenarios: Record<string, Scenario> = {
       await host.advance(3000);
       handledInTheBackground(host);
       // The launcher starts the activity in the same process: the root mounts now, in the running bundle.
-      host.native.firebase.state.activity = true;
       host.runApplication();
       await host.appState('active');
       await toHome(host);
