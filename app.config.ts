@@ -5,6 +5,7 @@ import type { ExpoConfig } from 'expo/config';
 import type * as AndroidBuild from './config/androidBuild';
 import type * as AppLinks from './config/appLinks';
 import type * as GradleBuildSettings from './config/gradleBuildSettings';
+import type * as OutsideSchemes from './config/outsideSchemes';
 import type * as AndroidProject from './config/withAndroidProject';
 import type * as Constants from './src/core/appConstants';
 import type * as Profiles from './src/core/settingsProfiles';
@@ -21,6 +22,7 @@ const { androidPackageOf, androidRelease, buildFlavor } = load('./config/android
 const { appLinkIntentFilter } = load('./config/appLinks.ts') as typeof AppLinks;
 const { withAndroidProject } = load('./config/withAndroidProject.ts') as typeof AndroidProject;
 const { checkSettingsAtGradleBuild } = load('./config/gradleBuildSettings.ts') as typeof GradleBuildSettings;
+const { askedAboutBy } = load('./config/outsideSchemes.ts') as typeof OutsideSchemes;
 
 // Every Gradle build reads this file again to embed the config: its environment must choose what prebuild chose.
 checkSettingsAtGradleBuild(process.argv, process.env, __dirname);
@@ -101,5 +103,5 @@ const config: ExpoConfig = {
 
 export default withAndroidProject(config, {
   record: { profile, flavor },
-  askedAbout: [settings.storePageAddress, ...settings.socialLinks.map((link) => link.address)],
+  askedAbout: askedAboutBy(settings),
 });

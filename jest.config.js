@@ -43,10 +43,10 @@ module.exports = {
       setupFiles: [...(web.setupFiles ?? []), ...setupFiles],
     },
     {
-      // Build configuration and the generated Android project: plain Node, no app runtime.
+      // Build configuration, the generated Android project and the engine's host stand-in: plain Node, no app runtime.
       displayName: 'build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      testMatch: ['<rootDir>/config/**/*.test.ts', '<rootDir>/android-engine/**/*.test.ts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
   ],

@@ -21,11 +21,32 @@ export const hermesc = join(
   'hermesc',
 );
 
-/** The Hermes VM: KELVORA_HERMES, then ../shared/tools/hermes/hermes; KELVORA_HERMES=none switches it off. */
-export function findHermes(env = process.env) {
-  if (env.KELVORA_HERMES === 'none') return undefined;
-  return [env.KELVORA_HERMES, resolve(root, '../shared/tools/hermes/hermes')].find((path) => path && existsSync(path));
+const runs = (path) => {
+  const result = spawnSync(path, ['-version'], { encoding: 'utf8', timeout: 10_000 });
+  return result.status === 0 && /Hermes/.test(result.stdout);
+};
+
+/**
+ * The Hermes VM as `{ path }`, or `{ skipped }` saying why there is none: KELVORA_HERMES, which must name a VM
+ * that runs (a VM asked for and missing is an error, never a quiet fall-back), then `besides` (the clone's
+ * ../shared/tools/hermes/hermes), used when it is there and throwing when it is there and does not run;
+ * KELVORA_HERMES=none switches it off.
+ */
+export function hermesVM(env = process.env, besides = resolve(root, '../shared/tools/hermes/hermes')) {
+  if (env.KELVORA_HERMES === 'none') return { skipped: 'the VM is switched off (KELVORA_HERMES=none)' };
+  const path = env.KELVORA_HERMES || besides;
+  if (!existsSync(path)) {
+    if (env.KELVORA_HERMES) throw new Error(`KELVORA_HERMES names ${path}, which does not exist`);
+    return {
+      skipped: `no Hermes VM found; set KELVORA_HERMES to a Hermes VM of bytecode version 98, or build one as ../shared/tools/hermes/README.md says`,
+    };
+  }
+  if (!runs(path)) throw new Error(`The Hermes VM ${path} does not run (\`${path} -version\` failed)`);
+  return { path };
 }
+
+/** The Hermes VM's path, or undefined when there is none (see hermesVM). */
+export const findHermes = (env = process.env) => hermesVM(env).path;
 
 /** The release export, with the JavaScript the bundler hands to hermesc kept beside it. */
 export function exportRelease(out, env = process.env) {

@@ -3,9 +3,12 @@
  * for (on Hermes, named by the bytecode file's epilogue; on Node, by the context), with the storage an
  * earlier start of the same phone left; the line after the bundle starts the app.
  */
+import { askedAboutBy } from '../config/outsideSchemes';
+import { backgroundMessageTask } from '../jest/native/firebase';
 import { createHost, type Global } from './host';
 import { scenarios, settingsOf } from './scenarios';
 import { createOutsideWorld, type OutsideWorld } from './scenarios/outsideWorld';
+import { ScenarioFailure, texts } from './scenarios/view';
 
 /**
  * What one run is asked to do: a scenario, with the storage a run of its `after` reported; or, for the
@@ -103,6 +106,11 @@ function runScenario(name: string, stored: Stored | undefined) {
   // Made at the first call, once the bundle has put in the URL the stand-ins read addresses with.
   const world = () =>
     (outsideWorld ??= createOutsideWorld(settingsOf(host), String(__kelvoraManifest.version ?? '1.0.0')));
+  // No activity is the current one while the bundle loads; a start by a message has none at all.
+  host.native.firebase.state.activity = false;
+  if (scenario.background) host.core.appState = 'background';
+  host.native.linking.askingAbout(askedAboutBy(settingsOf(host)));
+  host.watchErrors();
   host.install();
   scenario.arrange?.(host, world);
 
@@ -116,17 +124,31 @@ function runScenario(name: string, stored: Stored | undefined) {
         permission: (({ granted, asked, refusals }) => ({ granted, asked, refusals }))(host.native.notifications.state),
         channels: [...host.native.notifications.state.channels.entries()],
       };
-      print(`@@kelvora ${JSON.stringify({ scenario: name, passed, failures, stored })}`);
+      const said = passed ? [] : [...host.diagnostics(), `on screen: ${texts(host).join(' | ') || 'nothing'}`];
+      print(`@@kelvora ${JSON.stringify({ scenario: name, passed, failures, said, stored })}`);
     };
     try {
-      host.runApplication();
+      if (!scenario.background) host.runApplication();
       await scenario.act(host, world);
       const failures = host.failures();
       report(failures.length === 0, failures);
     } catch (error) {
-      report(false, [...host.failures(), error instanceof Error ? `${error.message}\n${error.stack}` : String(error)]);
+      const thrown =
+        error instanceof ScenarioFailure
+          ? error.message
+          : error instanceof Error
+            ? `${error.message}\n${error.stack}`
+            : String(error);
+      report(false, [...host.failures(), thrown]);
     }
   }
 
-  (global as Record<string, unknown>).__kelvoraStart = () => void run();
+  (global as Record<string, unknown>).__kelvoraStart = () => {
+    // The task starts as soon as the bundle has loaded, before any answer of a native module comes back.
+    if (scenario.background) {
+      const { taskKey, data, timeoutMs } = backgroundMessageTask(scenario.background);
+      host.startHeadlessTask(taskKey, data, timeoutMs);
+    }
+    void run();
+  };
 }

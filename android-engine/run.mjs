@@ -1,6 +1,7 @@
 // npm run test:android-engine: the release bundle on Hermes inside the host stand-in, scenario by scenario.
 // `--from <export>` uses an Android export made with the capture (npm test's); otherwise it exports itself.
-// Without a Hermes VM (KELVORA_HERMES, then ../shared/tools/hermes/hermes) the scenarios run on Node.
+// Without a Hermes VM (KELVORA_HERMES, then ../shared/tools/hermes/hermes) the scenarios run on Node and the
+// Hermes leg counts as skipped, never as passed; a VM named by KELVORA_HERMES that is missing or does not run fails.
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -12,7 +13,7 @@ import {
   compile,
   engineSource,
   exportRelease,
-  findHermes,
+  hermesVM,
   readBundle,
   root,
   scenarioList,
@@ -99,7 +100,8 @@ function runAll(list, size, run) {
             return {
               scenario: item.name,
               passed: false,
-              failures: [`"${item.after}", which this start follows, failed`],
+              failures: [],
+              knockOn: before?.knockOn ?? item.after,
             };
           await slot();
           try {
@@ -119,6 +121,17 @@ async function main() {
   const out = join(root, '.android-engine');
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
+  let vm;
+  try {
+    vm = hermesVM();
+  } catch (error) {
+    writeFileSync(
+      join(out, 'outcome.json'),
+      JSON.stringify({ engine: error.message, passed: 0, failed: 1, skipped: 0 }),
+    );
+    console.log(`${error.message}\n0 passed, 1 failed, 0 skipped`);
+    process.exit(1);
+  }
   let exported;
   if (fromAt > 0) exported = resolve(process.argv[fromAt + 1]);
   else {
@@ -129,7 +142,7 @@ async function main() {
   const bundle = readBundle(exported);
   const prelude = await buildPrelude(exported, out);
   const scenarios = await scenarioList();
-  const hermes = findHermes();
+  const hermes = vm.path;
   const workers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
   const source = engineSource(prelude, bundle);
   const compiled = hermes ? await compile(source, join(out, 'engine')) : undefined;
@@ -139,20 +152,36 @@ async function main() {
       ? onHermes(hermes, withOrder(compiled, order, join(out, `${name.replace(/\W+/g, '-')}.hbc`)), name)
       : onNode(source, name, order);
   });
+  const indent = (text, by = '    ') => `${by}${text.replace(/\n/g, `\n${by}`)}`;
   for (const result of results) {
-    console.log(`${result.passed ? '✔' : '✘'} ${result.scenario}`);
-    for (const failure of result.failures) console.log(`    ${failure.replace(/\n/g, '\n    ')}`);
+    const { after } = scenarios.find((item) => item.name === result.scenario) ?? {};
+    if (result.knockOn) {
+      console.log(
+        `✘ ${result.scenario}: not run, it follows "${after}", which failed${result.knockOn === after ? '' : ` (after "${result.knockOn}")`}`,
+      );
+      continue;
+    }
+    console.log(
+      `${result.passed ? '✔' : '✘'} ${result.scenario}${!result.passed && after ? ` (follows "${after}")` : ''}`,
+    );
+    for (const failure of result.failures) console.log(indent(failure));
+    if (result.said?.length > 0)
+      console.log(`    the app said:\n${result.said.map((line) => indent(line, '      ')).join('\n')}`);
   }
-  const passed = results.filter((result) => result.passed).length;
+  const passedHere = results.filter((result) => result.passed).length;
+  const failed = results.length - passedHere;
+  const knockOns = results.filter((result) => result.knockOn).length;
+  if (knockOns > 0) console.log(`\n${knockOns} of the ${failed} failed only follow a start that failed`);
+  // On Node a scenario that passes proves nothing of Hermes: its Hermes leg is skipped. One that fails fails.
+  const passed = hermes ? passedHere : 0;
+  const skipped = hermes ? 0 : passedHere;
   const engine = hermes
     ? `Hermes (${hermes}), release bytecode`
-    : process.env.KELVORA_HERMES === 'none'
-      ? 'Node (node:vm): the engine leg was skipped, the VM is switched off (KELVORA_HERMES=none); unset it to run on Hermes'
-      : 'Node (node:vm): the engine leg was skipped, no Hermes VM found; set KELVORA_HERMES to a Hermes VM of bytecode version 98, or build one as ../shared/tools/hermes/README.md says';
-  writeFileSync(join(out, 'outcome.json'), JSON.stringify({ engine, passed, failed: results.length - passed }));
+    : `Node (node:vm), ${passedHere} passed there: the Hermes leg was skipped, ${vm.skipped}`;
+  writeFileSync(join(out, 'outcome.json'), JSON.stringify({ engine, passed, failed, skipped }));
   console.log(`\n${hermes ? 'Hermes' : 'Node'}: ${engine}`);
-  console.log(`${passed} passed, ${results.length - passed} failed`);
-  process.exit(passed === results.length ? 0 : 1);
+  console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+  process.exit(failed === 0 ? 0 : 1);
 }
 
 await main();

@@ -1,4 +1,4 @@
-// npm test: every check the project has, ending with one line "N passed, N failed".
+// npm test: every check the project has, ending with one line "N passed, N failed, N skipped".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -101,7 +101,11 @@ const waves = [
       needs: ['export android'],
       command: ['node', 'android-engine/run.mjs', '--from', 'dist/android'],
       timeout: minutes(2),
-      count: single,
+      // Without a Hermes VM the scenarios run on Node, which proves nothing of Hermes: the leg is skipped.
+      count: (ok) => ({
+        ...single(ok),
+        ...(ok && readJson(`${root}.android-engine/outcome.json`)?.skipped ? { passed: 0, skipped: 1 } : {}),
+      }),
       // Which engine ran: Hermes, or Node when no VM was found.
       note: () => readJson(`${root}.android-engine/outcome.json`)?.engine,
     },
@@ -172,7 +176,7 @@ function run(stage, env) {
 const started = Date.now();
 const chromium = provisionChromium();
 if (!chromium) {
-  console.log('\n0 passed, 1 failed');
+  console.log('\n0 passed, 1 failed, 0 skipped');
   process.exit(1);
 }
 if (await portTaken(sandboxPort)) {
@@ -180,7 +184,7 @@ if (await portTaken(sandboxPort)) {
     `Port ${sandboxPort} is taken (npm start, or another sandbox?): the browser tests start a sandbox of their own ` +
       'there. Stop what listens on it, or set KELVORA_SANDBOX_PORT to a free port.',
   );
-  console.log('\n0 passed, 1 failed');
+  console.log('\n0 passed, 1 failed, 0 skipped');
   process.exit(1);
 }
 await ensureDependencies();
@@ -191,6 +195,7 @@ const env = { ...process.env, EXPO_OFFLINE: '1', FORCE_COLOR: '0', CHROMIUM_PATH
 const outcomes = new Map();
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 for (const wave of waves) {
   await Promise.all(
     wave.map(async (stage) => {
@@ -206,9 +211,10 @@ for (const wave of waves) {
       const counted = stage.count(ok);
       passed += counted.passed;
       failed += counted.failed;
+      skipped += counted.skipped ?? 0;
     }),
   );
 }
 
-console.log(`\nAll stages took ${seconds(started)}.\n${passed} passed, ${failed} failed`);
+console.log(`\nAll stages took ${seconds(started)}.\n${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed === 0 ? 0 : 1);

@@ -7,16 +7,23 @@ import type { Clock } from './clock';
 import type { Networking } from './networking';
 
 export interface CoreState {
-  /** The link that started the app, as IntentModule reads it from the launching intent. */
-  initialUrl: string | null;
   colorScheme: 'light' | 'dark';
   localeIdentifier: string;
-  /** Links the app handed to the system (IntentModule.openURL). */
-  openedUrls: string[];
   /** Times the app asked the system to handle the back key itself (the activity finishes). */
   defaultBackPresses: number;
+  /** AppStateModule.kt: "active" once the activity is resumed; a start without one (headless) is "background". */
   appState: 'active' | 'background';
   exceptions: { kind: string; message: string; stack?: unknown }[];
+  /** The headless tasks started (HeadlessJsTaskContext.kt): finished when the JavaScript said so in time. */
+  headlessTasks: HeadlessTask[];
+}
+
+export interface HeadlessTask {
+  readonly id: number;
+  readonly taskKey: string;
+  finished: boolean;
+  /** Still running when its time-out came: HeadlessJsTaskContext stops it. */
+  timedOut: boolean;
 }
 
 export function createCoreModules(
@@ -93,19 +100,14 @@ export function createCoreModules(
         state.defaultBackPresses += 1;
       },
     },
-    // modules/intent/IntentModule.kt: openURL rejects a null address; the system opens any other.
-    IntentAndroid: {
-      getInitialURL: async () => state.initialUrl,
-      openURL: async (url: string | null) => {
-        if (!url) throw new Error(`Invalid URL: ${url}`);
-        state.openedUrls.push(url);
+    // modules/core/HeadlessJsTaskSupportModule.kt: a task finishes once; the messaging library's task has no
+    // retry policy (HeadlessJsTaskConfig without one: HeadlessJsTaskContext.retryTask answers false).
+    HeadlessJsTaskSupport: {
+      notifyTaskFinished: (id: number) => {
+        const task = state.headlessTasks.find((candidate) => candidate.id === id);
+        if (task && !task.finished && !task.timedOut) task.finished = true;
       },
-      canOpenURL: async (url: string | null) => {
-        if (!url) throw new Error(`Invalid URL: ${url}`);
-        return true;
-      },
-      openSettings: async () => undefined,
-      sendIntent: async () => undefined,
+      notifyTaskRetry: async () => false,
     },
     // modules/network/NetworkingModule.kt
     Networking: networking.module,
@@ -128,14 +130,6 @@ export function createCoreModules(
       readAsDataURL: async () => {
         throw new Error('The specified blob is invalid');
       },
-    },
-    // modules/statusbar/StatusBarModule.kt
-    StatusBarManager: {
-      getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }),
-      setColor: () => undefined,
-      setTranslucent: () => undefined,
-      setStyle: () => undefined,
-      setHidden: () => undefined,
     },
     // modules/accessibilityinfo/AccessibilityInfoModule.kt
     AccessibilityInfo: {

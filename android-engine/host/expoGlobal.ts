@@ -92,7 +92,10 @@ export function createExpoGlobal(unknown: (name: string) => void) {
 
   /** Puts a module into the registry: an emitter carrying the given methods and constants. */
   function install(name: string, members: object): NativeModule {
-    const module = Object.defineProperties(new NativeModule(), Object.getOwnPropertyDescriptors(members));
+    // The fakes carry the listener methods React Native's event emitter asks a legacy module for (as Jest
+    // loads them); an Expo module on a phone is an emitter itself, whose own addListener must stay.
+    const { addListener: _legacy, ...descriptors } = Object.getOwnPropertyDescriptors(members);
+    const module = Object.defineProperties(new NativeModule(), descriptors);
     Object.defineProperty(module, '__expo_module_name__', { value: name });
     installed[name] = module;
     return module;

@@ -6,6 +6,7 @@
  */
 import { createDeviceNative } from '../../jest/native/device';
 import { createFirebaseNative } from '../../jest/native/firebase';
+import { createLinkingNative } from '../../jest/native/linking';
 import { createNetInfoNative } from '../../jest/native/netInfo';
 import { createNotificationsNative } from '../../jest/native/notifications';
 import { createStorageNative } from '../../jest/native/storage';
@@ -46,7 +47,6 @@ const absentOnAndroid = new Set([
   'DevMenu',
   'DevLoadingView',
   'LogBox',
-  'HeadlessJsTaskSupport',
 ]);
 
 const frames = (stack: unknown) =>
@@ -110,13 +110,12 @@ export function createHost(
   const later = (run: () => void) => void clock.globals.setTimeout(run, 1);
   const networking = createNetworking(emitDeviceEvent, later);
   const core: CoreState = {
-    initialUrl: null,
     colorScheme: 'light',
     localeIdentifier: 'ja_JP',
-    openedUrls: [],
     defaultBackPresses: 0,
     appState: 'active',
     exceptions: [],
+    headlessTasks: [],
   };
   const fabric = createFabric(clock, fail);
   const legacy: Record<string, object> = {
@@ -144,12 +143,15 @@ export function createHost(
   const native = {
     device: createDeviceNative(),
     firebase: createFirebaseNative(),
+    linking: createLinkingNative(),
     netInfo: createNetInfoNative(),
     notifications: createNotificationsNative(),
     storage: createStorageNative(),
     webView: createWebViewNative(),
   };
   for (const fake of Object.values(native)) if (fake !== native.device) fake.install();
+  // The device fake's own install reaches into Jest's copy of the localization library; its parts go in here.
+  legacy.StatusBarManager = native.device.statusBar;
   expoGlobal.install('ExpoApplication', { ...native.device.state.installed, applicationId: 'org.fenra.kelvora' });
   expoGlobal.install('ExpoLocalization', native.device.localization);
   const expo: ExpoState = { textAssets: {}, manifest: {}, fontsLoaded: [], splashHidden: 0 };
@@ -212,6 +214,50 @@ export function createHost(
     }
   }
 
+  // Promises rejected with no handler: a release build says nothing of them (React Native tracks them only
+  // in development), so the phone's user sees only what goes missing; a failed scenario names them.
+  const unhandled = new Map<number, string>();
+  const firstFrame = (stack: string | undefined) => {
+    const frame = stack?.split('\n').find((line) => line.trim().startsWith('at '));
+    return frame ? ` (${frame.trim()})` : '';
+  };
+  const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+
+  // Rejections the app handled: an error it caught (a try around an await, a catch) leaves no other trace.
+  const caught = new Set<string>();
+
+  /** What the app said beside the failures: errors it caught, unhandled rejections, warnings. */
+  const diagnostics = () => [
+    ...[...caught].slice(-8).map((error) => `caught: ${error}`),
+    ...[...unhandled.values()].map((rejection) => `unhandled rejection: ${rejection}`),
+    ...logs.filter(({ level }) => level === 2).map(({ message }) => `console.warn: ${message}`),
+  ];
+
+  /** Notes the errors the app caught and the rejections nothing handled, for a failed scenario to name. */
+  function watchErrors() {
+    const hermes = global.HermesInternal as { enablePromiseRejectionTracker?: (options: object) => void } | undefined;
+    const then = Promise.prototype.then;
+    // The stand-in's own hook on the VM's promises, which the app's code never sees.
+    // eslint-disable-next-line no-extend-native
+    Promise.prototype.then = function thenNoting(this: Promise<unknown>, onFulfilled, onRejected) {
+      const noting =
+        typeof onRejected === 'function'
+          ? (reason: unknown) => {
+              // The scenario's own failed expectation is reported as the failure itself.
+              if (!(reason instanceof Error && reason.name === 'ScenarioFailure'))
+                caught.add(`${errorText(reason)}${reason instanceof Error ? firstFrame(reason.stack) : ''}`);
+              return onRejected(reason);
+            }
+          : onRejected;
+      return then.call(this, onFulfilled, noting);
+    } as typeof then;
+    hermes?.enablePromiseRejectionTracker?.({
+      allRejections: true,
+      onUnhandled: (id: number, error: unknown) => void unhandled.set(id, errorText(error)),
+      onHandled: (id: number) => void unhandled.delete(id),
+    });
+  }
+
   function install() {
     Object.assign(global, {
       RN$Bridgeless: true,
@@ -241,7 +287,8 @@ export function createHost(
       expo: expoGlobal.expo,
       Date: PhoneDate,
     });
-    installIntl(global, fail);
+    // Hermes on Android formats in the platform's default locale, the phone's language setting.
+    installIntl(global, () => core.localeIdentifier);
   }
 
   /** Lets virtual time pass, running each timer and frame when it falls due and the promise jobs after it. */
@@ -260,10 +307,30 @@ export function createHost(
     await yieldJobs();
   }
 
+  /**
+   * The activity starts the app's surface once the bundle has loaded; from then on the push library finds
+   * the current activity (before, its getInitialNotification answers null).
+   */
   function runApplication(initialProps: Record<string, unknown> = {}) {
+    native.firebase.state.activity = true;
     const registry = global.RN$AppRegistry as { runApplication: (key: string, params: object) => void } | undefined;
     if (!registry) throw new Error('The bundle registered no app (RN$AppRegistry is not set)');
     guarded(() => registry.runApplication('main', { rootTag: 1, initialProps, fabric: true }));
+  }
+
+  /**
+   * A headless task as HeadlessJsTaskService.kt starts it once the bundle has loaded, with no activity and
+   * no root: HeadlessJsTaskContext.kt calls AppRegistry.startHeadlessTask with a new id, and stops the task
+   * when it has not finished by its time-out.
+   */
+  function startHeadlessTask(taskKey: string, data: unknown, timeoutMs: number) {
+    const task = { id: core.headlessTasks.length + 1, taskKey, finished: false, timedOut: false };
+    core.headlessTasks.push(task);
+    callModule('AppRegistry', 'startHeadlessTask', [task.id, taskKey, data]);
+    clock.globals.setTimeout(() => {
+      if (!task.finished) task.timedOut = true;
+    }, timeoutMs);
+    return task;
   }
 
   /** The app going to the background or coming back, as AppStateModule.kt tells it. */
@@ -282,8 +349,10 @@ export function createHost(
 
   return {
     install,
+    watchErrors,
     advance,
     runApplication,
+    startHeadlessTask,
     clock,
     fabric,
     core,
@@ -295,6 +364,7 @@ export function createHost(
     asked,
     fail,
     failures: failuresOf,
+    diagnostics,
     emitDeviceEvent,
     emit,
     guarded,

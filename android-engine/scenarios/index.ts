@@ -1,4 +1,6 @@
+import { fallbackChannelId } from '../../jest/native/notifications';
 import { defaultNoticeCategories } from '../../sandbox/standIns/noticeCategories';
+import { appChannelId } from '../../src/core/appConstants';
 import type { Settings } from '../../src/core/settingsSchema';
 import { en } from '../../src/l10n/app/en';
 import { fr } from '../../src/l10n/app/fr';
@@ -16,6 +18,11 @@ import { expect, labelled, only, press, texts } from './view';
 export interface Scenario {
   /** The scenario whose run left the phone's storage this start finds (a later start of the same phone). */
   readonly after?: string;
+  /**
+   * A data message that starts the app while it is not running: the bundle loads headless, the push
+   * library's task starts as soon as it has, and no activity or root comes unless `act` starts one.
+   */
+  readonly background?: Record<string, unknown>;
   readonly arrange?: (host: Host, world: () => OutsideWorld) => void;
   readonly act: (host: Host, world: () => OutsideWorld) => Promise<void>;
 }
@@ -186,6 +193,7 @@ function firstStart(language: Language): Scenario {
         );
       const channels = [...host.native.notifications.state.channels.values()];
       expect(channels.length === 1, `${channels.length} notification channels created`);
+      expect(host.native.device.state.darkStatusBarIcons, 'light status-bar icons over the light screens');
     },
   };
 }
@@ -197,6 +205,137 @@ const firstStarts = Object.fromEntries(
 const online: Scenario['arrange'] = (host, world) => {
   host.networking.server = (request) => world().server(request);
 };
+
+/** A release build with its services file: the default app exists before any JavaScript runs. */
+function withServicesFile(host: Host) {
+  const settings = settingsOf(host);
+  const options = settings.pushServiceOptions[settings.flavorName as keyof Settings['pushServiceOptions']];
+  host.native.firebase.state.servicesFileApps = [{ appConfig: { name: '[DEFAULT]' }, options }];
+}
+
+const dataMessage = {
+  messageId: 'm-data-1',
+  from: '123456789012',
+  sentTime: Date.UTC(2025, 4, 1),
+  data: { kind: 'sync' },
+};
+
+/** The headless task of a background start ran the app's handler to its end, in time. */
+function handledInTheBackground(host: Host) {
+  const dropped = host.logs.find(({ message }) => /No background message handler|No task registered/.test(message));
+  expect(
+    !dropped,
+    `the message was dropped: when the task started there was no background handler ("${dropped?.message}"); ` +
+      'one registered anywhere but as the bundle loads comes too late',
+  );
+  const [task, ...more] = host.core.headlessTasks;
+  expect(task && more.length === 0, `${host.core.headlessTasks.length} background tasks started`);
+  expect(task.finished, task.timedOut ? 'the background task ran past its 60 s' : 'the background task never finished');
+}
+
+const newsMessage = (host: Host) => ({
+  messageId: 'm-news-1',
+  from: '123456789012',
+  data: { url: `https://${settingsOf(host).visitorSiteHost}/news/n-3` },
+  notification: { title: '入場口のお知らせ', body: '東ゲートが開きました' },
+});
+
+/** The one notification a foreground message posted, on the app's channel, never on the fallback one. */
+function postedOnTheAppChannel(host: Host) {
+  const { scheduled, channels } = host.native.notifications.state;
+  const [posted, ...more] = scheduled;
+  expect(posted && more.length === 0, `${scheduled.length} notifications posted for one foreground message`);
+  expect(
+    posted.channelId === appChannelId,
+    `the notification went to "${channels.get(posted.channelId)?.name}" (${posted.channelId}): the app's channel ` +
+      'did not exist yet when it was posted, so Android put it on its fallback channel',
+  );
+  expect(!channels.has(fallbackChannelId), 'a fallback channel was created: something was posted before the channel');
+  expect(posted.content.title === newsMessage(host).notification.title, `posted ${JSON.stringify(posted.content)}`);
+  return posted;
+}
+
+const nightShow = { topic: 'night_show', name: '夜のショー', weight: 9 };
+const lostAndFound = { topic: 'lost_found', name: '落とし物', weight: 10 };
+
+/**
+ * Starts in a row over one phone's storage after its first start, each with the category list the content
+ * server then gives and the topics the start must register (none: it must send no registration at all).
+ */
+const laterStartsOfOnePhone = [
+  { listed: [nightShow], registers: ['night_show'] },
+  { listed: [nightShow], registers: [] },
+  { listed: [nightShow, lostAndFound], registers: ['lost_found'] },
+  { listed: [nightShow, lostAndFound], registers: [] },
+];
+
+function laterStarts(): Record<string, Scenario> {
+  const names = laterStartsOfOnePhone.map(
+    ({ registers }, at) => `start ${at + 2} of one phone${registers.length > 0 ? `: ${registers.join()} new` : ''}`,
+  );
+  return Object.fromEntries(
+    laterStartsOfOnePhone.map(({ listed, registers }, at): [string, Scenario] => [
+      names[at] ?? '',
+      {
+        after: at === 0 ? 'first start' : names[at - 1],
+        arrange: online,
+        act: async (host, world) => {
+          const categories = [...defaultNoticeCategories('ja'), ...listed];
+          const put = await world().control(
+            'PUT',
+            '/__sandbox/content/categories',
+            JSON.stringify({ language: 'ja', categories }),
+          );
+          expect(put.status === 200, `the content server refused the list: ${put.body}`);
+          await toHome(host);
+          expect(!shows(host, textsIn('ja').next), `the onboarding came again: ${onScreen(host)}`);
+          expect(siteSource(host), `no site: ${onScreen(host)}`);
+          if (registers.length === 0) {
+            const markers = [...host.native.storage.state.preferences.keys()].filter((key) =>
+              listed.some(({ topic }) => key.includes(topic)),
+            );
+            expect(
+              subscriptions(host).length === 0,
+              `registered again with nothing new: the markers an earlier start wrote were not found; ` +
+                `stored keys naming the listed topics: ${markers.join(', ')}`,
+            );
+          } else {
+            const [registration] = subscriptions(host);
+            expect(registration, 'no registration for a new category');
+            expect(
+              registration.headers['content-type']?.startsWith('application/json'),
+              'the registration is not JSON',
+            );
+            const tags = (JSON.parse(registration.body ?? '{}') as { notificationTags?: Tag[] }).notificationTags ?? [];
+            for (const topic of [...registers, ...listed.map((category) => category.topic)])
+              expect(
+                tags.some((tag) => tag.tagName.includes(topic)),
+                `the registration left out ${topic}: ${registration.body}`,
+              );
+            for (const topic of registers) {
+              const accepted = world().subscriptionApi.tokensEnabling(
+                tags.find((tag) => tag.tagName.includes(topic))?.tagName ?? '',
+              );
+              expect(accepted.length === 1, `the subscription API did not take the registration of ${topic}`);
+            }
+          }
+          const sent = host.networking.requests.map((request) => new URL(request.url).pathname);
+          const expected = ['version_info.json', 'notice_category', ...(registers.length > 0 ? ['subscribe'] : [])];
+          const unexpected = sent.filter((path) => !expected.some((part) => path.includes(part)));
+          expect(unexpected.length === 0, `sent what a later start must not: ${unexpected.join(', ')}`);
+          for (const part of expected) {
+            const count = sent.filter((path) => path.includes(part)).length;
+            expect(count === 1, `${count} requests to ${part}, not one: ${sent.join(', ')}`);
+          }
+          expect(host.native.firebase.state.initialized.length === 1, 'the push service was not started once');
+          expect(host.native.notifications.state.prompts.length === 0, 'asked for the permission again');
+          const channels = [...host.native.notifications.state.channels.keys()];
+          expect(channels.join() === appChannelId, `the phone's channels: ${channels.join(', ')}`);
+        },
+      },
+    ]),
+  );
+}
 
 export const scenarios: Record<string, Scenario> = {
   ...firstStarts,
@@ -214,36 +353,12 @@ export const scenarios: Record<string, Scenario> = {
       expect(host.native.notifications.state.prompts.length === 0, 'asked for the permission again');
     },
   },
-  'second start with a new category': {
-    after: 'first start',
-    arrange: online,
-    act: async (host, world) => {
-      const categories = [...defaultNoticeCategories('ja'), { topic: 'night_show', name: '夜のショー', weight: 9 }];
-      const put = await world().control(
-        'PUT',
-        '/__sandbox/content/categories',
-        JSON.stringify({ language: 'ja', categories }),
-      );
-      expect(put.status === 200, `the content server refused the new list: ${put.body}`);
-      await toHome(host);
-      const [registration, ...more] = subscriptions(host);
-      expect(registration && more.length === 0, `${subscriptions(host).length} registrations for one new category`);
-      expect(registration.headers['content-type']?.startsWith('application/json'), 'the registration is not JSON');
-      const body = JSON.parse(registration.body ?? '{}') as { notificationTags?: { tagName: string }[] };
-      const tags = body.notificationTags?.map((tag) => tag.tagName) ?? [];
-      expect(
-        tags.some((tag) => tag.includes('night_show')),
-        `the new category was not registered: ${registration.body}`,
-      );
-      const accepted = world().subscriptionApi.tokensEnabling(tags.find((tag) => tag.includes('night_show')) ?? '');
-      expect(accepted.length === 1, 'the subscription API did not take the registration');
-    },
-  },
+  ...laterStarts(),
   'launch link on a cold start': {
     after: 'first start',
     arrange: (host, world) => {
       online(host, world);
-      host.core.initialUrl = `https://${settingsOf(host).visitorSiteHost}/events/e-101`;
+      host.native.linking.state.initialUrl = `https://${settingsOf(host).visitorSiteHost}/events/e-101`;
     },
     act: async (host) => {
       await toHome(host);
@@ -307,7 +422,10 @@ export const scenarios: Record<string, Scenario> = {
       const outside = `https://${settings.officialSiteHost}/about`;
       expect(!(await host.navigate(webView(), outside)), 'the official site loaded inside the app');
       await host.advance(500);
-      expect(host.core.openedUrls.includes(outside), `not opened outside: ${host.core.openedUrls.join(', ')}`);
+      expect(
+        host.native.linking.state.opened.includes(outside),
+        `not opened outside: ${host.native.linking.state.opened.join(', ')}`,
+      );
       // A return from the background is no new start: no second check, registration or reload.
       const commandsBefore = host.fabric.commands.length;
       await host.appState('background');
@@ -401,6 +519,77 @@ export const scenarios: Record<string, Scenario> = {
       await tapPageBar(host, own.events);
       await press(host, errorTexts.retry);
       expect(shows(host, errorTexts.failures.offline.title), `no error view after a failed reload: ${onScreen(host)}`);
+    },
+  },
+  'data message while the app is not running': {
+    after: 'first start',
+    background: dataMessage,
+    arrange: (host, world) => {
+      online(host, world);
+      withServicesFile(host);
+    },
+    act: async (host) => {
+      await host.advance(3000);
+      handledInTheBackground(host);
+      expect(host.fabric.commits() === 0, `a background start drew: ${onScreen(host)}`);
+      const sent = host.networking.requests.map((request) => request.url);
+      expect(sent.length === 0, `a background start sent ${sent.join(', ')}`);
+      const { prompts, scheduled } = host.native.notifications.state;
+      expect(prompts.length === 0, 'a background start asked for the notification permission');
+      expect(scheduled.length === 0, `a data message was posted: ${JSON.stringify(scheduled)}`);
+    },
+  },
+  'opened after a background start': {
+    after: 'first start',
+    background: dataMessage,
+    arrange: (host, world) => {
+      online(host, world);
+      withServicesFile(host);
+    },
+    act: async (host) => {
+      await host.advance(3000);
+      handledInTheBackground(host);
+      // The launcher starts the activity in the same process: the root mounts now, in the running bundle.
+      host.runApplication();
+      await host.appState('active');
+      await toHome(host);
+      expect(!shows(host, textsIn('ja').next), `the onboarding came again: ${onScreen(host)}`);
+      expect(siteSource(host), `no site after a background start: ${onScreen(host)}`);
+      const versionChecks = host.networking.requests.filter((request) => request.url.includes('version_info.json'));
+      expect(versionChecks.length === 1, `${versionChecks.length} version checks`);
+      expect(categoryLists(host).length === 1, `${categoryLists(host).length} category lists fetched`);
+      expect(subscriptions(host).length === 0, `registered again with nothing new: ${subscriptions(host)[0]?.body}`);
+    },
+  },
+  'foreground message as the registration is taken': {
+    arrange: (host, world) => {
+      speaks(host, 'ja');
+      // The push server sends as soon as the subscription API holds the token: a message may come at once.
+      host.networking.server = async (request) => {
+        const answer = await world().server(request);
+        if (request.url.endsWith('/notification/subscribe') && answer?.status === 200)
+          host.clock.globals.setTimeout(() => host.native.firebase.deliverInForeground(newsMessage(host)), 0);
+        return answer;
+      };
+    },
+    act: async (host) => {
+      await toHome(host);
+      expect(subscriptions(host).length === 1, `${subscriptions(host).length} registrations on a first start`);
+      postedOnTheAppChannel(host);
+    },
+  },
+  'foreground message and its tap at a later start': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      host.native.firebase.deliverInForeground(newsMessage(host));
+      await host.advance(500);
+      const posted = postedOnTheAppChannel(host);
+      host.native.notifications.tap(posted.identifier);
+      await host.advance(2000);
+      const pages = pagesShown(host);
+      expect(pages.join() === newsMessage(host).data.url, `the tap opened ${pages.join()}`);
     },
   },
   'offline start': {

@@ -38,6 +38,11 @@ export async function press(host: Host, label: string) {
   await host.advance(500);
 }
 
+/** A scenario's own expectation that did not hold: its message says all, no stack needed. */
+export class ScenarioFailure extends Error {
+  override name = 'ScenarioFailure';
+}
+
 export function expect(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
+  if (!condition) throw new ScenarioFailure(message);
 }

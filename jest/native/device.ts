@@ -47,6 +47,7 @@ export function createDeviceNative() {
   return {
     state,
     localization,
+    statusBar,
     install() {
       installExpoModule('ExpoApplication', { ...state.installed, applicationId: 'org.fenra.kelvora' });
       installLegacyModule('StatusBarManager', statusBar);

@@ -15,8 +15,12 @@ interface NativeApp {
  * - messaging: @react-native-firebase/messaging/android/src/main/java/io/invertase/firebase/messaging/NativeRNFBTurboMessaging.java
  *   answers the token, or fails as FirebaseMessaging.getToken does (SERVICE_NOT_AVAILABLE on a phone
  *   without Google Play services or without a network), l. 271-284; answers the message that launched the
- *   app once (l. 174-214: it forgets it, and marks the launching intent's message as given), and sends
- *   messages as "rnfb_" events.
+ *   app once (l. 174-214: it forgets it, and marks the launching intent's message as given), read from the
+ *   current activity's intent, so null while there is no activity (a headless start; l. 207-211 only log
+ *   it), and sends messages as "rnfb_" events;
+ * - messaging/ReactNativeFirebaseMessagingReceiver.java (l. 59-80) hands a message that arrives while no
+ *   activity is in the foreground to ReactNativeFirebaseMessagingHeadlessService.java, whose task is
+ *   `backgroundMessageTask`.
  */
 export function createFirebaseNative() {
   const state = {
@@ -27,7 +31,10 @@ export function createFirebaseNative() {
     token: 'fcm-token-of-this-phone',
     /** Set: getToken fails with it, as the Firebase client's IOException message. */
     tokenFailure: undefined as string | undefined,
+    /** The message in the launching activity's intent (a tap on a notification the system showed). */
     initialNotification: null as Record<string, unknown> | null,
+    /** Whether an activity exists: not in a start by a message in the background, where no root mounts. */
+    activity: true,
   };
   const app = {
     ...listenerMethods,
@@ -62,6 +69,7 @@ export function createFirebaseNative() {
       return state.token;
     },
     getInitialNotification: async () => {
+      if (!state.activity) return null;
       const message = state.initialNotification;
       state.initialNotification = null;
       return message;
@@ -86,3 +94,14 @@ export function createFirebaseNative() {
 }
 
 export const firebaseNative = createFirebaseNative();
+
+/**
+ * The headless task for a message that arrives while the app is not in the foreground
+ * (ReactNativeFirebaseMessagingHeadlessService.java): its key, the message as the serializer's
+ * remoteMessageToWritableMap gives it, and the default time-out of 60 s.
+ */
+export const backgroundMessageTask = (message: Record<string, unknown>) => ({
+  taskKey: 'ReactNativeFirebaseMessagingHeadlessTask',
+  data: { ttl: 2_419_200, priority: 1, originalPriority: 1, ...message },
+  timeoutMs: 60_000,
+});

@@ -1,5 +1,6 @@
 import { deviceNative } from './device';
 import { firebaseNative } from './firebase';
+import { linkingNative } from './linking';
 import { netInfoNative } from './netInfo';
 import { notificationsNative } from './notifications';
 import { storageNative } from './storage';
@@ -19,6 +20,7 @@ export {
   androidRenderProcessGone,
   deviceNative,
   firebaseNative,
+  linkingNative,
   netInfoNative,
   notificationsNative,
   recordPageCommands,
@@ -35,6 +37,7 @@ export function installNativeFakes(): void {
   delete NativeModulesProxy.ExpoGo;
   deviceNative.install();
   firebaseNative.install();
+  linkingNative.install();
   netInfoNative.install();
   notificationsNative.install();
   storageNative.install();

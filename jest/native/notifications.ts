@@ -23,6 +23,9 @@ const tapResponse = (identifier: string, content: Options) => ({
  *   shouldShowRequestPermissionRationale (expo-modules-core's PermissionsService.kt, l. 216-245), which
  *   Android sets after one refusal and clears after a second, from when on it shows no prompt. Up to
  *   Android 12 it answers from areNotificationsEnabled() without a prompt, never "undetermined" (l. 91-113);
+ * - posting: notifications/presentation/builders/BaseNotificationBuilder.kt (l. 43-117) posts to the channel
+ *   the trigger names when it exists, and otherwise, without a word to JavaScript, to its fallback channel
+ *   "Miscellaneous", which it creates at the first such post with high importance, badge and vibration;
  * - last response: notifications/emitting/NotificationsEmitter.kt keeps the tap that
  *   started the app until it is cleared; content data travels as the text "dataString"
  *   (notifications/NotificationSerializer.java).
@@ -38,6 +41,15 @@ function recreated(existing: Options, options: Options): Options {
     importance: lower(existing.importance, options.importance),
   };
 }
+
+export const fallbackChannelId = 'expo_notifications_fallback_notification_channel';
+const fallbackChannel = {
+  id: fallbackChannelId,
+  name: 'Miscellaneous',
+  importance: 6,
+  showBadge: true,
+  enableVibrate: true,
+};
 
 export function createNotificationsNative() {
   const state = {
@@ -57,7 +69,8 @@ export function createNotificationsNative() {
     prompts: [] as string[],
     /** How many coming channel creations Android refuses. */
     refusedCreations: 0,
-    scheduled: [] as { identifier: string; content: Options; trigger: unknown }[],
+    /** What the app posted, with the channel Android posted it to. */
+    scheduled: [] as { identifier: string; content: Options; trigger: unknown; channelId: string }[],
     lastResponse: null as Options | null,
   };
   const permissionResponse = () => {
@@ -105,10 +118,22 @@ export function createNotificationsNative() {
       return permissionResponse();
     },
   };
+  const postedTo = (trigger: unknown) => {
+    const requested = (trigger as { channelId?: unknown } | null)?.channelId;
+    if (typeof requested === 'string' && state.channels.has(requested)) return requested;
+    if (!state.channels.has(fallbackChannelId)) state.channels.set(fallbackChannelId, fallbackChannel);
+    return fallbackChannelId;
+  };
   const scheduler = {
     scheduleNotificationAsync: async (identifier: string, content: Options, trigger: unknown) => {
       const { data, ...rest } = content;
-      state.scheduled.push({ identifier, content: { ...rest, dataString: JSON.stringify(data ?? {}) }, trigger });
+      const channelId = postedTo(trigger);
+      state.scheduled.push({
+        identifier,
+        content: { ...rest, dataString: JSON.stringify(data ?? {}) },
+        trigger,
+        channelId,
+      });
       return identifier;
     },
   };

@@ -9,7 +9,10 @@ const rejection = (code: string) => Object.assign(new Error(code), { code });
  * The preference, cookie and keychain libraries' Android modules:
  * - @react-native-async-storage/async-storage/android/src/main/java/com/reactnativecommunity/asyncstorage/AsyncStorageModule.java
  *   keeps text values by key and answers through callbacks: (error, [[key, value or null]]) for multiGet,
- *   (error, keys) for getAllKeys, (error) for writes;
+ *   (error, keys) for getAllKeys, (error) for writes. Each call runs as a task on one serial executor, so
+ *   the answer comes later than the call, in the order of the calls (l. 100-158, 174-226); a multiSet
+ *   holding a null key or value leaves its transaction at once without calling back at all (l. 188-199:
+ *   the `return` inside the try skips the callback), so its promise never settles and nothing is stored;
  * - @preeternal/react-native-cookie-manager/android/src/main/java/com/preeternal/reactnativecookiemanager/
  *   CookieManagerModule.kt (setFromResponse) rejects an address without a host as invalid_url and, through
  *   validateRawSetCookieHeader in CookieValidationLogic.kt, an empty header or one holding CR, LF or NUL as
@@ -29,25 +32,36 @@ export function createStorageNative() {
     /** Runs inside a deletion, as another writer on the phone might. */
     whileDeleting: undefined as (() => void) | undefined,
   };
+  // The serial executor: each task after the ones before it, never within the call.
+  let executor = Promise.resolve();
+  const task = (run: () => void) => {
+    executor = executor.then(run);
+  };
   const preferences = {
     multiGet: (keys: string[], done: Done) =>
-      done(
-        null,
-        keys.map((key) => [key, state.preferences.get(key) ?? null]),
+      task(() =>
+        done(
+          null,
+          keys.map((key) => [key, state.preferences.get(key) ?? null]),
+        ),
       ),
-    multiSet: (pairs: [string, string][], done: Done) => {
-      for (const [key, value] of pairs) state.preferences.set(key, value);
-      done(null);
-    },
-    multiRemove: (keys: string[], done: Done) => {
-      for (const key of keys) state.preferences.delete(key);
-      done(null);
-    },
-    getAllKeys: (done: Done) => done(null, [...state.preferences.keys()]),
-    clear: (done: Done) => {
-      state.preferences.clear();
-      done(null);
-    },
+    multiSet: (pairs: [string | null, string | null][], done: Done) =>
+      task(() => {
+        if (pairs.some(([key, value]) => typeof key !== 'string' || typeof value !== 'string')) return;
+        for (const [key, value] of pairs) state.preferences.set(key as string, value as string);
+        done(null);
+      }),
+    multiRemove: (keys: string[], done: Done) =>
+      task(() => {
+        for (const key of keys) state.preferences.delete(key);
+        done(null);
+      }),
+    getAllKeys: (done: Done) => task(() => done(null, [...state.preferences.keys()])),
+    clear: (done: Done) =>
+      task(() => {
+        state.preferences.clear();
+        done(null);
+      }),
   };
   const cookies = {
     setFromResponse: async (url: string, cookie: string) => {

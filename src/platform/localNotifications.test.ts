@@ -72,6 +72,20 @@ describe('local notifications on Android', () => {
     expect(onTap).toHaveBeenCalledWith('https://example.invalid/news');
   });
 
+  it('posts to a channel that does not exist yet into the fallback channel Android makes for it, and keeps it', async () => {
+    await localNotifications.show(notification(1, ''));
+    await localNotifications.android?.create(appNotificationChannel('Notification'));
+    await localNotifications.show(notification(2, ''));
+    expect(state.scheduled.map(({ channelId }) => channelId)).toEqual([
+      'expo_notifications_fallback_notification_channel',
+      'fenra_notification_channel',
+    ]);
+    expect((await localNotifications.android?.list())?.map(({ name }) => name)).toEqual([
+      'Miscellaneous',
+      'Notification',
+    ]);
+  });
+
   it('answers the tap that started the app from cold once, at the first initialization', async () => {
     notificationsNative.startedByTapOn('9', { payload: 'https://example.invalid/map' });
     const first = jest.fn();
