@@ -691,7 +691,7 @@ export const scenarios: Record<string, Scenario> = {
       await host.navigate(webView(), outside, 400);
       await host.advance(1000);
       expect(host.currentPage(webView()) === events, `a late refusal loaded: ${host.currentPage(webView())}`);
-      const opened = host.core.openedUrls.filter((url) => url === outside).length;
+      const opened = host.native.linking.state.opened.filter((url) => url === outside).length;
       expect(opened === 1, `a late refusal opened outside ${opened} times`);
     },
   },
@@ -709,7 +709,10 @@ export const scenarios: Record<string, Scenario> = {
       await host.advance(2000);
       const shown = host.currentPage(webView());
       expect(shown === events, `the posted page was left for ${shown}, not ${events}`);
-      expect(host.core.openedUrls.length === 0, `handed outside: ${host.core.openedUrls.join(', ')}`);
+      expect(
+        host.native.linking.state.opened.length === 0,
+        `handed outside: ${host.native.linking.state.opened.join(', ')}`,
+      );
       const lines = host.logs.filter((line) => line.message.includes(posted)).length;
       expect(lines === 1, `${lines} device log lines for the page left`);
       expect(shows(host, textsIn('ja').pageTitleEvents), `the events title went: ${onScreen(host)}`);
@@ -788,7 +791,7 @@ export const scenarios: Record<string, Scenario> = {
     after: 'first start',
     arrange: (host, world) => {
       online(host, world);
-      host.core.initialUrl = `https://${settingsOf(host).visitorSiteHost}/news/n-7`;
+      host.native.linking.state.initialUrl = `https://${settingsOf(host).visitorSiteHost}/news/n-7`;
     },
     act: async (host) => {
       await toHome(host);
