@@ -161,6 +161,20 @@ const movableClocks = new WeakSet<Page>();
 export function passWaitsByClock(): void {
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
+    // The clock's stand-in for `performance` lists no entries and one time origin for every document, but the
+    // app reads a page's status from its navigation entry (webView.web.tsx) and journeys tell documents
+    // apart by their origin: those stay the browser's. It runs after the clock's own script in every document.
+    await page.addInitScript(() => {
+      const real = (globalThis as { __pwClock?: { builtins: { performance: Performance } } }).__pwClock?.builtins
+        .performance;
+      if (!real || real === performance) return;
+      Object.assign(performance, {
+        getEntries: real.getEntries.bind(real),
+        getEntriesByName: real.getEntriesByName.bind(real),
+        getEntriesByType: real.getEntriesByType.bind(real),
+      });
+      Object.defineProperty(performance, 'timeOrigin', { get: () => real.timeOrigin });
+    });
     movableClocks.add(page);
   });
 }

@@ -2,7 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import type { PermissionStatus } from '../sandbox/preview/page/controlTypes';
-import { openDevice, openDeviceOn, systemPrompt, waitForScreen } from './device';
+import { openDevice, openDeviceOn, systemPrompt, waitForScreen, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 /** What the app's preview adapters do: reach the phone through the parent of the app's frame. */
 function requestPermissionFromApp(page: Page): Promise<PermissionStatus> {

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { openDevice, shot } from './device';
+import { openDevice, shot, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 test('the locale field refuses what is not a locale, and says a new one waits for the next cold start', async ({
   page,

@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { appChannelId as channelId } from '../src/core/appConstants';
-import { openDevice, type PreviewDeviceHandle } from './device';
+import { openDevice, type PreviewDeviceHandle, passWaitsByClock } from './device';
 import { sandboxControl } from './sandboxControl';
+
+passWaitsByClock();
 
 /** A device past onboarding whose home screen has run its start-up chain, so that the app's channel exists. */
 async function homeScreenReady(page: Page): Promise<PreviewDeviceHandle> {

@@ -2,7 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 
 import { buildSettings } from '../src/core/settingsProfiles';
-import { openDevice, type PreviewDeviceHandle, shownScreen, shot } from './device';
+import { openDevice, type PreviewDeviceHandle, shownScreen, shot, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 const { officialSiteHost } = buildSettings('sandbox', 'dev', process.env);
 

@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import { registeredTags, registrationsOf, sandboxControl } from './sandboxControl';
-import { type PreviewDeviceHandle, returnToApp } from './device';
+import { type PreviewDeviceHandle, returnToApp, passWaitsByClock } from './device';
 import { campaignQuery, menuScreen, openMenu, outsideOpens, sandboxSettings, siteFrame } from './menuJourney';
+
+passWaitsByClock();
 
 const { officialSiteHost: official, translationProxyHostFr, translationProxyHostKo } = sandboxSettings;
 const { translationProxyHostZhHans, translationProxyHostZhHant } = sandboxSettings;

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { openDevice } from './device';
+import { openDevice, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 test('the ID linkage entry empties the sign-in cookies and the encrypted store before its page opens', async ({
   page,

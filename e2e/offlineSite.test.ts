@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 import { pageLoadErrorTexts } from '../src/web/pageLoadErrorTexts';
-import { openHomeScreen, shot } from './device';
+import { openHomeScreen, shot, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 const languages = [
   { locale: 'ja_JP', languageCode: 'ja' },

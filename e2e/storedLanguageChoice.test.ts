@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { openDeviceOn, shownText } from './device';
+import { openDeviceOn, shownText, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 const frenchWelcome = "Merci d'avoir téléchargé Kelvora\u00a0!";
 const traditionalChineseWelcome = '感謝您下載Kelvora！';
