@@ -9,8 +9,8 @@ const marker = `${root}node_modules/.package-lock.json`;
 const lock = `${root}package-lock.json`;
 
 /**
- * npm's "Unsupported engine" warnings, about ten lines each, folded into one line: they come from the push
- * library's web packages, which ask for Node 22, and which neither the Android app nor the preview loads.
+ * npm's "Unsupported engine" warnings, about ten lines each, folded into one line: they come from packages that
+ * ask for a newer Node than 20 and are harmless here (README, "Node version").
  */
 export function foldEngineWarnings(stderr) {
   const lines = stderr.split('\n');
