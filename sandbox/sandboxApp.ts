@@ -120,9 +120,9 @@ export async function createSandboxApp({
       if (path === pushInboxPath)
         return carried('pushInbox', request, async () => (await control(request)) ?? notFound());
       if (path.startsWith(controlPrefix)) return (await control(request)) ?? notFound();
-      requestLog.record(entry.standIn, request);
-      if (path === assetLinksPath) return assetLinksReply(appCertificate);
-      return sitePage(entry, request);
+      const answered = requestLog.record(entry.standIn, request);
+      if (path === assetLinksPath) return answered(assetLinksReply(appCertificate));
+      return answered(await sitePage(entry, request));
     }
     // The browser's permission check is not part of what the party receives from the app.
     if (isPreflight(request))
@@ -130,8 +130,8 @@ export async function createSandboxApp({
         await carried(entry.standIn, request, async () => preflightReply(request, previewOrigin)),
         freshConnection,
       );
-    requestLog.record(entry.standIn, request);
-    return withHeaders(await carried(entry.standIn, request, () => answer(entry, request)), {
+    const answered = requestLog.record(entry.standIn, request);
+    return withHeaders(answered(await carried(entry.standIn, request, () => answer(entry, request))), {
       ...corsHeaders(request, previewOrigin),
       ...freshConnection,
     });
