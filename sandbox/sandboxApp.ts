@@ -9,7 +9,8 @@ import { type Reply, textReply, withHeaders } from './http/reply';
 import type { SandboxRequest } from './http/request';
 import type { Router } from './http/router';
 import type { AppRecord } from './preview/page/phone';
-import { previewPrefix, previewSite } from './preview/previewSite';
+import { fromDevServer, isDevServerPath } from './preview/devServer';
+import { previewPrefix, previewSite, withAppFontSheet } from './preview/previewSite';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { appCertificateFingerprint, assetLinksPath, assetLinksReply } from './standIns/assetLinks';
 import { createContentServer, withBrokenTerm } from './standIns/contentServer';
@@ -26,6 +27,8 @@ export interface SandboxOptions {
   readonly app: AppRecord;
   /** SHA-256 fingerprint of the app's signing certificate, for the site's app links; a setting by default. */
   readonly appCertificate?: string;
+  /** The bundler's development server, which serves the app (with fast refresh) in place of the export. */
+  readonly devServer?: string;
 }
 
 export interface SandboxApp {
@@ -61,6 +64,7 @@ export async function createSandboxApp({
   appDir,
   app,
   appCertificate = appCertificateFingerprint(process.env),
+  devServer,
 }: SandboxOptions): Promise<SandboxApp> {
   const table = hostTable(settings);
   const requestLog = createRequestLog();
@@ -115,6 +119,8 @@ export async function createSandboxApp({
     if (!entry) return textReply(`No stand-in answers the host "${request.host}"`, 404);
     const path = request.url.pathname;
     if (entry.standIn === 'visitorSite') {
+      if (devServer !== undefined && isDevServerPath(path))
+        return withAppFontSheet(await fromDevServer(devServer, request));
       if (path === previewPrefix.slice(0, -1) || path.startsWith(previewPrefix))
         return (await preview(request)) ?? notFound();
       if (path === pushInboxPath)

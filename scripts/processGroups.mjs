@@ -39,6 +39,12 @@ export function exitAfterGroups(code) {
   }, pollMs);
 }
 
+/** Ends every group (SIGTERM), then exits with the code: one child gone can leave the others without a purpose. */
+export function endAll(code) {
+  for (const pid of alive()) signalGroup(pid, 'SIGTERM');
+  exitAfterGroups(code);
+}
+
 function stop(signal) {
   // A second Ctrl+C does not wait.
   if (stoppedBy !== undefined) {
