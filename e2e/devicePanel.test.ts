@@ -2,9 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import type { PermissionStatus } from '../sandbox/preview/page/controlTypes';
-import { openDevice, openDeviceOn, systemPrompt, waitForScreen, passWaitsByClock } from './device';
-
-passWaitsByClock();
+import { openDevice, openDeviceOn, systemPrompt, waitForScreen } from './device';
 
 /** What the app's preview adapters do: reach the phone through the parent of the app's frame. */
 function requestPermissionFromApp(page: Page): Promise<PermissionStatus> {

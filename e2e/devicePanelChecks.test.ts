@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openDevice, shot, passWaitsByClock } from './device';
-
-passWaitsByClock();
+import { openDevice, shot } from './device';
 
 test('the locale field refuses what is not a locale, and says a new one waits for the next cold start', async ({
   page,

@@ -2,9 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type FrameLocator, type Locator, type Page, test } from '@playwright/test';
 
 import { buildSettings } from '../src/core/settingsProfiles';
-import { openDevice, type PreviewDeviceHandle, shownScreen, shot, passWaitsByClock } from './device';
-
-passWaitsByClock();
+import { openDevice, type PreviewDeviceHandle, shownScreen, shot } from './device';
 
 const { officialSiteHost } = buildSettings('sandbox', 'dev', process.env);
 

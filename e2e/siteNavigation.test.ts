@@ -1,8 +1,6 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 
-import { afterHandOffInterval, openDevice, type PreviewDeviceHandle, returnToApp, passWaitsByClock } from './device';
-
-passWaitsByClock();
+import { afterHandOffInterval, openDevice, type PreviewDeviceHandle, returnToApp } from './device';
 
 /** The visitor site's frame inside the app's frame, of the page on top when a launch link stacked several. */
 function siteFrame(page: Page): Frame {

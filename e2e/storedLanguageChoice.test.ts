@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openDeviceOn, shownText, passWaitsByClock } from './device';
-
-passWaitsByClock();
+import { openDeviceOn, shownText } from './device';
 
 const frenchWelcome = "Merci d'avoir téléchargé Kelvora\u00a0!";
 const traditionalChineseWelcome = '感謝您下載Kelvora！';
