@@ -56,6 +56,8 @@ test.describe('the notification settings screen', () => {
     const update = screen.getByRole('button', {
       name: 'Update notification settings',
     });
+    // The list arrives after the screen shows.
+    await expect(screen.getByRole('switch')).toHaveCount(4);
     expect(
       await screen.getByRole('switch').evaluateAll((switches) => switches.map((s) => s.getAttribute('aria-label'))),
     ).toEqual([
