@@ -14,7 +14,7 @@ const env = { ...process.env, EXPO_OFFLINE: '1' };
 
 console.log(
   `Starting the bundler's development server on port ${metroPort} and the sandbox; the preview's first load ` +
-    'bundles the app (about half a minute), after that a saved change shows in the running app. Ctrl+C stops both.',
+    'bundles the app (a few seconds), after that a saved change shows in the running app. Ctrl+C stops both.',
 );
 const bundler = spawnGroup('npx', ['expo', 'start', '--port', String(metroPort)], { cwd: root, env });
 const sandbox = spawnGroup('npx', ['tsx', 'sandbox/server.ts'], {
