@@ -98,7 +98,10 @@ const config: ExpoConfig = {
     // Without a services file the app connects from its settings alone, as the sandbox build does.
     ...(release.googleServicesFile ? ['@react-native-firebase/app'] : []),
   ],
-  extra: { settings },
+  // The bundler takes src/app, the composition root, for a file-based router's routes and says so at every
+  // build; this app has no such router, and naming the bundler's default (a folder that does not exist) keeps
+  // the line out.
+  extra: { settings, router: { root: 'app' } },
 };
 
 export default withAndroidProject(config, {

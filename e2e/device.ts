@@ -3,6 +3,7 @@ import { expect, type FrameLocator, type Locator, type Page, test } from '@playw
 import { deviceIdOf } from './deviceId';
 import type { NetworkProfile } from '../sandbox/network/profiles';
 
+import { splashDurationMs } from '../src/routing/screens/splashDuration';
 import { handOffIntervalMs } from '../src/web/handOffGate';
 import type {
   DeviceSnapshot,
@@ -148,8 +149,69 @@ export const shownScreen = (app: FrameLocator, screen: AppScreen): Locator =>
 export const shownText = (app: FrameLocator, text: string): Locator =>
   app.getByText(text, { exact: true }).and(app.locator(':not([aria-hidden="true"] *)'));
 
-/** Waits (bounded) until the app shows the screen. */
+// Pages whose clock the journey moves (see passWaitsByClock).
+const movableClocks = new WeakSet<Page>();
+
+/**
+ * The journeys of this file (or describe block) pass the app's waits that they do not test by moving the
+ * phone's time on: the browser's clock, on which the device clock and every timer of the app, its web view's
+ * pages and the panel run, keeps running in real time and jumps where a journey says so. `waitForScreen`
+ * then jumps the splash's 5 seconds once its animation plays. Journeys that test a wait itself keep real time.
+ */
+export function passWaitsByClock(): void {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    // The clock's stand-in for `performance` lists no entries and one time origin for every document, but the
+    // app reads a page's status from its navigation entry (webView.web.tsx) and journeys tell documents
+    // apart by their origin: those stay the browser's. It runs after the clock's own script in every document.
+    await page.addInitScript(() => {
+      const real = (globalThis as { __pwClock?: { builtins: { performance: Performance } } }).__pwClock?.builtins
+        .performance;
+      if (!real || real === performance) return;
+      Object.assign(performance, {
+        getEntries: real.getEntries.bind(real),
+        getEntriesByName: real.getEntriesByName.bind(real),
+        getEntriesByType: real.getEntriesByType.bind(real),
+      });
+      Object.defineProperty(performance, 'timeOrigin', { get: () => real.timeOrigin });
+    });
+    movableClocks.add(page);
+  });
+}
+
+/**
+ * The phone's time moves on by `ms` at once, as if it had passed: the device clock, and every timer of the app,
+ * its pages and the panel that falls due meanwhile fires (each once). Only in a journey under passWaitsByClock.
+ */
+export async function passTime(device: PreviewDeviceHandle, ms: number): Promise<void> {
+  if (!movableClocks.has(device.page)) throw new Error('passTime needs passWaitsByClock() in the journey file');
+  await device.page.clock.fastForward(ms);
+}
+
+/** How often the launch road is looked at while the clock is moved past the splash. */
+const launchPollMs = 50;
+
+/**
+ * Waits for the screen, moving the clock past the splash's animation whenever it plays: its run starts on the
+ * animation's first frame after the player has loaded it, so a jump that came before that frame is repeated.
+ */
+async function passSplashTo(device: PreviewDeviceHandle, screen: AppScreen): Promise<void> {
+  const target = shownScreen(device.app, screen);
+  const playing = shownScreen(device.app, 'splash').locator('canvas');
+  const deadline = Date.now() + launchTimeoutMs;
+  while (Date.now() < deadline && !(await target.isVisible())) {
+    if (await playing.isVisible()) {
+      await passTime(device, splashDurationMs);
+      await target.waitFor({ state: 'visible', timeout: 10 * launchPollMs }).catch(() => undefined);
+    } else {
+      await device.page.waitForTimeout(launchPollMs);
+    }
+  }
+}
+
+/** Waits (bounded) until the app shows the screen; under passWaitsByClock the splash's wait is jumped. */
 export async function waitForScreen(device: PreviewDeviceHandle, screen: AppScreen): Promise<void> {
+  if (movableClocks.has(device.page) && screen !== 'splash') await passSplashTo(device, screen);
   await expect(shownScreen(device.app, screen)).toBeVisible({ timeout: launchTimeoutMs });
 }
 

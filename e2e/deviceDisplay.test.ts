@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openDevice, openDeviceOn, type PreviewDeviceHandle, waitForScreen } from './device';
+import { openDevice, openDeviceOn, type PreviewDeviceHandle, waitForScreen, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 /** The app's window as its page measures it, and the root font size the web toolkit reads its font scale from. */
 const appWindow = (page: Page) => {

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { en } from '../src/l10n/app/en';
 import { fr } from '../src/l10n/app/fr';
-import { openDeviceOn, shownText } from './device';
+import { openDeviceOn, shownText, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 // The onboarding link opens the screen at once, without the splash's five seconds.
 const onboardingLink = '/onboarding';

@@ -1,14 +1,17 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { appChannelId as channelId } from '../src/core/appConstants';
-import { openDevice, type PreviewDeviceHandle } from './device';
+import { openDevice, type PreviewDeviceHandle, passWaitsByClock, waitForScreen } from './device';
 import { sandboxControl } from './sandboxControl';
+
+passWaitsByClock();
 
 /** A device past onboarding whose home screen has run its start-up chain, so that the app's channel exists. */
 async function homeScreenReady(page: Page): Promise<PreviewDeviceHandle> {
   const device = await openDevice(page, { wipe: true, permission: 'granted', locale: 'en_US' });
   await device.control('setPreference', 'IS_ONBOARDING_COMPLETE', true);
   await device.control('restart');
+  await waitForScreen(device, 'home');
   await expect
     .poll(async () => (await device.notifications.channels()).map((channel) => channel.id), { timeout: 20_000 })
     .toEqual([channelId]);
@@ -76,6 +79,7 @@ test('a cold start from a notification opens its address once the home screen is
   await push.getByLabel('Title').fill('Last entry at 21:00');
   await push.getByLabel('Address to open (data "url")').fill(siteAddress(page, '/news'));
   await push.getByRole('button', { name: 'Cold start from this message' }).click();
+  await waitForScreen(device, 'home');
 
   await expect.poll(showsPage(page, '/news'), { timeout: 20_000 }).toBe(true);
   expect(await device.snapshot()).toMatchObject({ appRunning: true, inBackground: false, launchRoute: '/' });

@@ -1,10 +1,12 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { deviceCookie } from '../sandbox/deviceId';
-import { openHomeScreen, type PreviewDeviceHandle, shot, waitForScreen } from './device';
+import { openHomeScreen, type PreviewDeviceHandle, shot, waitForScreen, passWaitsByClock } from './device';
 import { deviceIdOf } from './deviceId';
 import { sandboxSettings } from './menuJourney';
 import { registeredTags, registrationsOf, resetSandboxAfterJourneys, sandboxControl } from './sandboxControl';
+
+passWaitsByClock();
 
 const banner = (page: Page) => page.locator('#scenario-banner');
 

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { openHomeScreen, type PreviewDeviceHandle, shot } from './device';
+import { openHomeScreen, type PreviewDeviceHandle, shot, passWaitsByClock } from './device';
 import { resetSandboxAfterJourneys, sandboxControl, versionFile } from './sandboxControl';
+
+passWaitsByClock();
 
 /** The element with focus in the app's page, whether it is in a dialog, and whether a ring is drawn around it. */
 const focused = (device: PreviewDeviceHandle) =>

@@ -1,9 +1,19 @@
 import { expect, test } from '@playwright/test';
 
-import { openDeviceOn, openHomeScreen, type PreviewDeviceHandle, shot, systemPrompt, waitForScreen } from './device';
+import {
+  openDeviceOn,
+  openHomeScreen,
+  type PreviewDeviceHandle,
+  shot,
+  systemPrompt,
+  waitForScreen,
+  passWaitsByClock,
+} from './device';
 import { textsWithMissingGlyphs } from './drawnFonts';
 import { menuScreen, siteFrame } from './menuJourney';
 import { resetSandboxAfterJourneys, sandboxControl, versionFile } from './sandboxControl';
+
+passWaitsByClock();
 
 /**
  * Each display language by a device locale that selects it, with the labels the journey presses, and a

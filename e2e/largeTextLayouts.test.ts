@@ -10,7 +10,15 @@ import { zh_Hans } from '../src/l10n/app/zh_Hans';
 import { zh_Hant } from '../src/l10n/app/zh_Hant';
 import { pageLoadErrorTexts } from '../src/web/pageLoadErrorTexts';
 import type { DisplaySettings } from '../sandbox/preview/page/controlTypes';
-import { openDeviceOn, openHomeScreen, type PreviewDeviceHandle, shot, systemPrompt, waitForScreen } from './device';
+import {
+  openDeviceOn,
+  openHomeScreen,
+  passWaitsByClock,
+  type PreviewDeviceHandle,
+  shot,
+  systemPrompt,
+  waitForScreen,
+} from './device';
 import { menuScreen } from './menuJourney';
 
 const languages: readonly {
@@ -41,6 +49,8 @@ async function expectReachable(control: Locator) {
   await control.scrollIntoViewIfNeeded();
   await expect(control).toBeInViewport({ ratio: 1 });
 }
+
+passWaitsByClock();
 
 for (const { name, display } of displays) {
   for (const { locale, texts, code } of languages) {

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { en } from '../src/l10n/app/en';
 import { seriousAppViolations } from './appAccessibility';
-import { openDeviceOn, waitForScreen } from './device';
+import { openDeviceOn, waitForScreen, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 // The white screen lasts a single frame, too short to be analysed; it is a plain surface with no content.
 

@@ -2,6 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { seriousAppViolations } from './appAccessibility';
 import { menuScreen, openMenu } from './menuJourney';
+import { passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 test('the menu, its language list and the licence pages have no serious accessibility violation', async ({ page }) => {
   const device = await openMenu(page);

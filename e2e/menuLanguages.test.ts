@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import { registeredTags, registrationsOf, sandboxControl } from './sandboxControl';
-import { type PreviewDeviceHandle, returnToApp } from './device';
+import { type PreviewDeviceHandle, returnToApp, passWaitsByClock, waitForScreen } from './device';
 import { campaignQuery, menuScreen, openMenu, outsideOpens, sandboxSettings, siteFrame } from './menuJourney';
+
+passWaitsByClock();
 
 const { officialSiteHost: official, translationProxyHostFr, translationProxyHostKo } = sandboxSettings;
 const { translationProxyHostZhHans, translationProxyHostZhHant } = sandboxSettings;
@@ -125,6 +127,7 @@ for (const language of languages) {
 
     // A cold start in the stored language builds the same menu: nothing was left in the old one.
     await device.control('restart');
+    await waitForScreen(device, 'home');
     await device.app.getByRole('tab', { name: language.texts.menu, exact: true }).click();
     expect(await menuSnapshot(device)).toEqual(after);
   });

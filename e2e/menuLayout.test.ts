@@ -1,6 +1,9 @@
 import { expect, type Locator, test } from '@playwright/test';
 
 import { menuScreen, openMenu } from './menuJourney';
+import { passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 interface LaidOutText {
   readonly text: string;

@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { menuScreen, openMenu } from './menuJourney';
+import { passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 const licencePage = (page: Page) => page.frameLocator('#app-frame').getByTestId('licence-page');
 

@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { type PreviewDeviceHandle, returnToApp } from './device';
+import { type PreviewDeviceHandle, returnToApp, passWaitsByClock } from './device';
 import { menuScreen, openMenu, outsideOpens, sandboxSettings, sitePath } from './menuJourney';
+
+passWaitsByClock();
 
 const settingsScreen = (device: PreviewDeviceHandle) => device.app.getByTestId('notification-settings-screen');
 

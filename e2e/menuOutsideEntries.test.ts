@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { returnToApp } from './device';
+import { returnToApp, passWaitsByClock } from './device';
 import { campaignQuery, menuScreen, openMenu, outsideOpens, sandboxSettings, sitePath } from './menuJourney';
+
+passWaitsByClock();
 
 const { officialSiteHost, ticketSiteHost, idManagementHost, visitorSiteHost, translationProxyHostZhHant } =
   sandboxSettings;

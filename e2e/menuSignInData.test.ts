@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { openDevice } from './device';
+import { openDevice, passWaitsByClock, waitForScreen } from './device';
+
+passWaitsByClock();
 
 test('the ID linkage entry empties the sign-in cookies and the encrypted store before its page opens', async ({
   page,
@@ -10,6 +12,7 @@ test('the ID linkage entry empties the sign-in cookies and the encrypted store b
   // What the visitor service's sign-in leaves on the phone.
   await device.control('putEncryptedEntry', 'idToken', 'secret-id-token');
   await device.control('restart');
+  await waitForScreen(device, 'home');
 
   const store = device.panel.getByRole('region', { name: 'Encrypted store' });
   await expect(store.getByRole('row', { name: /idToken/ })).toBeVisible();

@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 import { menuScreen, openMenu, outsideOpens, sandboxSettings, sitePath } from './menuJourney';
+import { passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 // Each site shortcut of the menu: the page it loads and the page-bar entry it selects.
 const siteEntries = [

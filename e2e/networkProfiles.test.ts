@@ -3,9 +3,11 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { profileFigures } from '../sandbox/network/profiles';
 import type { PageLoadFailureKind } from '../src/platform/webView.types';
 import { pageLoadErrorTexts } from '../src/web/pageLoadErrorTexts';
-import { openHomeScreen, type PreviewDeviceHandle, shot } from './device';
+import { openHomeScreen, type PreviewDeviceHandle, shot, passWaitsByClock } from './device';
 import { deviceIdOf } from './deviceId';
 import { resetSandboxAfterJourneys, sandboxControl } from './sandboxControl';
+
+passWaitsByClock();
 
 const texts = pageLoadErrorTexts({ languageCode: 'en' });
 const siteFrame = (device: PreviewDeviceHandle): FrameLocator => device.app.frameLocator('iframe').first();

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { buildSettings } from '../src/core/settingsProfiles';
 import { seriousAppViolations } from './appAccessibility';
-import { openHomeScreen, type PreviewDeviceHandle, shot, waitForScreen } from './device';
+import { openHomeScreen, type PreviewDeviceHandle, shot, waitForScreen, passWaitsByClock } from './device';
 import {
   type Fault,
   registeredTags,
@@ -10,6 +10,8 @@ import {
   resetSandboxAfterJourneys,
   sandboxControl,
 } from './sandboxControl';
+
+passWaitsByClock();
 
 const { notificationApiKey } = buildSettings('sandbox', 'dev', process.env);
 const englishList = '/en/jsonapi/taxonomy_term/notice_category';
@@ -54,6 +56,8 @@ test.describe('the notification settings screen', () => {
     const update = screen.getByRole('button', {
       name: 'Update notification settings',
     });
+    // The list arrives after the screen shows.
+    await expect(screen.getByRole('switch')).toHaveCount(4);
     expect(
       await screen.getByRole('switch').evaluateAll((switches) => switches.map((s) => s.getAttribute('aria-label'))),
     ).toEqual([

@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import type { LoggedRequest } from '../sandbox/requestLog';
 import { appChannelId } from '../src/core/appConstants';
-import { openHomeScreen, type PreviewDeviceHandle, waitForScreen, shot } from './device';
+import { openHomeScreen, type PreviewDeviceHandle, waitForScreen, shot, passWaitsByClock } from './device';
 import {
   registeredTags,
   registrationsOf,
@@ -10,6 +10,8 @@ import {
   sandboxControl,
   type ServedCategory,
 } from './sandboxControl';
+
+passWaitsByClock();
 
 const connectionFailed = 'Connection has failed. Please check your network connection and try again.';
 const unexpectedError = 'An unexpected error has occurred. Please wait for a moment and try again.';

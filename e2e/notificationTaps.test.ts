@@ -1,9 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { appChannelId } from '../src/core/appConstants';
-import { openDevice, openHomeScreen, type PreviewDeviceHandle, shownScreen, shot, waitForScreen } from './device';
+import {
+  openDevice,
+  openHomeScreen,
+  type PreviewDeviceHandle,
+  passWaitsByClock,
+  shownScreen,
+  shot,
+  waitForScreen,
+} from './device';
 import { menuScreen, siteFrame, sitePath } from './menuJourney';
 import { sandboxControl } from './sandboxControl';
+
+passWaitsByClock();
 
 /** A home screen whose start-up chain has created the app's channel, so that foreground messages are posted. */
 async function homeScreenWithChannel(page: Page): Promise<PreviewDeviceHandle> {

@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import { pageLoadErrorTexts } from '../src/web/pageLoadErrorTexts';
-import { openHomeScreen, shot } from './device';
+import { openHomeScreen, shot, passWaitsByClock } from './device';
 import { resetSandboxAfterJourneys, sandboxControl } from './sandboxControl';
+
+passWaitsByClock();
 
 const languages = [
   { locale: 'ja_JP', languageCode: 'ja' },

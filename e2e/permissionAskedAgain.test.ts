@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 import { en } from '../src/l10n/app/en';
-import { openDeviceOn, systemPrompt, waitForScreen } from './device';
+import { openDeviceOn, systemPrompt, waitForScreen, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 test('a visitor who refused in onboarding is asked once more on the home screen, and after a second refusal no more', async ({
   page,

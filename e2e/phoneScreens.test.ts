@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { afterHandOffInterval, openHomeScreen, type PreviewDeviceHandle, shot } from './device';
+import { afterHandOffInterval, openHomeScreen, type PreviewDeviceHandle, shot, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 const siteFrameOf = (device: PreviewDeviceHandle) => device.app.frameLocator('iframe').first();
 const systemScreen = (device: PreviewDeviceHandle) => device.page.getByTestId('system-screen');

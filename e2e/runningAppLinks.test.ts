@@ -1,6 +1,8 @@
 import { expect, type Locator, test } from '@playwright/test';
 
-import { openHomeScreen, type PreviewDeviceHandle, shownScreen, shot } from './device';
+import { openHomeScreen, type PreviewDeviceHandle, shownScreen, shot, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 const siteFrame = (device: PreviewDeviceHandle): Locator => shownScreen(device.app, 'home').locator('iframe');
 

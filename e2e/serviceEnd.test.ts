@@ -1,7 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { openDevice, returnToApp, shownScreen, waitForScreen } from './device';
+import { openDevice, returnToApp, shownScreen, waitForScreen, passWaitsByClock } from './device';
 import { keepScreenJournal, screenSequence } from './screenJournal';
+
+passWaitsByClock();
 
 const cases = [
   {

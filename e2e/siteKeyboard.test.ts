@@ -1,6 +1,8 @@
 import { expect, type Locator, test } from '@playwright/test';
 
-import { openHomeScreen, shownScreen, shot } from './device';
+import { openHomeScreen, shownScreen, shot, passWaitsByClock } from './device';
+
+passWaitsByClock();
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

@@ -2,8 +2,10 @@ import { expect, test } from '@playwright/test';
 
 import { buildSettings } from '../src/core/settingsProfiles';
 import { seriousAppViolations } from './appAccessibility';
-import { openHomeScreen, type PreviewDeviceHandle, waitForScreen, shot } from './device';
+import { openHomeScreen, type PreviewDeviceHandle, waitForScreen, shot, passWaitsByClock } from './device';
 import { resetSandboxAfterJourneys, sandboxControl, versionFile } from './sandboxControl';
+
+passWaitsByClock();
 
 const { storePageAddress } = buildSettings('sandbox', 'dev', process.env);
 

@@ -6,6 +6,12 @@ import type { RequestLog } from './requestLog';
 
 export const controlPrefix = '/__sandbox/';
 
+/** `last=N` of the state: only the newest N requests; anything but a whole number above 0 is every request. */
+function lastCount(text: string | null): number | undefined {
+  const count = Number(text);
+  return text !== null && Number.isInteger(count) && count > 0 ? count : undefined;
+}
+
 /** What one scriptable part of the sandbox adds to the control API, and how it goes back to its start. */
 export interface ControlPart {
   readonly routes: readonly Route[];
@@ -17,14 +23,20 @@ export interface ControlPart {
 
 /** The JSON API through which tests and people script the sandbox; it changes only at the preview's word. */
 export function controlApi(requestLog: RequestLog, previewOrigin: string, parts: readonly ControlPart[] = []): Router {
-  const state = (filter: { standIn?: string; device?: string }) => ({ requests: requestLog.entries(filter) });
+  const state = (filter: { standIn?: string; device?: string }, last?: number) => {
+    const requests = requestLog.entries(filter);
+    return { requests: last === undefined ? requests : requests.slice(-last) };
+  };
   const router = createRouter([
     {
       method: 'GET',
       path: `${controlPrefix}state`,
       handler: (request) =>
         jsonReply(
-          state({ standIn: request.url.searchParams.get('standIn') ?? undefined, device: controlDevice(request) }),
+          state(
+            { standIn: request.url.searchParams.get('standIn') ?? undefined, device: controlDevice(request) },
+            lastCount(request.url.searchParams.get('last')),
+          ),
         ),
     },
     {

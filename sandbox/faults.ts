@@ -62,6 +62,17 @@ const nonJsonPage =
   '<!doctype html><html><head><title>Service unavailable</title></head>' +
   '<body><h1>Service unavailable</h1><p>Please try again later.</p></body></html>';
 
+/** A fault in a few words, as the panel's banner names it. */
+const faultName = (fault: Fault) => (fault.kind === 'status' ? `status ${fault.status}` : fault.kind);
+
+/** What a request that took the fault met, as the panel's request list says it. */
+function appliedName(fault: Fault): string {
+  if (fault.kind === 'delay') return `delay ${fault.delayMs} ms`;
+  return fault.kind !== 'hang' && fault.delayMs !== undefined
+    ? `${faultName(fault)} after ${fault.delayMs} ms`
+    : faultName(fault);
+}
+
 const appliesTo = (device: string | undefined) => (entry: Pending) =>
   entry.device === undefined || entry.device === device;
 
@@ -136,9 +147,7 @@ export function createFaults({ breakers }: FaultOptions): Faults {
         },
       ],
       changed: (device) =>
-        pending
-          .filter((entry) => entry.device === device)
-          .map(({ fault }) => `${fault.standIn}: ${fault.kind === 'status' ? `status ${fault.status}` : fault.kind}`),
+        pending.filter((entry) => entry.device === device).map(({ fault }) => `${fault.standIn}: ${faultName(fault)}`),
       reset: (device) => {
         pending = device === undefined ? [] : pending.filter((entry) => entry.device !== device);
         for (const [release, holder] of [...held]) if (device === undefined || holder === device) release();
@@ -147,35 +156,39 @@ export function createFaults({ breakers }: FaultOptions): Faults {
     async answer(name, device, own) {
       const taken = take(name, device);
       if (!taken) return own();
-      const { fault } = taken;
-      if (fault.kind === 'hang') {
-        await hold(taken.device);
-        return droppedConnection();
-      }
-      if (fault.delayMs !== undefined) await hold(taken.device, fault.delayMs);
-      switch (fault.kind) {
-        case 'delay':
-          return own();
-        case 'status':
-          return textReply(`${fault.status} ${STATUS_CODES[fault.status] ?? 'Error'}`, fault.status);
-        case 'nonJson':
-          return htmlReply(nonJsonPage);
-        case 'partial':
-          return { ...(await own()), delivery: 'cut' };
-        case 'offline':
-          return droppedConnection();
-        case 'refused':
-          return droppedConnection('ERR_CONNECTION_REFUSED');
-        case 'reset':
-          return droppedConnection('ERR_CONNECTION_RESET');
-        case 'hostNotFound':
-          return droppedConnection('ERR_NAME_NOT_RESOLVED');
-        case 'brokenTerm': {
-          const reply = await own();
-          const breaker = breakers[name];
-          return breaker ? breaker(reply) : reply;
-        }
-      }
+      return { ...(await faulted(name, taken, own)), fault: appliedName(taken.fault) };
     },
   };
+
+  async function faulted(name: StandInName, taken: Pending, own: () => Promise<Reply>): Promise<Reply> {
+    const { fault } = taken;
+    if (fault.kind === 'hang') {
+      await hold(taken.device);
+      return droppedConnection();
+    }
+    if (fault.delayMs !== undefined) await hold(taken.device, fault.delayMs);
+    switch (fault.kind) {
+      case 'delay':
+        return own();
+      case 'status':
+        return textReply(`${fault.status} ${STATUS_CODES[fault.status] ?? 'Error'}`, fault.status);
+      case 'nonJson':
+        return htmlReply(nonJsonPage);
+      case 'partial':
+        return { ...(await own()), delivery: 'cut' };
+      case 'offline':
+        return droppedConnection();
+      case 'refused':
+        return droppedConnection('ERR_CONNECTION_REFUSED');
+      case 'reset':
+        return droppedConnection('ERR_CONNECTION_RESET');
+      case 'hostNotFound':
+        return droppedConnection('ERR_NAME_NOT_RESOLVED');
+      case 'brokenTerm': {
+        const reply = await own();
+        const breaker = breakers[name];
+        return breaker ? breaker(reply) : reply;
+      }
+    }
+  }
 }

@@ -4,11 +4,13 @@
 import { rm } from 'node:fs/promises';
 
 import { buildSettings } from '../src/core/settingsProfiles';
+import { deviceHeader } from './deviceId';
 import { hostTable } from './hosts';
 import { escapeHtml } from './http/html';
 import { appCertificateFingerprints } from './standIns/assetLinks';
 import { createSandboxApp, type SandboxApp } from './sandboxApp';
 import { fakeAppExport } from './testing/appExport';
+import type { LoggedRequest } from './requestLog';
 import { bodyText, sandboxRequest } from './testing/requests';
 
 const settings = buildSettings('sandbox', 'prod', {});
@@ -135,6 +137,50 @@ describe('the sandbox', () => {
       );
       expect(JSON.parse(bodyText(reset.body))).toEqual({ requests: [] });
       expect((await get(site, '/__sandbox/reset')).status).toBe(405);
+    });
+
+    it("notes how each of a phone's requests ended: status, time and what the sandbox did to it", async () => {
+      const phone = { [deviceHeader]: 'phone-1' };
+      const control = (method: string, path: string, body: unknown) =>
+        sandbox.handle(
+          sandboxRequest(site, `/__sandbox/${path}?device=phone-1`, {
+            method,
+            headers: fromPreview,
+            body: JSON.stringify(body),
+          }),
+        );
+      await control('POST', 'faults', { standIn: 'visitorSite', kind: 'status', status: 503, count: 1 });
+      await control('POST', 'faults', { standIn: 'visitorSite', kind: 'reset', delayMs: 20, count: 1 });
+      for (let load = 0; load < 3; load += 1) await get(site, `/events?load=${load}`, phone);
+      await control('PUT', 'network', { profile: 'offline' });
+      await get(settings.contentServerHost, '/en/categories', phone);
+      await control('PUT', 'network', { profile: 'good' });
+
+      const outcomes = (
+        JSON.parse((await get(site, '/__sandbox/state?device=phone-1&last=3')).text) as {
+          requests: LoggedRequest[];
+        }
+      ).requests.map(({ path, outcome }) => ({ path, ...outcome }));
+      expect(outcomes).toEqual([
+        {
+          path: '/events?load=1',
+          status: 0,
+          netError: 'ERR_CONNECTION_RESET',
+          ms: expect.any(Number),
+          fault: 'reset after 20 ms',
+        },
+        { path: '/events?load=2', status: 200, ms: expect.any(Number) },
+        {
+          path: '/en/categories',
+          status: 0,
+          netError: 'ERR_INTERNET_DISCONNECTED',
+          ms: expect.any(Number),
+          fault: 'no network',
+        },
+      ]);
+      expect(outcomes[0]?.ms).toBeGreaterThanOrEqual(20);
+      const [first] = sandbox.requestLog.entries({ device: 'phone-1' });
+      expect(first?.outcome).toEqual({ status: 503, ms: expect.any(Number), fault: 'status 503' });
     });
 
     const writes: [string, string, unknown][] = [

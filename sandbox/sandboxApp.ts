@@ -9,7 +9,8 @@ import { type Reply, textReply, withHeaders } from './http/reply';
 import type { SandboxRequest } from './http/request';
 import type { Router } from './http/router';
 import type { AppRecord } from './preview/page/phone';
-import { previewPrefix, previewSite } from './preview/previewSite';
+import { fromDevServer, isDevServerPath } from './preview/devServer';
+import { previewPrefix, previewSite, withAppFontSheet } from './preview/previewSite';
 import { createRequestLog, type RequestLog } from './requestLog';
 import { appCertificateFingerprints, assetLinksPath, assetLinksReply } from './standIns/assetLinks';
 import { createContentServer, withBrokenTerm } from './standIns/contentServer';
@@ -26,6 +27,8 @@ export interface SandboxOptions {
   readonly app: AppRecord;
   /** SHA-256 fingerprints of the app's signing certificates, for the site's app links; settings by default. */
   readonly appCertificates?: readonly string[];
+  /** The bundler's development server, which serves the app (with fast refresh) in place of the export. */
+  readonly devServer?: string;
 }
 
 export interface SandboxApp {
@@ -61,6 +64,7 @@ export async function createSandboxApp({
   appDir,
   app,
   appCertificates = appCertificateFingerprints(process.env),
+  devServer,
 }: SandboxOptions): Promise<SandboxApp> {
   const table = hostTable(settings);
   const requestLog = createRequestLog();
@@ -115,14 +119,16 @@ export async function createSandboxApp({
     if (!entry) return textReply(`No stand-in answers the host "${request.host}"`, 404);
     const path = request.url.pathname;
     if (entry.standIn === 'visitorSite') {
+      if (devServer !== undefined && isDevServerPath(path))
+        return withAppFontSheet(await fromDevServer(devServer, request));
       if (path === previewPrefix.slice(0, -1) || path.startsWith(previewPrefix))
         return (await preview(request)) ?? notFound();
       if (path === pushInboxPath)
         return carried('pushInbox', request, async () => (await control(request)) ?? notFound());
       if (path.startsWith(controlPrefix)) return (await control(request)) ?? notFound();
-      requestLog.record(entry.standIn, request);
-      if (path === assetLinksPath) return assetLinksReply(appCertificates);
-      return sitePage(entry, request);
+      const answered = requestLog.record(entry.standIn, request);
+      if (path === assetLinksPath) return answered(assetLinksReply(appCertificates));
+      return answered(await sitePage(entry, request));
     }
     // The browser's permission check is not part of what the party receives from the app.
     if (isPreflight(request))
@@ -130,8 +136,8 @@ export async function createSandboxApp({
         await carried(entry.standIn, request, async () => preflightReply(request, previewOrigin)),
         freshConnection,
       );
-    requestLog.record(entry.standIn, request);
-    return withHeaders(await carried(entry.standIn, request, () => answer(entry, request)), {
+    const answered = requestLog.record(entry.standIn, request);
+    return withHeaders(answered(await carried(entry.standIn, request, () => answer(entry, request))), {
       ...corsHeaders(request, previewOrigin),
       ...freshConnection,
     });

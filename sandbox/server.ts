@@ -7,6 +7,7 @@ import { ensureCertificate } from './certificate';
 import { certificateNames, hostTable } from './hosts';
 import { type Pace, textReply, type Reply, withHeaders } from './http/reply';
 import { readRequest, UnreadBodyError } from './http/request';
+import { pipeDevSocket } from './preview/devServer';
 import type { AppRecord } from './preview/page/phone';
 import { previewPrefix } from './preview/previewSite';
 import type { RequestLog } from './requestLog';
@@ -23,6 +24,8 @@ export interface StartOptions {
   readonly appDir?: string;
   /** Name, version and build number the simulated phone reports; app.config.ts's by default. */
   readonly app?: AppRecord;
+  /** The bundler's development server (http://127.0.0.1:PORT) that serves the app in place of the export. */
+  readonly devServer?: string;
 }
 
 export interface RunningSandbox {
@@ -127,6 +130,10 @@ export async function startSandbox(options: StartOptions): Promise<RunningSandbo
     appReady.then((app) => send(app, message, response)).catch(() => response.destroy());
   };
   const servers = [createServer({ cert, key }, onRequest), createServer({ cert, key }, onRequest)] as const;
+  const { devServer } = options;
+  if (devServer !== undefined)
+    for (const server of servers)
+      server.on('upgrade', (request, socket, head) => pipeDevSocket(devServer, request, socket, head));
   const close = () => {
     started?.close();
     return Promise.all(servers.map(closeServer)).then(() => undefined);
@@ -142,7 +149,12 @@ export async function startSandbox(options: StartOptions): Promise<RunningSandbo
       if (code !== 'EADDRNOTAVAIL' && code !== 'EAFNOSUPPORT') throw error;
     }
     const settings = settingsFor(port);
-    const app = await createSandboxApp({ settings, appDir, app: options.app ?? (await appRecordFromConfig()) });
+    const app = await createSandboxApp({
+      settings,
+      appDir,
+      app: options.app ?? (await appRecordFromConfig()),
+      devServer,
+    });
     started = app;
     ready(app);
     return {
@@ -168,7 +180,12 @@ function portFromEnvironment(): number {
 
 async function run() {
   // KELVORA_APP_DIR lets a second sandbox serve its own build beside the default one.
-  const sandbox = await startSandbox({ port: portFromEnvironment(), appDir: process.env.KELVORA_APP_DIR || undefined });
+  // KELVORA_DEV_SERVER (npm run dev) serves the app from the bundler's development server instead.
+  const sandbox = await startSandbox({
+    port: portFromEnvironment(),
+    appDir: process.env.KELVORA_APP_DIR || undefined,
+    devServer: process.env.KELVORA_DEV_SERVER || undefined,
+  });
   process.stdout.write(`Preview: ${sandbox.previewAddress}\n`);
   let stopping = false;
   const stop = () => {

@@ -1,15 +1,16 @@
 // Installs the locked dependencies when node_modules is missing or older than package-lock.json.
-import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+
+import { spawnGroup } from './processGroups.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const marker = `${root}node_modules/.package-lock.json`;
 const lock = `${root}package-lock.json`;
 
 /**
- * npm's "Unsupported engine" warnings, about ten lines each, folded into one line: they come from the push
- * library's web packages, which ask for Node 22, and which neither the Android app nor the preview loads.
+ * npm's "Unsupported engine" warnings, about ten lines each, folded into one line: they come from packages that
+ * ask for a newer Node than 20 and are harmless here (README, "Node version").
  */
 export function foldEngineWarnings(stderr) {
   const lines = stderr.split('\n');
@@ -70,7 +71,10 @@ export async function ensureDependencies() {
           : 'unpacked, running install scripts';
     console.log(`  npm ci, ${Math.round((Date.now() - started) / 1000)} s: ${present} of ${total} packages ${phase}`);
   }, progressEveryMs);
-  const child = spawn('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: ['ignore', 'inherit', 'pipe'] });
+  const child = spawnGroup('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'pipe'],
+  });
   let stderr = '';
   child.stderr.on('data', (chunk) => (stderr += chunk));
   const code = await new Promise((resolve) => child.on('close', resolve));

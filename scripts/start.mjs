@@ -1,9 +1,9 @@
 // npm start: dependencies, the web preview build, then the sandbox that serves it.
-import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './ensureDependencies.mjs';
+import { exitAfterGroups, spawnGroup } from './processGroups.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // How long the last build took, to say how far this one is.
@@ -15,8 +15,6 @@ await ensureDependencies();
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 const started = Date.now();
 const elapsed = () => Math.round((Date.now() - started) / 1000);
-let child;
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => (child ? child.kill(signal) : process.exit(130)));
 
 function lastBuildSeconds() {
   try {
@@ -34,7 +32,7 @@ console.log(`Building the web preview (${last ? `${last} s last time` : 'about a
 // Its event log tells the phases, and a line every ten seconds says the build is alive and how long it took.
 mkdirSync(`${root}.sandbox`, { recursive: true });
 rmSync(eventsFile, { force: true });
-child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
+const build = spawnGroup('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist/web'], {
   cwd: root,
   env: { ...env, LOG_EVENTS: eventsFile },
   stdio: ['ignore', 'inherit', 'inherit'],
@@ -71,12 +69,12 @@ const heartbeat = setInterval(() => {
   shownAt = Date.now();
   console.log(`  building, ${elapsed()} s${last ? ` of about ${last} s` : ''}: ${phase}`);
 }, 1_000);
-child.on('exit', (code, signal) => {
+build.on('exit', (code, signal) => {
   clearInterval(heartbeat);
-  if (code !== 0) process.exit(code ?? (signal ? 130 : 1));
+  if (code !== 0) return exitAfterGroups(code ?? (signal ? 130 : 1));
   writeFileSync(lastBuildFile, JSON.stringify({ seconds: elapsed() }));
   console.log(`Built in ${elapsed()} s. Starting the sandbox…`);
-  child = spawn('npx', ['tsx', 'sandbox/server.ts'], { cwd: root, env, stdio: 'inherit' });
-  child.on('spawn', () => console.log('The sandbox runs until you press Ctrl+C.'));
-  child.on('exit', (sandboxCode) => process.exit(sandboxCode ?? 0));
+  const sandbox = spawnGroup('npx', ['tsx', 'sandbox/server.ts'], { cwd: root, env, stdio: 'inherit' });
+  sandbox.on('spawn', () => console.log('The sandbox runs until you press Ctrl+C.'));
+  sandbox.on('exit', (sandboxCode) => exitAfterGroups(sandboxCode ?? 0));
 });

@@ -1,5 +1,4 @@
 // npm test: every check the project has, ending with one line "N passed, N failed, N skipped".
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { availableParallelism } from 'node:os';
@@ -8,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { captureEnv } from '../android-engine/capture.mjs';
 import { provisionChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensureDependencies.mjs';
+import { spawnGroup } from './processGroups.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // Outside test-results/, which the browser test runner empties when it starts.
@@ -138,7 +138,12 @@ function run(stage, env) {
     const started = Date.now();
     process.stdout.write(`▶ ${stage.name}\n`);
     const [command, ...args] = stage.command;
-    const child = spawn(command, args, { cwd: root, env: { ...env, ...stage.env }, detached: true });
+    // In a group of its own, which a time-out ends whole, and which Ctrl+C or a SIGTERM to npm test ends too.
+    const child = spawnGroup(command, args, {
+      cwd: root,
+      env: { ...env, ...stage.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     let pending = '';
     child.stdout.on('data', (chunk) => {

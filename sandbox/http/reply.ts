@@ -20,6 +20,8 @@ export interface Reply {
   readonly netError?: NetError;
   /** The body goes at the phone's downlink instead of at once. */
   readonly pace?: Pace;
+  /** What the sandbox did to this answer, as the device panel's request list says it: a fault, a lost link. */
+  readonly fault?: string;
 }
 
 const utf8 = (type: string) => `${type}; charset=utf-8`;
@@ -42,6 +44,12 @@ export function emptyReply(status: number, headers: Readonly<Record<string, stri
 
 export function withHeaders(reply: Reply, headers: Readonly<Record<string, string>>): Reply {
   return { ...reply, headers: { ...reply.headers, ...headers } };
+}
+
+/** What the phone meets of an answer that does not arrive whole, in Chromium's words; null when it does. */
+export function lostAs(reply: Reply): NetError | null {
+  if (reply.delivery === 'cut') return 'ERR_CONTENT_LENGTH_MISMATCH';
+  return reply.delivery === 'drop' ? (reply.netError ?? 'ERR_EMPTY_RESPONSE') : null;
 }
 
 /**

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { type ControlPart, controlPrefix } from '../controlApi';
 import { controlDevice } from '../deviceScope';
 import { parseJsonBody } from '../http/jsonBody';
-import { droppedConnection, jsonReply, type Pace, type Reply } from '../http/reply';
+import { droppedConnection, jsonReply, lostAs, type Pace, type Reply } from '../http/reply';
 import type { SandboxRequest } from '../http/request';
 import { type LinkFigures, type NetError, type NetworkProfile, networkProfiles, profileFigures } from './profiles';
 
@@ -186,12 +186,12 @@ export function createDeviceNetwork(now: () => number = Date.now): DeviceNetwork
       if (device === undefined) return answer();
       const profile = profileOf(device);
       const { link, loss } = profileFigures[profile];
-      if (profile === 'offline') return droppedConnection('ERR_INTERNET_DISCONNECTED');
+      if (profile === 'offline') return { ...droppedConnection('ERR_INTERNET_DISCONNECTED'), fault: 'no network' };
       const count = countRequest(device, party);
       const path = request.url.pathname + request.url.search;
-      const reset = () => {
+      const reset = (fault: string) => {
         lastReset.set(`${device} ${party}`, { path, at: now() });
-        return droppedConnection('ERR_CONNECTION_RESET');
+        return { ...droppedConnection('ERR_CONNECTION_RESET'), fault };
       };
       const before = lastReset.get(`${device} ${party}`);
       lastReset.delete(`${device} ${party}`);
@@ -199,9 +199,10 @@ export function createDeviceNetwork(now: () => number = Date.now): DeviceNetwork
       if (link) await wait(device, transferMs(requestBytes(request), link.upKbitPerSecond) + link.roundTripMs);
       if (loss && count % loss.stallEvery === 0) {
         await wait(device, loss.stallMs);
-        return reset();
+        return reset(`${profileFigures[profile].label} network: stalled, then reset`);
       }
-      if (loss && (retried || count % loss.resetEvery === Math.floor(loss.resetEvery / 2))) return reset();
+      if (loss && (retried || count % loss.resetEvery === Math.floor(loss.resetEvery / 2)))
+        return reset(`${profileFigures[profile].label} network: connection reset`);
       const reply = await answer();
       return link ? { ...reply, pace: paceOf(device, profile, link) } : reply;
     },
@@ -212,8 +213,7 @@ export function createDeviceNetwork(now: () => number = Date.now): DeviceNetwork
       const pending: PageLoadRecord = { path, pending: true, error: null };
       notePageLoad(device, pending);
       const reply = await answer();
-      const lost = reply.delivery === 'drop' ? (reply.netError ?? 'ERR_EMPTY_RESPONSE') : null;
-      const error = reply.delivery === 'cut' ? 'ERR_CONTENT_LENGTH_MISMATCH' : lost;
+      const error = lostAs(reply);
       // A later load of the same page has taken this one's place: what it meets is the one to tell.
       if (pageLoads.get(device)?.get(path) === pending) notePageLoad(device, { path, pending: false, error });
       return reply;

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { buildSettings } from '../../src/core/settingsProfiles';
 import type { Settings } from '../../src/core/settingsSchema';
-import { type RunningSandbox, startSandbox } from '../server';
+import { type RunningSandbox, type StartOptions, startSandbox } from '../server';
 import { fakeAppExport, testAppRecord } from './appExport';
 
 export interface WireRequest {
@@ -29,15 +29,17 @@ export interface ServedSandbox {
   readonly server: RunningSandbox;
   /** The sandbox settings, naming the port the server took. */
   readonly settings: Settings;
+  /** The certificate the server answers with, the only authority a client needs to trust. */
+  readonly ca: string;
   /** One request over TLS; the certificate is checked for real: trusted as the only authority, for the host's own name. */
   send(request: WireRequest): Promise<WireOutcome>;
 }
 
 /**
  * The real server of the enclosing describe block, on a free port with its own certificate and a fake
- * web export: started before the first test, closed after the last.
+ * web export: started before the first test, closed after the last. `options` (read then) adds to its start.
  */
-export function useServedSandbox(): ServedSandbox {
+export function useServedSandbox(options: () => Partial<StartOptions> = () => ({})): ServedSandbox {
   let started: { server: RunningSandbox; settings: Settings; ca: string; dirs: string[] } | undefined;
   const served = () => {
     if (started === undefined)
@@ -47,7 +49,7 @@ export function useServedSandbox(): ServedSandbox {
   beforeAll(async () => {
     const certificateDir = await mkdtemp(join(tmpdir(), 'kelvora-certificate-'));
     const appDir = await fakeAppExport();
-    const server = await startSandbox({ port: 0, certificateDir, appDir, app: testAppRecord });
+    const server = await startSandbox({ port: 0, certificateDir, appDir, app: testAppRecord, ...options() });
     const ca = await readFile(join(certificateDir, 'cert.pem'), 'utf8');
     const settings = buildSettings('sandbox', 'prod', { KELVORA_SANDBOX_PORT: String(server.port) });
     started = { server, settings, ca, dirs: [certificateDir, appDir] };
@@ -86,6 +88,9 @@ export function useServedSandbox(): ServedSandbox {
     });
 
   return {
+    get ca() {
+      return served().ca;
+    },
     get server() {
       return served().server;
     },

@@ -12,6 +12,7 @@ import { bindDisplayPanel } from './displayPanel';
 import type { PushMessageInput } from './pushMessage';
 import { createInboxPoller, pollWhileVisible } from './pushInbox';
 import { bindScenarioPanel } from './scenarioPanel';
+import { bindTrafficPanel } from './trafficPanel';
 
 interface PreviewConfig {
   readonly appPath: string;
@@ -77,6 +78,11 @@ function start() {
   bindScenarioPanel({
     deviceId: () => phone.device.deviceId(),
     installed: config.app.version,
+    fetch: (address, init) => window.fetch(address, init),
+  });
+  bindTrafficPanel({
+    deviceId: () => phone.device.deviceId(),
+    clockOffsetMs: () => phone.device.now() - Date.now(),
     fetch: (address, init) => window.fetch(address, init),
   });
   const notificationPanel = bindNotificationPanel(phone.control, phone.subscribe);

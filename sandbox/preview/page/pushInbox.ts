@@ -18,7 +18,8 @@ export interface InboxPollerOptions {
   readonly timeoutMs?: number;
 }
 
-export interface InboxPoller {
+/** Fetches on a schedule while started. */
+export interface Poller {
   start(): void;
   stop(): void;
 }
@@ -27,7 +28,7 @@ export interface InboxPoller {
  * Fetches the sandbox push gateway's inbox of this phone (each fetch empties it) about once a second,
  * one fetch at a time, each given up after a few seconds.
  */
-export function createInboxPoller(options: InboxPollerOptions): InboxPoller {
+export function createInboxPoller(options: InboxPollerOptions): Poller {
   const intervalMs = options.intervalMs ?? 1000;
   const timeoutMs = options.timeoutMs ?? 5000;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -89,7 +90,7 @@ export function createInboxPoller(options: InboxPollerOptions): InboxPoller {
 }
 
 /** Polls only while the page is on screen: a hidden or closing page leaves the messages in the gateway. */
-export function pollWhileVisible(poller: InboxPoller): void {
+export function pollWhileVisible(poller: Poller): void {
   const follow = () => (document.visibilityState === 'visible' ? poller.start() : poller.stop());
   document.addEventListener('visibilitychange', follow);
   window.addEventListener('pagehide', () => poller.stop());

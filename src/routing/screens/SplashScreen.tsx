@@ -11,9 +11,7 @@ import { useSplashPlaying } from '../splashPlaying';
 import { useAppRouter } from '../useAppRouter';
 import { type FrameAnimation, runFrameAnimation } from './frameAnimation';
 import { launchDestination } from './launchDestination';
-
-/** The file's whole timeline is played over this time, whatever its own duration. */
-export const splashDurationMs = 5000;
+import { splashDurationMs } from './splashDuration';
 
 const animation: AnimationDocument = launchAnimation;
 
