@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { keepKoreanWordsWhole } from '../src/ui/keepKoreanWordsWhole';
 import { pageLoadErrorTexts } from '../src/web/pageLoadErrorTexts';
 import { openHomeScreen, shot, passWaitsByClock } from './device';
 import { resetSandboxAfterJourneys, sandboxControl } from './sandboxControl';
@@ -90,7 +91,8 @@ test.describe('in every language', () => {
       await expect(view.getByRole('heading', { name: texts.failures.offline.title })).toBeVisible({
         timeout: 15_000,
       });
-      await expect(view.getByText(texts.failures.offline.message)).toBeVisible();
+      // Korean words are drawn with joiners between their letters, which keep each word on one line.
+      await expect(view.getByText(keepKoreanWordsWhole(texts.failures.offline.message))).toBeVisible();
       await expect(view.getByRole('button', { name: texts.retry })).toBeVisible();
       await page.screenshot({ path: shot(`offline-${locale}-1280x720.png`) });
       await page.setViewportSize({ width: 360, height: 640 });
@@ -101,7 +103,7 @@ test.describe('in every language', () => {
       await expect(device.panel.locator('#scenario-said')).toContainText('Site refuses connections: ');
       await device.control('setNetwork', true);
       await expect(view.getByRole('heading', { name: texts.failures.unreachable.title })).toBeVisible();
-      await expect(view.getByText(texts.failures.unreachable.message)).toBeVisible();
+      await expect(view.getByText(keepKoreanWordsWhole(texts.failures.unreachable.message))).toBeVisible();
       await page.locator('#app-frame').screenshot({ path: shot(`unreachable-${locale}-360x640.png`) });
     });
   }

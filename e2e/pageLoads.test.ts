@@ -101,7 +101,7 @@ test.describe('page loads in the web view', () => {
     await sandbox.inject({ standIn: 'visitorSite', kind: 'refused' });
     await device.app.getByRole('tab', { name: 'Events' }).click();
     const failedAt = await errorViewShown(page);
-    await expect(errorView(device).getByRole('heading', { name: texts.failures.offline.title })).toBeVisible();
+    await expect(errorView(device).getByRole('heading', { name: texts.failures.unreachable.title })).toBeVisible();
 
     await device.app.getByRole('tab', { name: 'Menu' }).click();
     await expect(menuScreen(device)).toBeVisible();
