@@ -1,21 +1,30 @@
 // Fails when the web's first-load JavaScript (gzip) grows past 1.5 times the floor app's, the Android
 // Hermes bytecode run at start past 1.3 times, or all the Hermes bytecode (chunks loaded on first use
-// included) past 1.5 times. Sizes are exact, so this is no timed test. Reads the app's exports from dist/
-// (npm test makes them first) and builds the floor app beside them.
+// included) past 1.5 times. The bytecode is the release build's: each export's JavaScript compiled with the
+// Gradle build's hermesc flags. Sizes are exact, so this is no timed test. Reads the app's exports from
+// dist/ (npm test makes them first, keeping the Android JavaScript) and builds the floor app beside them.
 import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { captureEnv } from '../android-engine/capture.mjs';
 import { exportApp, floorApp, gzipBytes, hermesBytes, hermesStartBytes, pageScripts, root } from './floorApp.mjs';
 
 const app = { web: join(root, 'dist/web'), android: join(root, 'dist/android') };
+const keepJavaScript = (platform, dir) => (platform === 'android' ? captureEnv(join(dir, 'engine-bundle.js')) : {});
 for (const platform of ['web', 'android']) {
-  if (!existsSync(app[platform])) await exportApp(root, platform, app[platform]);
+  const kept = platform === 'web' || existsSync(join(app.android, 'engine-bundle.js'));
+  if (!existsSync(app[platform]) || !kept)
+    await exportApp(root, platform, app[platform], keepJavaScript(platform, app[platform]));
 }
 const floorDir = floorApp();
 const out = mkdtempSync(join(tmpdir(), 'kelvora-floor-out-'));
 const floor = { web: join(out, 'web'), android: join(out, 'android') };
-await Promise.all(['web', 'android'].map((platform) => exportApp(floorDir, platform, floor[platform])));
+await Promise.all(
+  ['web', 'android'].map((platform) =>
+    exportApp(floorDir, platform, floor[platform], keepJavaScript(platform, floor[platform])),
+  ),
+);
 
 const firstLoad = (web) => pageScripts(web).reduce((sum, path) => sum + gzipBytes(path), 0);
 const figures = [
@@ -25,8 +34,7 @@ const figures = [
 ];
 let over = false;
 for (const [name, measure, platform, limit] of figures) {
-  const size = measure(app[platform]);
-  const floorSize = measure(floor[platform]);
+  const [size, floorSize] = await Promise.all([measure(app[platform]), measure(floor[platform])]);
   const ratio = size / floorSize;
   over ||= ratio > limit;
   console.log(
