@@ -1,44 +1,33 @@
-import { useAtomValue } from 'jotai';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
 
 import { urlLauncherProvider, useBackKey } from '../../core';
 import { useUrlLocalizations } from '../../l10n';
 import { useDialogRoute } from '../../routing';
 import type { UpdateDialog } from '../updateDialog';
 import { launchStorePage } from './launchStorePage';
-import { type ShowUpdateDialog, UpdateDialogContext } from './updateDialogContext';
+import { updateDialogRequestsAtom } from './updateDialogRequests';
 import { UpdateDialogView } from './UpdateDialogView';
 
-interface Request {
-  readonly dialog: UpdateDialog;
-  readonly closed: () => void;
-}
-
 /**
- * Shows the update dialog above the screens below it. Every home screen on the stack runs its own check,
- * so requests wait their turn; closing the dialog answers every request for the same release at once.
+ * Shows the update dialog above the screens, which it sits beside. Every home screen on the stack runs its
+ * own check, so requests wait their turn; closing the dialog answers every request for the same release at once.
  */
-export function UpdateDialogHost({ children }: { children: ReactNode }) {
+export function UpdateDialogHost() {
   const launcher = useAtomValue(urlLauncherProvider);
   const { storePageUrl } = useUrlLocalizations();
-  const queue = useRef<Request[]>([]);
-  const [shown, setShown] = useState<Request>();
+  const store = useStore();
+  const [shown] = useAtomValue(updateDialogRequestsAtom);
   const [launching, setLaunching] = useState(false);
 
-  const show = useCallback<ShowUpdateDialog>(
-    (dialog) =>
-      new Promise((closed) => {
-        queue.current.push({ dialog, closed });
-        setShown(queue.current[0]);
-      }),
-    [],
-  );
-
   const close = (release: string) => {
-    const answered = queue.current.filter(({ dialog }) => dialog.entry.name === release);
-    queue.current = queue.current.filter((request) => !answered.includes(request));
+    const requests = store.get(updateDialogRequestsAtom);
+    const answered = requests.filter(({ dialog }) => dialog.entry.name === release);
+    store.set(
+      updateDialogRequestsAtom,
+      requests.filter((request) => !answered.includes(request)),
+    );
     for (const { closed } of answered) closed();
-    setShown(queue.current[0]);
   };
 
   const update = ({ entry, forced }: UpdateDialog) => {
@@ -63,15 +52,12 @@ export function UpdateDialogHost({ children }: { children: ReactNode }) {
   useDialogRoute(visible, closable ? () => close(shown.dialog.entry.name) : undefined);
 
   return (
-    <UpdateDialogContext.Provider value={show}>
-      {children}
-      <UpdateDialogView
-        visible={visible}
-        forced={shown?.dialog.forced ?? false}
-        busy={launching}
-        onCancel={() => shown && close(shown.dialog.entry.name)}
-        onUpdate={() => shown && update(shown.dialog)}
-      />
-    </UpdateDialogContext.Provider>
+    <UpdateDialogView
+      visible={visible}
+      forced={shown?.dialog.forced ?? false}
+      busy={launching}
+      onCancel={() => shown && close(shown.dialog.entry.name)}
+      onUpdate={() => shown && update(shown.dialog)}
+    />
   );
 }
