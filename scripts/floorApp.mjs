@@ -22,9 +22,10 @@ import { compileRelease } from '../android-engine/build.mjs';
 export const root = fileURLToPath(new URL('..', import.meta.url));
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 
-export function exportApp(dir, platform, out, extraEnv = {}) {
+/** `expo export` of the project in `dir`; `extraArgs` such as `--source-maps` go to the command. */
+export function exportApp(dir, platform, out, extraEnv = {}, extraArgs = []) {
   return new Promise((done, fail) => {
-    const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', out, ...extraArgs];
     const child = spawn('npx', args, { cwd: dir, env: { ...env, ...extraEnv } });
     let errors = '';
     child.stderr.on('data', (chunk) => (errors += chunk));
