@@ -233,9 +233,15 @@ const sizeRow = (label, key, unit, goal) => {
   rows.push([label, ...cells, unit(floor), goal]);
 };
 /** A timed figure: `of(name)` lists its runs, in round order for every app. */
+// The ratio of the medians, then the paired ratios' median and range: times of a dozen milliseconds, which the
+// engine's clock gives in whole milliseconds, make the paired ratios coarse.
 const timedRow = (label, of, unit, goal) => {
   const paired = (name) => summary(of(name).map((value, i) => value / of('floor')[i]));
-  const cells = kelvoras.flatMap((name) => [spread(summary(of(name)), unit), ratio(paired(name))]);
+  const medians = (name) => summary(of(name)).median / summary(of('floor')).median;
+  const cells = kelvoras.flatMap((name) => [
+    spread(summary(of(name)), unit),
+    `${medians(name).toFixed(2)}x, paired ${ratio(paired(name))}`,
+  ]);
   rows.push([label, ...cells, spread(summary(of('floor')), unit), goal]);
 };
 const appOnlyRow = (label, of, unit, goal) => {
@@ -318,7 +324,7 @@ const table = (head, body) => {
 };
 console.log(`\n${table(header, rows)}`);
 console.log(
-  `\nMedians of ${runs} interleaved rounds (lowest-highest); ratios to the floor app paired round by round. ` +
+  `\nMedians of ${runs} interleaved rounds (lowest-highest); ratios to the floor app: of the medians, and paired round by round. ` +
     "Sizes are exact; the bytecode is the release build's (hermesc with the Gradle flags).",
 );
 for (const name of names)
