@@ -36,4 +36,12 @@ const buildSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(buildSettings).digest('hex').slice(0, 16);
 
+// An imported module runs when its binding is first used, not when the importing module loads, so that the
+// bundle's start runs only what the splash needs. The bundler keeps a module's import in place where the
+// imported module has side effects (its tree shaking reads package.json's sideEffects), and React Native's
+// own import is always in place.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 module.exports = config;

@@ -1,7 +1,8 @@
 // The bench's leg on Hermes: an app's Android release bundle inside the host stand-in, its start timed in
-// real time from the bundle's first line (see timeTheStart in prelude.ts).
+// real time from the bundle's first line (see timeTheStart in prelude.ts), and the modules it ran named by
+// package.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildPrelude, compile, engineSource, readBundle, withOrder } from './build.mjs';
@@ -17,7 +18,10 @@ export async function prepareTimedStart(projectDir, exported, out) {
   return withOrder(compiled, JSON.stringify({ bench: true }), join(out, 'timed-start.hbc'));
 }
 
-/** One timed start: { frame, splash } each { ms, modules }, splash absent for an app without one. */
+/**
+ * One timed start: { frame, content, splash } each { ms, modules } (splash absent for an app without one), and
+ * modulesByContent, the ids of the modules run by the first content commit in the order they ran.
+ */
 export function timedStart(hermes, file) {
   return new Promise((done, fail) => {
     const child = spawn(hermes, [file]);
@@ -31,4 +35,65 @@ export function timedStart(hermes, file) {
       else done(result.bench);
     });
   });
+}
+
+const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** For each generated line of a source map, the source index of its first segment (-1 for none). */
+function firstSourceOfEachLine(mappings) {
+  const firsts = [];
+  let source = 0;
+  for (const line of mappings.split(';')) {
+    let first = -1;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const char of segment) {
+        const digit = base64.indexOf(char);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      if (fields.length > 1) {
+        source += fields[1];
+        if (first < 0) first = source;
+      }
+    }
+    firsts.push(first);
+  }
+  return firsts;
+}
+
+/** What a module's file belongs to: its package under node_modules, else its folder under src/, else itself. */
+export function packageOf(path) {
+  const inPackage = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
+  if (inPackage) return inPackage[1];
+  return /\/(src\/[^/]+)\//.exec(path)?.[1] ?? path.replace(/^\//, '');
+}
+
+/**
+ * The package of each module id in an export's bundle (kept with its map by the capture, see capture.mjs):
+ * each module's define call starts a line, and the map names the file its first mapped line comes from.
+ */
+export function modulePackages(exported) {
+  const lines = readFileSync(join(exported, 'engine-bundle.js'), 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(join(exported, 'engine-bundle.js.map'), 'utf8'));
+  const sources = firstSourceOfEachLine(map.mappings);
+  const packages = new Map();
+  let start;
+  lines.forEach((text, line) => {
+    if (text.startsWith('__d(')) start = line;
+    const end = /^\},(\d+),\[/.exec(text);
+    if (!end || start === undefined) return;
+    const mapped = sources.slice(start, line + 1).find((source) => source >= 0);
+    packages.set(Number(end[1]), mapped === undefined ? '(no source)' : packageOf(map.sources[mapped]));
+    start = undefined;
+  });
+  return packages;
 }

@@ -165,14 +165,38 @@ export function withOrder(compiled, order, file) {
   return file;
 }
 
+const gradleTasks = join(root, 'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin');
+
+/**
+ * The arguments React Native's Gradle build hands hermesc for a release bundle: BundleHermesCTask.kt's
+ * getHermescCommand (`-w -emit-binary -max-diagnostic-width=80 -out <hbc> <bundle>`), then the project's
+ * `hermesFlags`, whose default ReactExtension.kt sets (`-O -output-source-map`; the app's build.gradle
+ * leaves it). The source-map flag changes the bytecode the compiler writes, not only the map beside it.
+ */
+export function releaseHermescArgs(input, output) {
+  const extension = readFileSync(join(gradleTasks, 'com/facebook/react/ReactExtension.kt'), 'utf8');
+  const listed =
+    /val hermesFlags: ListProperty<String> =\s*objects\.listProperty\(String::class\.java\)\.convention\(listOf\(([^)]*)\)\)/.exec(
+      extension,
+    );
+  if (!listed) throw new Error('ReactExtension.kt: cannot read the default hermesFlags');
+  const flags = [...listed[1].matchAll(/"([^"]+)"/g)].map(([, flag]) => flag);
+  return ['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', output, input, ...flags];
+}
+
+/** Compiles JavaScript to Hermes bytecode as the release build does; resolves with the bytecode file. */
+export function compileRelease(input, output) {
+  return new Promise((done, fail) => {
+    const child = spawn(hermesc, releaseHermescArgs(input, output));
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.on('close', (code) => (code === 0 ? done(output) : fail(new Error(`hermesc failed:\n${errors}`))));
+  });
+}
+
 export function compile(source, file) {
   writeFileSync(`${file}.js`, source);
-  return new Promise((done, fail) => {
-    const child = spawn(hermesc, ['-emit-binary', '-out', `${file}.hbc`, `${file}.js`, '-O', '-w']);
-    let output = '';
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('close', (code) => (code === 0 ? done(`${file}.hbc`) : fail(new Error(`hermesc failed:\n${output}`))));
-  });
+  return compileRelease(`${file}.js`, `${file}.hbc`);
 }
 
 /** The JavaScript an export compiled (kept by the capture), failing when the export did not keep it. */

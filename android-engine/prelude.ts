@@ -53,12 +53,14 @@ if ('bench' in order) timeTheStart();
 else runScenario(order.scenario, order.stored);
 
 /**
- * The bench: real time from the bundle's first line to the first committed frame and to the first frame
- * with the splash animation, and how many of the bundle's modules had run their factories by each. The
- * count wraps each factory as the bundle's define hands it over, which costs a call per module.
+ * The bench: real time from the bundle's first line to the first committed frame, to the first commit with
+ * something a person sees (a text with characters, or the splash animation's view) and to the first commit
+ * with the splash animation, and which of the bundle's modules had run their factories by each (their ids in
+ * the order they ran). The record wraps each factory as the bundle's define hands it over, which costs a call
+ * per module.
  */
 function timeTheStart() {
-  let initialised = 0;
+  const initialised: unknown[] = [];
   let define: ((factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => void) | undefined;
   Object.defineProperty(global, '__d', {
     configurable: true,
@@ -67,7 +69,7 @@ function timeTheStart() {
       define = (factory, ...rest) =>
         metroDefine(
           function (this: unknown, ...args: unknown[]) {
-            initialised += 1;
+            initialised.push(rest[0]);
             return factory.apply(this, args);
           },
           ...rest,
@@ -75,16 +77,25 @@ function timeTheStart() {
     },
   });
   const marks: Record<string, { ms: number; modules: number }> = {};
-  const mark = (key: string) => (marks[key] ??= { ms: realNow() - bundleStart, modules: initialised });
+  const mark = (key: string) => (marks[key] ??= { ms: realNow() - bundleStart, modules: initialised.length });
+  const isAnimation = (node: { viewName: string }) => node.viewName === 'LottieAnimationView';
+  const isContent = (node: { viewName: string; props: Record<string, unknown> }) =>
+    isAnimation(node) || (node.viewName === 'RCTRawText' && String(node.props.text ?? '').trim() !== '');
   host.fabric.onCommit.push(() => {
     mark('frame');
-    if (host.fabric.find((node) => node.viewName === 'LottieAnimationView').length > 0) mark('splash');
+    if (host.fabric.find(isContent).length > 0) mark('content');
+    if (host.fabric.find(isAnimation).length > 0) mark('splash');
   });
   host.install();
   (global as Record<string, unknown>).__kelvoraStart = async () => {
     host.runApplication();
-    for (let step = 0; step < 400 && !marks.splash; step++) await host.advance(1000 / 60);
-    print(`@@kelvora ${JSON.stringify({ bench: marks, failures: host.failures() })}`);
+    for (let step = 0; step < 400 && !(marks.splash ?? marks.content); step++) await host.advance(1000 / 60);
+    // A few frames more: the floor app has no animation, the app's splash may follow its first text.
+    for (let step = 0; step < 30 && !marks.splash; step++) await host.advance(1000 / 60);
+    const firstSeen = marks.content?.modules ?? initialised.length;
+    print(
+      `@@kelvora ${JSON.stringify({ bench: { ...marks, modulesByContent: initialised.slice(0, firstSeen) }, failures: host.failures() })}`,
+    );
   };
   const bundleStart = realNow();
 }

@@ -7,6 +7,7 @@ import {
   mkdtempSync,
   readdirSync,
   readFileSync,
+  rmSync,
   statSync,
   symlinkSync,
   writeFileSync,
@@ -16,12 +17,15 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { compileRelease } from '../android-engine/build.mjs';
+
 export const root = fileURLToPath(new URL('..', import.meta.url));
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 
-export function exportApp(dir, platform, out, extraEnv = {}) {
+/** `expo export` of the project in `dir`; `extraArgs` such as `--source-maps` go to the command. */
+export function exportApp(dir, platform, out, extraEnv = {}, extraArgs = []) {
   return new Promise((done, fail) => {
-    const args = ['expo', 'export', '--platform', platform, '--output-dir', out];
+    const args = ['expo', 'export', '--platform', platform, '--output-dir', out, ...extraArgs];
     const child = spawn('npx', args, { cwd: dir, env: { ...env, ...extraEnv } });
     let errors = '';
     child.stderr.on('data', (chunk) => (errors += chunk));
@@ -66,12 +70,30 @@ export function pageScripts(webDir) {
   return [...html.matchAll(base)].map(([path]) => join(webDir, path));
 }
 
-/** All the Hermes bytecode of an Android export: the bundle run at start and any chunk loaded on first use. */
-export const hermesBytes = (androidDir) =>
-  bytesOf(files(join(androidDir, '_expo/static/js/android')).filter((path) => path.endsWith('.hbc')));
+/** The bundle an Android export runs at start, as its metadata names it. */
+const startBundle = (androidDir) =>
+  join(androidDir, JSON.parse(readFileSync(join(androidDir, 'metadata.json'), 'utf8')).fileMetadata.android.bundle);
 
-/** The bytecode the app runs at start: the bundle the export's metadata names, without later chunks. */
-export function hermesStartBytes(androidDir) {
-  const metadata = JSON.parse(readFileSync(join(androidDir, 'metadata.json'), 'utf8'));
-  return statSync(join(androidDir, metadata.fileMetadata.android.bundle)).size;
+/**
+ * The bytecode the release build makes of the bundle run at start: the JavaScript the export compiled (kept
+ * by the capture, see android-engine/capture.mjs) compiled again with the Gradle build's hermesc flags, which
+ * the export does not use.
+ */
+export async function hermesStartBytes(androidDir) {
+  const source = join(androidDir, 'engine-bundle.js');
+  if (!existsSync(source)) throw new Error(`${source} is missing: export with captureEnv() so that it is kept`);
+  const out = mkdtempSync(join(tmpdir(), 'kelvora-release-hbc-'));
+  try {
+    return statSync(await compileRelease(source, join(out, 'bundle.hbc'))).size;
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** All the release bytecode of an Android export: the bundle run at start and any chunk loaded on first use. */
+export async function hermesBytes(androidDir) {
+  const chunks = files(join(androidDir, '_expo/static/js/android')).filter(
+    (path) => path.endsWith('.hbc') && path !== startBundle(androidDir),
+  );
+  return (await hermesStartBytes(androidDir)) + bytesOf(chunks);
 }

@@ -1,7 +1,8 @@
-// The bench's second start: in the preview against the app's own sandbox, a device that has completed
-// onboarding is started again, and the time runs from that start to the splash animation's first drawing
-// and to the site's top page in the home screen; and, on a venue's congested network, from the splash's end
-// to the first frame that shows the site's page painted.
+// The bench's cold start in the preview, against the app's own sandbox: a device that has completed onboarding
+// is started again with its network on the sandbox's venue profile (which shapes what the phone loads, not the
+// app's own files, which a phone has installed), and the time runs from that start to the splash animation's
+// first drawn frame and to the first frame showing a usable site page: the splash gone and the home screen's
+// site page painted.
 import { spawn } from 'node:child_process';
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
@@ -28,112 +29,88 @@ export async function startSandbox(dir, port, appDir) {
   return { stop: () => process.kill(-child.pid, 'SIGTERM') };
 }
 
-// In the app's frame: notes (in the preview page) when the splash animation first shows a painted pixel.
-const animationProbe = () => {
-  if (!location.pathname.startsWith('/__preview/app')) return;
-  const sample = document.createElement('canvas');
-  sample.width = sample.height = 8;
-  const painted = (canvas) => {
-    const context = sample.getContext('2d', { willReadFrequently: true });
-    context.clearRect(0, 0, 8, 8);
-    context.drawImage(canvas, 0, 0, 8, 8);
-    return context.getImageData(0, 0, 8, 8).data.some((value, i) => i % 4 === 3 && value > 0);
-  };
+/**
+ * In a page: calls `seen(time)` at the first animation frame after `shown()` first holds, that is once what it
+ * looks for has been on screen for a frame; `time` is the page's clock (performance.now()).
+ */
+export const frameProbeSource = `
+window.__kelvoraAfterShown = (shown, seen) => {
   const check = () => {
-    const canvas = document.querySelector('[data-testid="splash-screen"] canvas');
-    if (canvas && canvas.width > 0 && painted(canvas))
-      window.top.__animationDrawn = performance.timeOrigin + performance.now();
+    if (shown()) requestAnimationFrame((at) => seen(at));
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 };
-
-// A home screen held beneath the splash is in the page before anyone sees it.
-const shownHomeBody = (app) =>
-  app.locator('[data-testid="home-body"]:not([data-testid="under-splash"] *)').filter({ visible: true });
-
-/**
- * A fresh device past onboarding, its next start still to come, with `probe` in each of its pages; `measure`
- * gets its context and page, and the context is closed after.
- */
-async function onDeviceBeforeSecondStart(browser, port, probe, measure) {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1440, height: 900 } });
-  try {
-    await context.addInitScript(probe);
-    const page = await context.newPage();
-    await page.goto(`https://localhost:${port}/__preview/?wipe=1&locale=en_US&permission=granted`);
-    await page.waitForFunction(() => window.kelvoraPreview?.snapshot().appRunning === true, undefined, {
-      timeout: 60_000,
-    });
-    await page.evaluate(() => window.kelvoraPreview.setPreference('IS_ONBOARDING_COMPLETE', true));
-    return await measure(context, page);
-  } finally {
-    await context.close();
-  }
-}
-
-/** Milliseconds from the second start to the splash animation's first drawing and to the site's top page. */
-export async function secondStartMs(browser, port) {
-  return onDeviceBeforeSecondStart(browser, port, animationProbe, async (_context, page) => {
-    const app = page.frameLocator('#app-frame');
-    const started = await page.evaluate(() => {
-      window.__animationDrawn = undefined;
-      const at = performance.timeOrigin + performance.now();
-      void window.kelvoraPreview.restart();
-      return at;
-    });
-    const site = shownHomeBody(app).locator('iframe').contentFrame();
-    await site.getByRole('heading', { name: 'Fenra visitor site' }).waitFor({ timeout: 60_000 });
-    const sitePage = (await page.evaluate(() => performance.timeOrigin + performance.now())) - started;
-    const drawn = await page.evaluate(() => window.__animationDrawn);
-    return { animation: drawn === undefined ? Number.NaN : drawn - started, sitePage };
-  });
-}
-
-/** A venue's congested network, as Chromium's network emulation takes it: 400 ms round trip, 1.6 Mbit/s down, 0.75 up. */
-export const venueNetwork = {
-  offline: false,
-  latency: 400,
-  downloadThroughput: 1.6e6 / 8,
-  uploadThroughput: 0.75e6 / 8,
+// Whether the splash animation's canvas holds a pixel that is not fully transparent, read at its full
+// resolution: the player's first draws are blank, and a scaled-down copy misses a small first frame.
+window.__kelvoraSplashDrawn = (root) => {
+  const canvas = root.querySelector('[data-testid="splash-screen"] canvas');
+  if (!canvas || canvas.width === 0 || canvas.height === 0) return false;
+  const copy = (window.__kelvoraCopy ??= document.createElement('canvas'));
+  copy.width = canvas.width;
+  copy.height = canvas.height;
+  const context = copy.getContext('2d', { willReadFrequently: true });
+  context.clearRect(0, 0, copy.width, copy.height);
+  context.drawImage(canvas, 0, 0);
+  const pixels = context.getImageData(0, 0, copy.width, copy.height).data;
+  for (let alpha = 3; alpha < pixels.length; alpha += 4) if (pixels[alpha] > 0) return true;
+  return false;
 };
+`;
 
-// In the app's frame, frame by frame: the last frame the splash is in the page, then the first frame in which
-// the home screen shows a site page that has painted (its first contentful paint), not hidden beneath anything.
-const handoverProbe = () => {
+// In the app's frame: the splash animation's first drawn frame, and the first frame in which the splash is gone
+// and the home screen shows a site page that has painted (its first contentful paint), noted in the preview page
+// on the page's own clock.
+const coldStartProbe = () => {
   if (!location.pathname.startsWith('/__preview/app')) return;
-  let lastSplashFrame;
+  const now = () => performance.timeOrigin;
   const sitePainted = () => {
+    if (document.querySelector('[data-testid="splash-screen"]')) return false;
     const frame = document.querySelector('[data-testid="home-body"] iframe');
     if (!frame || frame.closest('[data-testid="under-splash"]')) return false;
     const site = frame.contentWindow;
     return Boolean(site && site.performance.getEntriesByName('first-contentful-paint').length > 0);
   };
-  const check = (at) => {
-    if (document.querySelector('[data-testid="splash-screen"]')) lastSplashFrame = at;
-    else if (lastSplashFrame !== undefined && sitePainted()) {
-      window.top.__splashToSitePage = at - lastSplashFrame;
-      return;
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  window.__kelvoraAfterShown(
+    () => window.__kelvoraSplashDrawn(document),
+    (at) => (window.top.__splashDrawn = now() + at),
+  );
+  window.__kelvoraAfterShown(sitePainted, (at) => (window.top.__sitePageUsable = now() + at));
 };
 
 /**
- * Milliseconds from the splash's end (its last frame) to the first frame showing the site's painted page, on a
- * second start with the whole preview on the venue network.
+ * Milliseconds from a cold start, past onboarding and on the venue profile, to the splash animation's first
+ * drawn frame and to the first frame showing a usable site page.
  */
-export async function splashToSitePageMs(browser, port) {
-  return onDeviceBeforeSecondStart(browser, port, handoverProbe, async (context, page) => {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', venueNetwork);
-    await page.evaluate(() => {
-      window.__splashToSitePage = undefined;
-      void window.kelvoraPreview.restart();
+export async function coldStartOnVenue(browser, port) {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 1440, height: 900 } });
+  try {
+    await context.addInitScript(frameProbeSource);
+    await context.addInitScript(coldStartProbe);
+    const page = await context.newPage();
+    await page.goto(`https://localhost:${port}/__preview/?wipe=1&locale=en_US&permission=granted&network=venue`);
+    await page.waitForFunction(() => window.kelvoraPreview?.snapshot().appRunning === true, undefined, {
+      timeout: 60_000,
     });
-    const handle = await page.waitForFunction(() => window.__splashToSitePage, undefined, { timeout: 120_000 });
-    return handle.jsonValue();
-  });
+    const started = await page.evaluate(async () => {
+      await window.kelvoraPreview.setPreference('IS_ONBOARDING_COMPLETE', true);
+      await window.kelvoraPreview.setNetworkProfile('venue');
+      window.__splashDrawn = undefined;
+      window.__sitePageUsable = undefined;
+      const at = performance.timeOrigin + performance.now();
+      void window.kelvoraPreview.restart();
+      return at;
+    });
+    await page.waitForFunction(() => window.__sitePageUsable, undefined, { timeout: 120_000 });
+    const { splashDrawn, sitePageUsable } = await page.evaluate(() => ({
+      splashDrawn: window.__splashDrawn,
+      sitePageUsable: window.__sitePageUsable,
+    }));
+    return {
+      splashDrawn: splashDrawn === undefined ? Number.NaN : splashDrawn - started,
+      sitePageUsable: sitePageUsable - started,
+    };
+  } finally {
+    await context.close();
+  }
 }

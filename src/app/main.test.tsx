@@ -34,6 +34,7 @@ function startServices(flavorName = 'prod', stored = {}) {
   const registry = createLicenceRegistry();
   const assetText: AssetText = { read: async () => 'SIL OPEN FONT LICENSE Version 1.1' };
   const services: StartServices = {
+    prepareAnimationPlayer: () => undefined,
     uiBinding,
     statusBarStyle: statusBar.statusBarStyle,
     licenceRegistry: { ...registry, addLicense: (p) => (steps.push('addLicense'), registry.addLicense(p)) },

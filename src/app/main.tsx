@@ -16,6 +16,7 @@ import {
   fontLoader,
   licenceRegistry,
   preferenceStorage,
+  prepareAnimationPlayer,
   pushClient,
   statusBarStyle,
   uiBinding,
@@ -24,6 +25,7 @@ import {
   type FontLoader,
   type LicenceRegistry,
   type PreferenceStorage,
+  type PrepareAnimationPlayer,
   type PushClient,
   type PushMessage,
   type StatusBarStyle,
@@ -35,6 +37,7 @@ import { AppRoot } from './root';
 import { StartupFailureScreen } from './StartupFailureScreen';
 
 export interface StartServices {
+  readonly prepareAnimationPlayer: PrepareAnimationPlayer;
   readonly uiBinding: UiBinding;
   readonly statusBarStyle: StatusBarStyle;
   readonly licenceRegistry: LicenceRegistry;
@@ -71,6 +74,8 @@ export function registerBackgroundHandler(
 
 /** The start sequence; each step finishes before the next begins. The background handler is registered before it. */
 export async function start(services: StartServices): Promise<void> {
+  // First, while the bundle still runs: the splash animation's player loads beside the steps below.
+  services.prepareAnimationPlayer();
   services.uiBinding.ensureInitialized();
   // Every screen of the app, the failure notice included, is light behind the status bar.
   services.statusBarStyle.setContent('dark');
@@ -96,6 +101,7 @@ export async function start(services: StartServices): Promise<void> {
 /** Starts the app; a failed start shows its notice and goes to the platform's error report. */
 export async function main(): Promise<void> {
   await start({
+    prepareAnimationPlayer,
     uiBinding,
     statusBarStyle,
     licenceRegistry,

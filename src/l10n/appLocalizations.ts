@@ -10,26 +10,24 @@ import type { CatalogueDelegate } from './catalogueDelegate';
 import { type TextLanguage, textLanguageOf } from './textLanguage';
 import { unsupportedLocaleError } from './unsupportedLocale';
 
-const baseTables = { en, fr, ja, ko, zh } as const;
-
-// The script tables answer from zh whatever they leave undefined.
-function textTable(language: TextLanguage): TextTable {
-  switch (language) {
-    case 'zh_Hans':
-      return { ...zh, ...zh_Hans };
-    case 'zh_Hant':
-      return { ...zh, ...zh_Hant };
-    default:
-      return baseTables[language];
-  }
-}
+// Only the table shown is read: each language's module runs when its table is first asked for. The script
+// tables answer from zh whatever they leave undefined.
+const textTables: Readonly<Record<TextLanguage, () => TextTable>> = {
+  en: () => en,
+  fr: () => fr,
+  ja: () => ja,
+  ko: () => ko,
+  zh: () => zh,
+  zh_Hans: () => ({ ...zh, ...zh_Hans }),
+  zh_Hant: () => ({ ...zh, ...zh_Hant }),
+};
 
 const delegate: CatalogueDelegate<TextTable> = {
   isSupported: (locale) => textLanguageOf(locale) !== undefined,
   load(locale) {
     const language = textLanguageOf(locale);
     if (language === undefined) throw unsupportedLocaleError(locale);
-    return textTable(language);
+    return textTables[language]();
   },
 };
 

@@ -10,9 +10,15 @@ import { addressTable, type UrlLocalizations as AddressTable } from './url/table
 import { zhCN } from './url/zh-CN';
 import { zhTW } from './url/zh-TW';
 
-const languageSites = { en, fr, ja, ko, 'zh-CN': zhCN, 'zh-TW': zhTW } as const satisfies Readonly<
-  Record<string, (hosts: AddressHosts) => LanguageSites>
->;
+// Only the table shown is read: each language's module runs when its sites are first asked for.
+const languageSites = {
+  en: (hosts) => en(hosts),
+  fr: (hosts) => fr(hosts),
+  ja: (hosts) => ja(hosts),
+  ko: (hosts) => ko(hosts),
+  'zh-CN': (hosts) => zhCN(hosts),
+  'zh-TW': (hosts) => zhTW(hosts),
+} as const satisfies Readonly<Record<string, (hosts: AddressHosts) => LanguageSites>>;
 
 type AddressLanguage = keyof typeof languageSites;
 

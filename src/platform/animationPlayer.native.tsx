@@ -1,6 +1,6 @@
 import LottieView from 'lottie-react-native';
 
-import type { AnimationPlayer } from './animationPlayer.types';
+import type { AnimationPlayer, PrepareAnimationPlayer } from './animationPlayer.types';
 
 export const animationPlayer: AnimationPlayer = function NativeAnimationPlayer({
   source,
@@ -22,3 +22,5 @@ export const animationPlayer: AnimationPlayer = function NativeAnimationPlayer({
     />
   );
 };
+
+export const prepareAnimationPlayer: PrepareAnimationPlayer = () => undefined;

@@ -26,3 +26,9 @@ export interface AnimationPlayerProps {
 
 /** Shows one animation, scaled uniformly into its box (`style`), at the progress it is given. */
 export type AnimationPlayer = ComponentType<AnimationPlayerProps>;
+
+/**
+ * Starts loading what the player needs before it first shows an animation, so that the start sequence calls it
+ * first: on the web, the player's chunk and its WebAssembly file; nothing on Android, where the player is native.
+ */
+export type PrepareAnimationPlayer = () => void;

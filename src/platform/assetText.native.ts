@@ -1,11 +1,8 @@
-import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
-
 import type { AssetText } from './assetText.types';
+import { onFirstUse } from './onFirstUse';
 
-export const assetText: AssetText = {
-  async read(assetModule) {
-    const asset = await Asset.fromModule(assetModule).downloadAsync();
-    return new File(asset.localUri ?? asset.uri).text();
-  },
-};
+// The library's modules run at the first call (see onFirstUse).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module loaded on first use
+const adapter = (): typeof import('./expoAssetText') => require('./expoAssetText');
+
+export const assetText: AssetText = onFirstUse(() => adapter().assetText);

@@ -1,5 +1,10 @@
-export type { AnimationDocument, AnimationPlayer, AnimationPlayerProps } from './animationPlayer.types';
-export { animationPlayer } from './animationPlayer';
+export type {
+  AnimationDocument,
+  AnimationPlayer,
+  AnimationPlayerProps,
+  PrepareAnimationPlayer,
+} from './animationPlayer.types';
+export { animationPlayer, prepareAnimationPlayer } from './animationPlayer';
 export type { AppExit } from './appExit.types';
 export { appExit } from './appExit';
 export type { AppInformation, AppInformationRecord } from './appInformation.types';

@@ -1,15 +1,8 @@
-import { getPermissionsAsync, type NotificationPermissionsStatus, requestPermissionsAsync } from 'expo-notifications';
-import { Linking } from 'react-native';
+import type { NotificationPermission } from './notificationPermission.types';
+import { onFirstUse } from './onFirstUse';
 
-import type { NotificationPermission, NotificationPermissionStatus } from './notificationPermission.types';
+// The library's modules run at the first call (see onFirstUse).
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a module loaded on first use
+const adapter = (): typeof import('./expoNotificationPermission') => require('./expoNotificationPermission');
 
-const statuses: Readonly<Record<string, NotificationPermissionStatus>> = { granted: 'granted', denied: 'denied' };
-
-const toStatus = ({ status }: NotificationPermissionsStatus): NotificationPermissionStatus =>
-  statuses[status] ?? 'notDetermined';
-
-export const notificationPermission: NotificationPermission = {
-  status: async () => toStatus(await getPermissionsAsync()),
-  request: async () => toStatus(await requestPermissionsAsync()),
-  openAppSettings: () => Linking.openSettings(),
-};
+export const notificationPermission: NotificationPermission = onFirstUse(() => adapter().notificationPermission);

@@ -10,7 +10,7 @@ import { phoneMetrics } from '../../ui/testing';
 import type { UpdateDialog } from '../updateDialog';
 import { dialogRoutesProvider } from '../../routing';
 import { launchStorePage } from './launchStorePage';
-import { type ShowUpdateDialog } from './updateDialogContext';
+import { type ShowUpdateDialog } from './updateDialogRequests';
 import { UpdateDialogHost } from './UpdateDialogHost';
 import { useShowUpdateDialog } from './useShowUpdateDialog';
 
@@ -38,9 +38,8 @@ function showHost() {
       <SafeAreaProvider initialMetrics={phoneMetrics}>
         <PaperProvider theme={appTheme}>
           <LocalizationProvider locale={{ languageCode: 'en' }}>
-            <UpdateDialogHost>
-              <Page />
-            </UpdateDialogHost>
+            <Page />
+            <UpdateDialogHost />
           </LocalizationProvider>
         </PaperProvider>
       </SafeAreaProvider>

@@ -1,27 +1,34 @@
-import { useAtomValue } from 'jotai';
-import { type ReactNode, useState, useSyncExternalStore } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
 
 import { urlLauncherProvider, useBackKey } from '../../core';
 import { useUrlLocalizations } from '../../l10n';
 import { useDialogRoute } from '../../routing';
 import type { UpdateDialog } from '../updateDialog';
 import { launchStorePage } from './launchStorePage';
-import { UpdateDialogContext } from './updateDialogContext';
-import { updateDialogQueueProvider } from './updateDialogQueue';
+import { updateDialogRequestsAtom } from './updateDialogRequests';
 import { UpdateDialogView } from './UpdateDialogView';
 
 /**
- * Shows the update dialog above the screens below it. Every home screen on the stack runs its own check,
- * so requests wait their turn; closing the dialog answers every request for the same release at once. The
- * requests outlive the host (a root mounted again shows the same dialog).
+ * Shows the update dialog above the screens, which it sits beside. Every home screen on the stack runs its
+ * own check, so requests wait their turn; closing the dialog answers every request for the same release at once.
  */
-export function UpdateDialogHost({ children }: { children: ReactNode }) {
+export function UpdateDialogHost() {
   const launcher = useAtomValue(urlLauncherProvider);
   const { storePageUrl } = useUrlLocalizations();
-  const queue = useAtomValue(updateDialogQueueProvider);
-  const shown = useSyncExternalStore(queue.subscribe, queue.shown);
+  const store = useStore();
+  const [shown] = useAtomValue(updateDialogRequestsAtom);
   const [launching, setLaunching] = useState(false);
-  const close = (release: string) => queue.close(release);
+
+  const close = (release: string) => {
+    const requests = store.get(updateDialogRequestsAtom);
+    const answered = requests.filter(({ dialog }) => dialog.entry.name === release);
+    store.set(
+      updateDialogRequestsAtom,
+      requests.filter((request) => !answered.includes(request)),
+    );
+    for (const { closed } of answered) closed();
+  };
 
   const update = ({ entry, forced }: UpdateDialog) => {
     setLaunching(true);
@@ -45,15 +52,12 @@ export function UpdateDialogHost({ children }: { children: ReactNode }) {
   useDialogRoute(visible, closable ? () => close(shown.dialog.entry.name) : undefined);
 
   return (
-    <UpdateDialogContext.Provider value={queue.show}>
-      {children}
-      <UpdateDialogView
-        visible={visible}
-        forced={shown?.dialog.forced ?? false}
-        busy={launching}
-        onCancel={() => shown && close(shown.dialog.entry.name)}
-        onUpdate={() => shown && update(shown.dialog)}
-      />
-    </UpdateDialogContext.Provider>
+    <UpdateDialogView
+      visible={visible}
+      forced={shown?.dialog.forced ?? false}
+      busy={launching}
+      onCancel={() => shown && close(shown.dialog.entry.name)}
+      onUpdate={() => shown && update(shown.dialog)}
+    />
   );
 }

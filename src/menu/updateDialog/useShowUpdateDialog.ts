@@ -1,10 +1,13 @@
-import { useContext } from 'react';
+import { useSetAtom } from 'jotai';
+import { useCallback } from 'react';
 
-import { type ShowUpdateDialog, UpdateDialogContext } from './updateDialogContext';
+import { type ShowUpdateDialog, updateDialogRequestsAtom } from './updateDialogRequests';
 
-/** The update dialog of the `UpdateDialogHost` above; fails outside one. */
+/** Asks the `UpdateDialogHost` for the dialog; a request made before the host is placed waits for it. */
 export function useShowUpdateDialog(): ShowUpdateDialog {
-  const show = useContext(UpdateDialogContext);
-  if (!show) throw new Error('useShowUpdateDialog must be used below an UpdateDialogHost');
-  return show;
+  const setRequests = useSetAtom(updateDialogRequestsAtom);
+  return useCallback<ShowUpdateDialog>(
+    (dialog) => new Promise((closed) => setRequests((requests) => [...requests, { dialog, closed }])),
+    [setRequests],
+  );
 }
