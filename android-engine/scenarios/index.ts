@@ -12,6 +12,7 @@ import { zh_Hans } from '../../src/l10n/app/zh_Hans';
 import { zh_Hant } from '../../src/l10n/app/zh_Hant';
 import { pageLoadErrorTexts } from '../../src/web/pageLoadErrorTexts';
 import type { Host } from '../host';
+import type { HostNode } from '../host/fabric';
 import type { OutsideWorld } from './outsideWorld';
 import { expect, labelled, only, press, texts } from './view';
 
@@ -60,6 +61,29 @@ function speaks(host: Host, language: Language) {
   const locale = phoneLocales[language];
   host.native.device.state.locales = [locale];
   host.core.localeIdentifier = `${locale.language}_${locale.country}`;
+}
+
+/** Shapes a drawing holds, its groups left out. */
+const shapes = (node: HostNode): number =>
+  node.children.reduce((sum, child) => sum + (child.viewName === 'RNSVGGroup' ? 0 : 1) + shapes(child), 0);
+
+/**
+ * What of the onboarding's pictures would stay blank on a phone: Japanese and English draw the welcome
+ * picture from its file (none drawn, or one without shapes: the file was not read); every picture names a
+ * drawable of the build, which Android's image view resolves by name.
+ */
+function blankPictures(host: Host, language: Language): string[] {
+  const blank: string[] = [];
+  if (language === 'ja' || language === 'en') {
+    const drawings = viewsNamed(host, 'RNSVGSvgViewAndroid');
+    const [drawing] = drawings;
+    if (drawings.length !== 1) blank.push(`${drawings.length} drawings where the welcome picture is one`);
+    else if (drawing && shapes(drawing) === 0) blank.push('the welcome drawing without a shape');
+  }
+  for (const node of viewsNamed(host, 'RCTImageView'))
+    for (const { uri } of node.props.src as { uri: string }[])
+      if (!(`drawable/${uri}` in host.expo.resources)) blank.push(`a picture of ${uri}, which no drawable holds`);
+  return blank;
 }
 
 async function throughOnboarding(host: Host, language: Language) {
@@ -152,6 +176,8 @@ function firstStart(language: Language): Scenario {
       await host.advance(600);
       const welcome = own.welcomeToApp.split('\n').pop() ?? own.welcomeToApp;
       expect(shows(host, welcome), `no onboarding in ${language} after the splash: ${onScreen(host)}`);
+      const blank = blankPictures(host, language);
+      expect(blank.length === 0, `blank pictures on the onboarding in ${language}: ${blank.join('; ')}`);
       expect(host.native.notifications.state.prompts.length === 0, 'the permission prompt came before the last page');
       await throughOnboarding(host, language);
       expect(
