@@ -1,4 +1,4 @@
-import { main, registerBackgroundHandler } from './src/app';
+import { main } from './src/app';
 
-registerBackgroundHandler();
+// main registers the push service's background handler before its first wait, as the bundle loads.
 void main();

@@ -6,6 +6,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { Buffer } from 'node:buffer';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -14,6 +15,9 @@ import { build } from 'esbuild';
 import { captureEnv } from './capture.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
+const require = createRequire(import.meta.url);
+// The asset types the app reads as text: licences, pages, drawings.
+const textTypes = new Set(['txt', 'html', 'svg', 'json']);
 export const hermesc = join(
   root,
   'node_modules/hermes-compiler/hermesc',
@@ -121,14 +125,27 @@ const hostBridge = {
   },
 };
 
-/** The export's text assets (texts, pages, drawings) by hash, which the file system fake reads. */
-function textAssets(exported) {
-  const metadata = JSON.parse(readFileSync(join(exported, 'metadata.json'), 'utf8'));
-  return Object.fromEntries(
-    metadata.fileMetadata.android.assets
-      .filter(({ ext }) => ['txt', 'html', 'svg', 'json'].includes(ext))
-      .map(({ path }) => [path.split('/').pop(), readFileSync(join(exported, path), 'utf8')]),
-  );
+/**
+ * The resources of the release build by folder and name ("raw/<identifier>"): the Gradle step (react-native's
+ * saveAssets, on @react-native/assets-registry/path-support.js) copies each asset the bundle registers to
+ * res/raw/<identifier>.<type>, a picture type to res/drawable-<density>, where expo-asset's AssetModule.kt
+ * and ResourceAsset.kt find it by that identifier. Text types carry their text; others null (no bytes kept).
+ */
+function resources(exported) {
+  const {
+    getAndroidResourceFolderName,
+    getAndroidResourceIdentifier,
+  } = require('@react-native/assets-registry/path-support');
+  const found = {};
+  for (const [, registered] of readBundle(exported).matchAll(/\.registerAsset\((\{[^}]*\})\)/g)) {
+    const asset = JSON.parse(registered);
+    const [hash] = asset.fileHashes;
+    const folder = getAndroidResourceFolderName(asset, asset.scales[0]).replace(/-.*/, '');
+    found[`${folder}/${getAndroidResourceIdentifier(asset)}`] = textTypes.has(asset.type)
+      ? readFileSync(join(exported, 'assets', hash), 'utf8')
+      : null;
+  }
+  return found;
 }
 
 /** The prelude for an export of the project in `projectDir` (another app's, for the bench). */
@@ -143,7 +160,7 @@ export async function buildPrelude(exported, out, env = process.env, projectDir 
     platform: 'neutral',
     define: {
       __kelvoraManifest: JSON.stringify(manifest),
-      __kelvoraTextAssets: JSON.stringify(textAssets(exported)),
+      __kelvoraResources: JSON.stringify(resources(exported)),
       __kelvoraFeatureFlags: JSON.stringify(androidFeatureFlags()),
     },
     plugins: [hostBridge],

@@ -29,7 +29,7 @@ interface Stored {
 declare const __kelvoraOrder: string | undefined;
 declare const HermesInternal: { getEpilogues?: () => Uint8Array[] } | undefined;
 declare const __kelvoraManifest: Record<string, unknown>;
-declare const __kelvoraTextAssets: Record<string, string>;
+declare const __kelvoraResources: Record<string, string | null>;
 declare const __kelvoraFeatureFlags: Record<string, boolean | number | string>;
 declare function print(...values: unknown[]): void;
 
@@ -48,7 +48,7 @@ const realNow = Date.now.bind(Date);
 const realTimers = { setTimeout: globalThis.setTimeout.bind(globalThis) as (run: () => void, ms: number) => unknown };
 const host = createHost(global, realTimers, __kelvoraFeatureFlags);
 host.expo.manifest = __kelvoraManifest;
-host.expo.textAssets = __kelvoraTextAssets;
+host.expo.resources = __kelvoraResources;
 if ('bench' in order) timeTheStart();
 else runScenario(order.scenario, order.stored);
 

@@ -3,11 +3,18 @@
  */
 import { SharedObject } from './expoGlobal';
 
-const cache = 'file:///data/user/0/org.fenra.kelvora/cache';
+const dataDirectory = '/data/user/0/org.fenra.kelvora';
+const cache = `${dataDirectory}/cache`;
+const androidRes = 'file:///android_res/';
 
 export interface ExpoState {
-  /** Text assets of the export by their MD5 hash, the name expo-asset caches them under. */
-  textAssets: Record<string, string>;
+  /**
+   * The release build's resources by folder and name ("raw/<identifier>"), as the Gradle step puts them: a
+   * text file's text, null for one whose bytes the stand-in does not keep (fonts, pictures).
+   */
+  resources: Record<string, string | null>;
+  /** The files in the app's own directories, by path: what expo-asset copied into the cache. */
+  files: Map<string, string | null>;
   /** The public app config the build embeds as the asset "app.config" (expo-constants' Gradle step). */
   manifest: Record<string, unknown>;
   fontsLoaded: string[];
@@ -45,17 +52,31 @@ export function createExpoModules(state: ExpoState) {
         throw new Error('renderToImageAsync is not used by the app');
       },
     },
-    // expo-asset/android/src/main/java/expo/modules/asset/AssetModule.kt: assets of a release build are
-    // resources of the APK; downloadAsync answers their local address.
+    // expo-asset/android/src/main/java/expo/modules/asset/AssetModule.kt l. 85-104: a file address is its own
+    // answer; anything else is copied once into the cache as ExponentAsset-<hash>.<type>, and a bare resource
+    // name (l. 62-66) is read from res/raw, then res/drawable (ResourceAsset.kt l. 17-38), or the call fails.
     ExpoAsset: {
       downloadAsync: async (uri: string, md5Hash: string | null, type: string) => {
-        if (uri.startsWith('file:') && !uri.startsWith('file:///android_res/')) return uri;
+        if (uri.startsWith('file:') && !uri.startsWith(androidRes)) return uri;
         if (!md5Hash) throw new Error(`The stand-in keeps assets by hash; ${uri} came without one`);
-        return `${cache}/ExponentAsset-${md5Hash}.${type}`;
+        const local = `${cache}/ExponentAsset-${md5Hash}.${type}`;
+        if (!state.files.has(local)) {
+          if (uri.includes(':'))
+            throw new Error(`The stand-in copies only the app's own resources, not ${uri} (AssetModule.kt l. 68-73)`);
+          const resource = [`raw/${uri}`, `drawable/${uri}`].find((name) => name in state.resources);
+          if (resource === undefined)
+            throw new Error(
+              `Unable to download asset from url: ${uri} (android.content.res.Resources$NotFoundException)`,
+            );
+          state.files.set(local, state.resources[resource] ?? null);
+        }
+        return `file://${local}`;
       },
     },
-    // expo-file-system/android/src/main/java/expo/modules/filesystem/FileSystemModule.kt and
-    // FileSystemFile.kt: reading a file that is not there throws.
+    // expo-file-system/android/src/main/java/expo/modules/filesystem/FileSystemFile.kt l. 28-42, 128-134: a
+    // path outside the app's own directories is readable only if the system lets anyone read it
+    // (expo-modules-core's FilePermissionService.kt), which no bare name or resource is; inside them, reading a
+    // file that is not there throws.
     FileSystem: {
       FileSystemDirectory: class FileSystemDirectory extends SharedObject {
         readonly uri: string;
@@ -71,14 +92,25 @@ export function createExpoModules(state: ExpoState) {
           super();
           this.uri = uri;
         }
+        private get path() {
+          return this.uri.replace(/^file:\/\//, '');
+        }
+        private readable() {
+          if (!this.path.startsWith(`${dataDirectory}/`))
+            throw new Error("Missing 'READ' permission for accessing the file.");
+        }
         private content() {
-          const hash = /ExponentAsset-([0-9a-f]+)\./.exec(this.uri)?.[1];
-          const text = hash === undefined ? undefined : state.textAssets[hash];
-          if (text === undefined) throw new Error(`java.io.FileNotFoundException: ${this.uri}`);
-          return text;
+          this.readable();
+          const content = state.files.get(this.path);
+          if (content === undefined)
+            throw new Error(
+              `java.io.FileNotFoundException: ${this.path}: open failed: ENOENT (No such file or directory)`,
+            );
+          if (content === null) throw new Error(`The stand-in keeps no bytes of ${this.path}, which is no text`);
+          return content;
         }
         get exists() {
-          return /ExponentAsset-([0-9a-f]+)\./.test(this.uri) && this.content() !== undefined;
+          return this.path.startsWith(`${dataDirectory}/`) && state.files.has(this.path);
         }
         validatePath() {}
         async text() {

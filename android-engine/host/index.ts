@@ -154,7 +154,7 @@ export function createHost(
   legacy.StatusBarManager = native.device.statusBar;
   expoGlobal.install('ExpoApplication', { ...native.device.state.installed, applicationId: 'org.fenra.kelvora' });
   expoGlobal.install('ExpoLocalization', native.device.localization);
-  const expo: ExpoState = { textAssets: {}, manifest: {}, fontsLoaded: [], splashHidden: 0 };
+  const expo: ExpoState = { resources: {}, files: new Map(), manifest: {}, fontsLoaded: [], splashHidden: 0 };
   for (const [name, module] of Object.entries(createExpoModules(expo))) expoGlobal.install(name, module);
   expoGlobal.install('ExpoFetchModule', createFetchModule(networking, expoGlobal.expo.SharedObject));
 

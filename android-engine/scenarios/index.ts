@@ -12,6 +12,7 @@ import { zh_Hans } from '../../src/l10n/app/zh_Hans';
 import { zh_Hant } from '../../src/l10n/app/zh_Hant';
 import { pageLoadErrorTexts } from '../../src/web/pageLoadErrorTexts';
 import type { Host } from '../host';
+import type { HostNode } from '../host/fabric';
 import type { OutsideWorld } from './outsideWorld';
 import { expect, labelled, only, press, texts } from './view';
 
@@ -60,6 +61,29 @@ function speaks(host: Host, language: Language) {
   const locale = phoneLocales[language];
   host.native.device.state.locales = [locale];
   host.core.localeIdentifier = `${locale.language}_${locale.country}`;
+}
+
+/** Shapes a drawing holds, its groups left out. */
+const shapes = (node: HostNode): number =>
+  node.children.reduce((sum, child) => sum + (child.viewName === 'RNSVGGroup' ? 0 : 1) + shapes(child), 0);
+
+/**
+ * What of the onboarding's pictures would stay blank on a phone: Japanese and English draw the welcome
+ * picture from its file (none drawn, or one without shapes: the file was not read); every picture names a
+ * drawable of the build, which Android's image view resolves by name.
+ */
+function blankPictures(host: Host, language: Language): string[] {
+  const blank: string[] = [];
+  if (language === 'ja' || language === 'en') {
+    const drawings = viewsNamed(host, 'RNSVGSvgViewAndroid');
+    const [drawing] = drawings;
+    if (drawings.length !== 1) blank.push(`${drawings.length} drawings where the welcome picture is one`);
+    else if (drawing && shapes(drawing) === 0) blank.push('the welcome drawing without a shape');
+  }
+  for (const node of viewsNamed(host, 'RCTImageView'))
+    for (const { uri } of node.props.src as { uri: string }[])
+      if (!(`drawable/${uri}` in host.expo.resources)) blank.push(`a picture of ${uri}, which no drawable holds`);
+  return blank;
 }
 
 async function throughOnboarding(host: Host, language: Language) {
@@ -152,6 +176,8 @@ function firstStart(language: Language): Scenario {
       await host.advance(600);
       const welcome = own.welcomeToApp.split('\n').pop() ?? own.welcomeToApp;
       expect(shows(host, welcome), `no onboarding in ${language} after the splash: ${onScreen(host)}`);
+      const blank = blankPictures(host, language);
+      expect(blank.length === 0, `blank pictures on the onboarding in ${language}: ${blank.join('; ')}`);
       expect(host.native.notifications.state.prompts.length === 0, 'the permission prompt came before the last page');
       await throughOnboarding(host, language);
       expect(
@@ -202,7 +228,7 @@ const firstStarts = Object.fromEntries(
   languages.map((language) => [language === 'ja' ? 'first start' : `first start (${language})`, firstStart(language)]),
 );
 
-const online: Scenario['arrange'] = (host, world) => {
+const online = (host: Host, world: () => OutsideWorld) => {
   host.networking.server = (request) => world().server(request);
 };
 
@@ -232,6 +258,58 @@ function handledInTheBackground(host: Host) {
   expect(task && more.length === 0, `${host.core.headlessTasks.length} background tasks started`);
   expect(task.finished, task.timedOut ? 'the background task ran past its 60 s' : 'the background task never finished');
 }
+
+/**
+ * A start by a data message, with no activity: in a release build with its services file (the default app
+ * there before any JavaScript runs) and in one without (the sandbox profile's, which connects it itself).
+ */
+function backgroundStart(servicesFile: boolean): Record<string, Scenario> {
+  const build = servicesFile ? '' : ' (no services file)';
+  const arrange = (host: Host, world: () => OutsideWorld) => {
+    online(host, world);
+    if (servicesFile) withServicesFile(host);
+  };
+  return {
+    [`data message while the app is not running${build}`]: {
+      after: 'first start',
+      background: dataMessage,
+      arrange,
+      act: async (host) => {
+        await host.advance(3000);
+        handledInTheBackground(host);
+        expect(host.fabric.commits() === 0, `a background start drew: ${onScreen(host)}`);
+        const sent = host.networking.requests.map((request) => request.url);
+        expect(sent.length === 0, `a background start sent ${sent.join(', ')}`);
+        const { prompts, scheduled } = host.native.notifications.state;
+        expect(prompts.length === 0, 'a background start asked for the notification permission');
+        expect(scheduled.length === 0, `a data message was posted: ${JSON.stringify(scheduled)}`);
+      },
+    },
+    [`opened after a background start${build}`]: {
+      after: 'first start',
+      background: dataMessage,
+      arrange,
+      act: async (host) => {
+        await host.advance(3000);
+        handledInTheBackground(host);
+        // The launcher starts the activity in the same process: the root mounts now, in the running bundle.
+        host.runApplication();
+        await host.appState('active');
+        await toHome(host);
+        expect(!shows(host, textsIn('ja').next), `the onboarding came again: ${onScreen(host)}`);
+        expect(siteSource(host), `no site after a background start: ${onScreen(host)}`);
+        const versionChecks = host.networking.requests.filter((request) => request.url.includes('version_info.json'));
+        expect(versionChecks.length === 1, `${versionChecks.length} version checks`);
+        expect(categoryLists(host).length === 1, `${categoryLists(host).length} category lists fetched`);
+        expect(subscriptions(host).length === 0, `registered again with nothing new: ${subscriptions(host)[0]?.body}`);
+        const connected = host.native.firebase.state.initialized.length;
+        expect(connected === (servicesFile ? 0 : 1), `the push service's default app was made ${connected} times`);
+      },
+    },
+  };
+}
+
+const backgroundStarts = { ...backgroundStart(true), ...backgroundStart(false) };
 
 const newsMessage = (host: Host) => ({
   messageId: 'm-news-1',
@@ -521,46 +599,7 @@ export const scenarios: Record<string, Scenario> = {
       expect(shows(host, errorTexts.failures.offline.title), `no error view after a failed reload: ${onScreen(host)}`);
     },
   },
-  'data message while the app is not running': {
-    after: 'first start',
-    background: dataMessage,
-    arrange: (host, world) => {
-      online(host, world);
-      withServicesFile(host);
-    },
-    act: async (host) => {
-      await host.advance(3000);
-      handledInTheBackground(host);
-      expect(host.fabric.commits() === 0, `a background start drew: ${onScreen(host)}`);
-      const sent = host.networking.requests.map((request) => request.url);
-      expect(sent.length === 0, `a background start sent ${sent.join(', ')}`);
-      const { prompts, scheduled } = host.native.notifications.state;
-      expect(prompts.length === 0, 'a background start asked for the notification permission');
-      expect(scheduled.length === 0, `a data message was posted: ${JSON.stringify(scheduled)}`);
-    },
-  },
-  'opened after a background start': {
-    after: 'first start',
-    background: dataMessage,
-    arrange: (host, world) => {
-      online(host, world);
-      withServicesFile(host);
-    },
-    act: async (host) => {
-      await host.advance(3000);
-      handledInTheBackground(host);
-      // The launcher starts the activity in the same process: the root mounts now, in the running bundle.
-      host.runApplication();
-      await host.appState('active');
-      await toHome(host);
-      expect(!shows(host, textsIn('ja').next), `the onboarding came again: ${onScreen(host)}`);
-      expect(siteSource(host), `no site after a background start: ${onScreen(host)}`);
-      const versionChecks = host.networking.requests.filter((request) => request.url.includes('version_info.json'));
-      expect(versionChecks.length === 1, `${versionChecks.length} version checks`);
-      expect(categoryLists(host).length === 1, `${categoryLists(host).length} category lists fetched`);
-      expect(subscriptions(host).length === 0, `registered again with nothing new: ${subscriptions(host)[0]?.body}`);
-    },
-  },
+  ...backgroundStarts,
   'foreground message as the registration is taken': {
     arrange: (host, world) => {
       speaks(host, 'ja');

@@ -1,1 +1,1 @@
-export { main, registerBackgroundHandler } from './main';
+export { main } from './main';

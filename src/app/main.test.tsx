@@ -6,7 +6,7 @@ import type { AssetText, FontLoader, PreferenceStorage, UiBinding } from '../pla
 import { createLicenceRegistry } from '../platform';
 import { fakeDeviceLocale, fakePreferenceStorage, fakePushClient, fakeStatusBarStyle } from '../platform/testing';
 import { fontLicencePackage, registerFontLicence } from './fontLicence';
-import { backgroundHandlerFor, registerBackgroundHandler, start, type StartServices } from './main';
+import { backgroundHandlerFor, start, type StartServices } from './main';
 
 const pushServiceOptions = buildSettings('sandbox', 'prod', {}).pushServiceOptions;
 
@@ -63,8 +63,9 @@ describe('start', () => {
     expect(run.steps).toEqual([
       'ensureInitialized',
       'addLicense',
-      'useBundledFontsOnly',
       'initializeApp',
+      'setBackgroundMessageHandler',
+      'useBundledFontsOnly',
       'loadPreferences',
       'runApp',
     ]);
@@ -105,12 +106,20 @@ describe('start', () => {
   });
 });
 
-it('registers the background handler at once, before anything is awaited', async () => {
-  const push = fakePushClient();
-  registerBackgroundHandler({ pushClient: push.client, settings: { flavorName: 'stg', pushServiceOptions } });
-  expect(push.calls).toEqual(['setBackgroundMessageHandler']);
-  await push.backgroundHandler()?.({ data: {} });
-  expect(push.initialized).toEqual([pushServiceOptions.stg]);
+it('starts the connection and registers the background handler before anything is awaited', async () => {
+  const run = startServices('stg');
+  const started = start(run.services);
+  // A start by a push message runs the handler as soon as the bundle has loaded.
+  expect(run.steps).toEqual([
+    'ensureInitialized',
+    'addLicense',
+    'initializeApp',
+    'setBackgroundMessageHandler',
+    'useBundledFontsOnly',
+  ]);
+  await started;
+  await run.push.backgroundHandler()?.({ data: {} });
+  expect(run.push.initialized).toEqual([pushServiceOptions.stg, pushServiceOptions.stg]);
 });
 
 it.each(['dev', 'stg', 'prod'] as const)(

@@ -50,9 +50,10 @@ export interface StartServices {
   readonly registerFontLicence: (registry: LicenceRegistry, assets: AssetText) => void;
 }
 
-async function connectPushService(services: Pick<StartServices, 'pushClient' | 'settings'>) {
+/** Throws at once for an unknown flavour; the connection settles later. */
+function connectPushService(services: Pick<StartServices, 'pushClient' | 'settings'>): Promise<void> {
   const flavor = flavorByName(services.settings.flavorName);
-  await services.pushClient.initializeApp(pushServiceOptionsFor(flavor, services.settings.pushServiceOptions));
+  return services.pushClient.initializeApp(pushServiceOptionsFor(flavor, services.settings.pushServiceOptions));
 }
 
 /** Runs in the push service's own background context: reconnects, and leaves the message to the platform. */
@@ -63,16 +64,11 @@ export function backgroundHandlerFor(services: Pick<StartServices, 'pushClient' 
 }
 
 /**
- * Registers the background handler. Called as the bundle loads, before any await: a background start
- * that finds no handler registered when the bundle has loaded is dropped.
+ * The start sequence. The push service's connection is started and the background handler registered
+ * before anything is awaited: a start by a push message runs the handler as soon as the bundle has loaded,
+ * and drops the message when there is none. The connection and the fonts are then awaited together; each
+ * later step finishes before the next begins.
  */
-export function registerBackgroundHandler(
-  services: Pick<StartServices, 'pushClient' | 'settings'> = { pushClient, settings },
-): void {
-  services.pushClient.setBackgroundMessageHandler(backgroundHandlerFor(services));
-}
-
-/** The start sequence; each step finishes before the next begins. The background handler is registered before it. */
 export async function start(services: StartServices): Promise<void> {
   // First, while the bundle still runs: the splash animation's player loads beside the steps below.
   services.prepareAnimationPlayer();
@@ -81,8 +77,9 @@ export async function start(services: StartServices): Promise<void> {
   services.statusBarStyle.setContent('dark');
   try {
     services.registerFontLicence(services.licenceRegistry, services.assetText);
-    await services.fontLoader.useBundledFontsOnly();
-    await connectPushService(services);
+    const connected = connectPushService(services);
+    services.pushClient.setBackgroundMessageHandler(backgroundHandlerFor(services));
+    await Promise.all([services.fontLoader.useBundledFontsOnly(), connected]);
     const store = await PreferenceStore.open(services.preferenceStorage);
     const container = createContainer([overrideWith(sharedPreferencesProvider, store)]);
     services.uiBinding.runApp(

@@ -29,32 +29,26 @@ const statuses: Readonly<Record<NotificationPermissionStatus, PushPermissionStat
   notDetermined: 'notDetermined',
 };
 
-type BackgroundHandler = (message: RemoteMessage) => Promise<void>;
-let waitingHandler: BackgroundHandler | undefined;
-
-// The library registers its background task when its messaging instance is first made, which needs the
-// default app. A build with a services file has that app before any JavaScript runs; a build without one
-// gets it only from initializeApp.
-function register(handler: BackgroundHandler) {
-  if (getApps().length === 0) {
-    waitingHandler = handler;
-    return;
-  }
-  waitingHandler = undefined;
-  setBackgroundMessageHandler(getMessaging(), handler);
-}
+// The default app's connection under way or made; a failed one is tried again at the next call.
+let connection: Promise<unknown> | undefined;
 
 export const pushClient: PushClient = {
-  async initializeApp(options) {
-    if (getApps().length === 0) {
-      // The library refuses options without a database address before they reach the phone's side; the
-      // app uses no database, so the address stays empty like every other option it does not set.
-      await initializeApp({ ...options, databaseURL: '' });
+  initializeApp(options) {
+    if (!connection) {
+      // A build with a services file has the default app before any JavaScript runs. Without one, the
+      // library puts the app in place at once and connects it on the phone's side after; the library
+      // refuses options without a database address before they reach the phone, and the app uses no
+      // database, so the address stays empty like every other option it does not set.
+      const connecting = getApps().length > 0 ? Promise.resolve() : initializeApp({ ...options, databaseURL: '' });
+      connecting.catch(() => (connection = undefined));
+      connection = connecting;
     }
-    if (waitingHandler) register(waitingHandler);
+    return connection.then(() => undefined);
   },
+  // The library registers its background task when its messaging instance is first made, which needs the
+  // default app: initializeApp must have been called, and need not have finished.
   setBackgroundMessageHandler(handler) {
-    register((message) => handler(toMessage(message)));
+    setBackgroundMessageHandler(getMessaging(), (message) => handler(toMessage(message)));
   },
   // The push library answers "authorized" on Android without asking; the runtime prompt for
   // POST_NOTIFICATIONS (Android 13 and later) comes from the notification permission instead. Android has

@@ -67,12 +67,22 @@ describe('push client on Android', () => {
     });
   });
 
-  it('without a services file, registers the background task once the app is connected', async () => {
+  it('without a services file, registers the background task as soon as the connection is asked for', () => {
     const { client, task } = freshPushClient({ servicesFile: false });
+    void client.initializeApp(options);
     client.setBackgroundMessageHandler(async () => undefined);
-    expect(task()).toBeUndefined();
-    await client.initializeApp(options);
     expect(task()).toBeDefined();
+  });
+
+  it('a call while the connection is under way shares its outcome; a failed one is tried again', async () => {
+    const { client } = freshPushClient({ servicesFile: false });
+    // The library takes options with an empty API key; the phone refuses them.
+    const first = client.initializeApp({ ...options, apiKey: '' });
+    const during = client.initializeApp(options);
+    await expect(first).rejects.toThrow('API key');
+    await expect(during).rejects.toThrow('API key');
+    await client.initializeApp(options);
+    expect(firebaseNative.state.initialized).toEqual([{ ...options, databaseURL: '' }]);
   });
 
   it('hands on foreground messages, and the one that launched the app, with their text data only', async () => {

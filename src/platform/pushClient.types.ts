@@ -34,9 +34,15 @@ export interface PushPresentationOptions {
 }
 
 export interface PushClient {
-  /** Connects the default app to one project; connecting again with the app present is a no-op. */
+  /**
+   * Connects the default app to one project. The app is there from the call on, before the promise settles;
+   * a call while a connection is under way waits for it, one once it is made changes nothing.
+   */
   initializeApp(options: PushAppOptions): Promise<void>;
-  /** Must be registered at start, outside any screen: the platform runs it in a context of its own. */
+  /**
+   * Must be registered as the bundle loads, outside any screen: the platform runs it in a context of its own,
+   * and drops a message that finds none. Needs the default app: call it after initializeApp.
+   */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   requestPermission(options?: PushPermissionOptions): Promise<PushPermissionStatus>;
   /** The registration token; undefined when the service has none to give. */
