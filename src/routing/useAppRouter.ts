@@ -28,7 +28,7 @@ const siteAddress = memoryKey<string>('siteAddress');
 
 function usePageId(): string {
   const pageId = useContext(PageContext);
-  if (pageId === null) throw new Error('useAppRouter must be used by a screen of a router page');
+  if (pageId === null) throw new Error('the router hooks must be used by a screen of a router page');
   return pageId;
 }
 
