@@ -149,6 +149,15 @@ async function recreateActivity(host: Host) {
   await host.appState('active');
 }
 
+/** How far the splash's animation has played, 0 to 1, as the player was last told. */
+const splashProgress = (host: Host) => Number(only(host, 'LottieAnimationView').props.progress);
+
+/** The onboarding's page as its dots read it out: "2 / 5". */
+const onboardingPage = (host: Host) =>
+  host.fabric
+    .find((node) => node.props.accessibilityRole === 'progressbar')
+    .map((node) => node.props.accessibilityLabel)[0];
+
 const versionChecks = (host: Host) =>
   host.networking.requests.filter((request) => request.url.includes('version_info.json'));
 
@@ -785,6 +794,68 @@ export const scenarios: Record<string, Scenario> = {
       await host.advance(6000);
       expect(shows(host, welcome), `the onboarding did not stay after the recreation: ${onScreen(host)}`);
       expect(viewsNamed(host, 'RNCWebView').length === 0, 'the site opened under the onboarding');
+    },
+  },
+  'activity recreated during the splash': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await host.advance(2600);
+      const reached = splashProgress(host);
+      expect(reached > 0.4 && reached < 0.6, `the splash had played ${reached} of its run at 2.6 s`);
+      await recreateActivity(host);
+      await host.advance(100);
+      expect(splashProgress(host) >= reached, `the splash started again at ${splashProgress(host)}, not ${reached}`);
+      await host.advance(2700);
+      expect(viewsNamed(host, 'LottieAnimationView').length === 0, 'the splash was still playing 5.4 s after launch');
+      await host.advance(2000);
+      expect(pagesShown(host).join() === siteAddress(host, '/'), `after the splash the app shows ${pagesShown(host)}`);
+      expect(!shows(host, textsIn('ja').next), `the onboarding came after the splash: ${onScreen(host)}`);
+      expect(versionChecks(host).length === 1, `${versionChecks(host).length} version checks`);
+      expect(categoryLists(host).length === 1, `${categoryLists(host).length} category lists fetched`);
+    },
+  },
+  'activity recreated on an onboarding page': {
+    arrange: online,
+    act: async (host) => {
+      await host.advance(5500);
+      await press(host, textsIn('ja').next);
+      expect(onboardingPage(host) === '2 / 5', `the next button led to page ${onboardingPage(host)}`);
+      await recreateActivity(host);
+      await host.advance(1000);
+      expect(
+        onboardingPage(host) === '2 / 5',
+        `after the recreation the onboarding shows page ${onboardingPage(host)}`,
+      );
+      await press(host, textsIn('ja').next);
+      expect(onboardingPage(host) === '3 / 5', `the next button then led to page ${onboardingPage(host)}`);
+    },
+  },
+  'activity recreated on the last onboarding page, after its notice': {
+    arrange: (host, world) => {
+      online(host, world);
+      // A refusal leaves Android free to prompt once more: a second request would show.
+      host.native.notifications.state.userAnswer = 'denied';
+    },
+    act: async (host) => {
+      const own = textsIn('ja');
+      await host.advance(5500);
+      await press(host, own.skip);
+      expect(shows(host, own.checkNotificationSettings), `no notice on the last page: ${onScreen(host)}`);
+      await press(host, 'OK');
+      const { prompts } = host.native.notifications.state;
+      expect(prompts.length === 1, `${prompts.length} permission prompts on the last page`);
+      await recreateActivity(host);
+      await host.advance(1000);
+      expect(
+        onboardingPage(host) === '5 / 5',
+        `after the recreation the onboarding shows page ${onboardingPage(host)}`,
+      );
+      expect(!shows(host, own.checkNotificationSettings), 'the notice came again after the recreation');
+      expect(prompts.length === 1, `${prompts.length} permission prompts after the recreation`);
+      await press(host, own.next);
+      await host.advance(2000);
+      expect(pagesShown(host).join() === siteAddress(host, '/'), `the last page led to ${pagesShown(host)}`);
     },
   },
   'activity recreated on a site page': {

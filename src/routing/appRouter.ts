@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { LaunchLink } from '../platform';
+import { createPageMemory, type PageMemory } from './pageMemory';
 import { initialLocation, type PageContent, pageLocation, pagesFor, showsHomeScreen, topPageFor } from './pages';
 import { WhiteRoute } from './routeData';
 import { handsOverInPlace } from './splashHandover';
@@ -33,9 +34,8 @@ export interface AppRouter {
   initialState(): Promise<InitialState>;
   /** Which launch the stack belongs to: 0 for the app's own, one more for each link that reset it since. */
   launch(): number;
-  /** The site address a page's web view shows, as last noted; kept while the page is on the stack. */
-  lastAddress(pageId: string): string | undefined;
-  noteAddress(pageId: string, address: string): void;
+  /** What the pages keep of their screens, while they are on the stack. */
+  readonly memory: PageMemory;
   /** Puts the location's page on top; resolves with the result it is closed with (undefined without one). */
   push(location: string): Promise<unknown>;
   /**
@@ -84,7 +84,7 @@ export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterO
   let launchTop: string | undefined;
   let shownState: NavigationState | undefined;
   let launch = 0;
-  const addresses = new Map<string, string>();
+  const memory = createPageMemory();
 
   const newPage = (content: PageContent): PageParams => ({ pageId: `page-${nextPage++}`, content, revision: 0 });
 
@@ -101,7 +101,7 @@ export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterO
     // Kept past the navigator's unmount, which leaves the container without a state.
     if (state) shownState = state;
     const open = new Set(state?.routes.map((route) => pageParamsOf(route).pageId));
-    for (const pageId of addresses.keys()) if (!open.has(pageId)) addresses.delete(pageId);
+    memory.keepOnly(open);
     for (const [pageId, resolve] of waiting) {
       if (open.has(pageId)) continue;
       waiting.delete(pageId);
@@ -139,10 +139,7 @@ export function createAppRouter({ isOnboardingComplete, launchLink }: AppRouterO
       return launchStack;
     },
     launch: () => launch,
-    lastAddress: (pageId) => addresses.get(pageId),
-    noteAddress(pageId, address) {
-      addresses.set(pageId, address);
-    },
+    memory,
     push(location) {
       const page = newPage(topPageFor(location));
       return new Promise((resolve) =>

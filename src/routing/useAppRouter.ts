@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { createContext, useContext, useMemo } from 'react';
 
 import { pageParamsOf } from './appRouter';
+import { memoryKey, type MemoryKey } from './pageMemory';
 import { pageLocation } from './pages';
 import { routerProvider } from './routerProvider';
 
@@ -23,10 +24,17 @@ export interface AppRouterHandle {
   readonly noteAddress: (address: string) => void;
 }
 
+const siteAddress = memoryKey<string>('siteAddress');
+
+function usePageId(): string {
+  const pageId = useContext(PageContext);
+  if (pageId === null) throw new Error('the router hooks must be used by a screen of a router page');
+  return pageId;
+}
+
 /** The router as a page's screen sees it; fails outside a router page. */
 export function useAppRouter(): AppRouterHandle {
-  const pageId = useContext(PageContext);
-  if (pageId === null) throw new Error('useAppRouter must be used by a screen of a router page');
+  const pageId = usePageId();
   const router = useAtomValue(routerProvider);
   const canPop = useNavigationState((state) => state.index > 0);
   const currentLocation = useNavigationState((state) => {
@@ -41,9 +49,24 @@ export function useAppRouter(): AppRouterHandle {
       pop: (result?: unknown) => router.closePage(pageId, result),
       canPop,
       currentLocation,
-      lastAddress: () => router.lastAddress(pageId),
-      noteAddress: (address: string) => router.noteAddress(pageId, address),
+      lastAddress: () => router.memory.recall(pageId, siteAddress),
+      noteAddress: (address: string) => router.memory.keep(pageId, siteAddress, address),
     }),
     [router, pageId, canPop, currentLocation],
+  );
+}
+
+export interface KeptState<T> {
+  readonly recall: () => T | undefined;
+  readonly keep: (value: T) => void;
+}
+
+/** A part of a screen's state that its page keeps, so that the screen mounted again takes up where it was. */
+export function useKeptState<T>(key: MemoryKey<T>): KeptState<T> {
+  const pageId = usePageId();
+  const { memory } = useAtomValue(routerProvider);
+  return useMemo(
+    () => ({ recall: () => memory.recall(pageId, key), keep: (value: T) => memory.keep(pageId, key, value) }),
+    [memory, pageId, key],
   );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,9 +17,10 @@ import {
 } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { appFontFamily, pushPermissionOptions } from '../../platform';
+import { memoryKey } from '../pageMemory';
 import { HomeRoute, type OnboardingRoute } from '../routeData';
 import type { RouteScreenProps } from '../screenRegistry';
-import { useAppRouter } from '../useAppRouter';
+import { useAppRouter, useKeptState } from '../useAppRouter';
 import { MaterialIcons } from '../../ui';
 import { illustrationLanguage, pageIllustration, welcomeIllustration } from './onboarding/illustrations';
 import { NoticeDialog, useNoticeDialog } from './onboarding/NoticeDialog';
@@ -30,6 +31,18 @@ import { Pager, type PagerHandle } from './onboarding/Pager';
 
 /** Height the illustration box leaves for the bars around it: 0.55 of the rest is the box. */
 const reservedHeight = 56;
+
+/** Where the visitor is in the onboarding, kept by its page: a screen mounted again takes up there. */
+interface OnboardingProgress {
+  readonly page: number;
+  /** The notice has been closed once; it does not come again in the screen's life. */
+  readonly noticeShown: boolean;
+  /** The permission has been asked for since the last page was reached. */
+  readonly asked: boolean;
+}
+
+const onboardingProgress = memoryKey<OnboardingProgress>('onboardingProgress');
+const notStarted: OnboardingProgress = { page: 0, noticeShown: false, asked: false };
 
 const arrowAfterLabel = ({ size, color }: { size: number; color: string }) => (
   <MaterialIcons name="arrow-forward" size={size} color={color} />
@@ -45,26 +58,39 @@ export function OnboardingScreen(_: RouteScreenProps<OnboardingRoute>) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
-  const [currentPage, setCurrentPage] = useState(0);
+  const kept = useKeptState(onboardingProgress);
+  const [initial] = useState(() => kept.recall() ?? notStarted);
+  const [currentPage, setCurrentPage] = useState(initial.page);
   const pager = useRef<PagerHandle>(null);
-  const notice = useNoticeDialog();
-  const noticeShown = useRef(false);
+  const { show: showNotice, ...notice } = useNoticeDialog();
   const completing = useRef(false);
+
+  // The notice comes once in the screen's life; the permission request every time the page is reached.
+  const onLastPage = useCallback(async () => {
+    const progress = () => kept.recall() ?? notStarted;
+    if (!progress().noticeShown) {
+      await showNotice();
+      kept.keep({ ...progress(), noticeShown: true });
+    }
+    kept.keep({ ...progress(), asked: true });
+    // Its answer is not needed here, and a refusal or failure must not hold the user on this page.
+    await pushClient.requestPermission(pushPermissionOptions).catch(() => undefined);
+  }, [kept, showNotice, pushClient]);
 
   const onPageChanged = useCallback(
     async (page: number) => {
       setCurrentPage(page);
-      if (page !== lastPage) return;
-      // The notice comes once in the screen's life; the permission request every time the page is reached.
-      if (!noticeShown.current) {
-        await notice.show();
-        noticeShown.current = true;
-      }
-      // Its answer is not needed here, and a refusal or failure must not hold the user on this page.
-      await pushClient.requestPermission(pushPermissionOptions).catch(() => undefined);
+      kept.keep({ ...(kept.recall() ?? notStarted), page, asked: false });
+      if (page === lastPage) await onLastPage();
     },
-    [notice, pushClient],
+    [kept, onLastPage],
   );
+
+  // Mounted again on the last page before the permission was asked for (its notice was still up): the
+  // step goes on from there. Once asked, nothing comes again.
+  useEffect(() => {
+    if (initial.page === lastPage && !initial.asked) void onLastPage();
+  }, [initial, onLastPage]);
 
   const onMainButton = async () => {
     if (currentPage !== lastPage) {
@@ -105,7 +131,13 @@ export function OnboardingScreen(_: RouteScreenProps<OnboardingRoute>) {
         style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
       >
         <View style={styles.pager} onLayout={onPagerLayout}>
-          <Pager ref={pager} width={pageWidth} pageCount={onboardingPages.length} onPageChanged={onPageChanged}>
+          <Pager
+            ref={pager}
+            width={pageWidth}
+            pageCount={onboardingPages.length}
+            initialPage={initial.page}
+            onPageChanged={onPageChanged}
+          >
             {onboardingPages.map((page, index) => (
               <OnboardingPage
                 key={page.illustration}

@@ -41,7 +41,7 @@ export async function showLaunch(launch: string, options: LaunchOptions) {
     overrideWith(launchLinkProvider, fakeLaunchLink(launch)),
     ...(options.overrides ?? []),
   ]);
-  render(
+  const app = (
     <Provider store={container}>
       <SafeAreaProvider initialMetrics={phoneMetrics}>
         <PaperProvider theme={appTheme}>
@@ -53,10 +53,17 @@ export async function showLaunch(launch: string, options: LaunchOptions) {
           </LocalizationProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </Provider>,
-    options.createNodeMock ? { createNodeMock: options.createNodeMock } : undefined,
+    </Provider>
   );
+  const show = () => render(app, options.createNodeMock ? { createNodeMock: options.createNodeMock } : undefined);
+  let shown = show();
   const router = container.get(routerProvider);
   await act(() => router.initialState());
-  return { router, container };
+  /** The app's surface stopped and started again with the same container, as Android recreating the activity. */
+  const remount = async () => {
+    shown.unmount();
+    shown = show();
+    await act(() => router.initialState());
+  };
+  return { router, container, remount };
 }

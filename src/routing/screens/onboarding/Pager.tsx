@@ -14,6 +14,8 @@ interface PagerProps {
   readonly ref: Ref<PagerHandle>;
   readonly width: number;
   readonly pageCount: number;
+  /** The page shown first; it is not reported. */
+  readonly initialPage: number;
   /** Reported once the pager rests on a new page, after a swipe, a jump or a slide. */
   readonly onPageChanged: (page: number) => void;
   readonly children: ReactNode;
@@ -23,10 +25,10 @@ const advanceMs = 300;
 const standardEaseInOut = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** A horizontal page view; slides are driven frame by frame so that they last 300 ms on every platform. */
-export function Pager({ ref, width, pageCount, onPageChanged, children }: PagerProps) {
+export function Pager({ ref, width, pageCount, initialPage, onPageChanged, children }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const reported = useRef(0);
+  const offset = useRef(initialPage * width);
+  const reported = useRef(initialPage);
   const slide = useRef<FrameAnimation | undefined>(undefined);
   // Snapping would pull every intermediate position of a slide back to a page, so it is off meanwhile.
   const [sliding, setSliding] = useState(false);
@@ -76,7 +78,9 @@ export function Pager({ ref, width, pageCount, onPageChanged, children }: PagerP
     },
   }));
 
-  // A new width (rotation, resized window) keeps the page that was shown.
+  // A new width (rotation, resized window) keeps the page that was shown; at mount this shows the first
+  // page, which Android's scroll view holds until its content is laid out (ReactHorizontalScrollView's
+  // pending content offset).
   useEffect(() => {
     scroll.current?.scrollTo({ x: reported.current * width, animated: false });
     offset.current = reported.current * width;
