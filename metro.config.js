@@ -13,11 +13,16 @@ config.resolver.assetExts.push('woff2');
 // Paper's parts that the app's own stand in for, each of which the Android bundle would otherwise carry
 // whole: its icons come from the app's icon set (a dozen glyphs, not the font's full name table), its old
 // palette shrinks to the few colours its modules import, and it shares the colour library the navigation
-// already ships (the same calls give the same colours; config/bundlerRedirects.test.ts holds all three).
+// already ships (the same calls give the same colours). React Native's old renderer gives way to the few
+// helpers the new one has too (build/legacyRenderer.js). config/bundlerRedirects.test.ts holds all four.
 const standIns = [
   [/\/@expo\/vector-icons\/MaterialCommunityIcons\.js$/, path.join(__dirname, 'src/ui/materialIcons.ts')],
   [/\/react-native-paper\/lib\/module\/styles\/themes\/v2\/colors\.js$/, path.join(__dirname, 'build/paperColours.js')],
   [/\/react-native-paper\/node_modules\/color\/index\.js$/, require.resolve('color')],
+  [
+    /\/react-native\/Libraries\/Renderer\/implementations\/ReactNativeRenderer-prod\.js$/,
+    path.join(__dirname, 'build/legacyRenderer.js'),
+  ],
 ];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
