@@ -116,6 +116,29 @@ test('the zoom draws the phone fitted to the window or at a fixed size; a settin
   await expect(page.getByRole('alert').first()).toContainText('Ignored zoom="300"');
 });
 
+test('a fitted phone keeps its size while the panel is scrolled to a lower card and used there', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 720 });
+  const device = await openDevice(page, { wipe: true, locale: 'en_US' });
+  const before = await glassBox(page);
+  // The Push card lies below the fold: a person scrolls to it, chooses a network and sends a message there.
+  const pushCard = device.panel.getByRole('region', { name: 'Push messages' });
+  await pushCard.scrollIntoViewIfNeeded();
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(200);
+  await device.panel.getByRole('radio', { name: /Congested venue/ }).check();
+  await pushCard.getByLabel('Title').fill('Gates open');
+  await pushCard.getByRole('button', { name: 'Send message' }).click();
+  await expect
+    .poll(async () => (await device.control('log')).some((entry) => entry.detail.includes('Gates open')))
+    .toBe(true);
+  const scrolled = await glassBox(page);
+  expect({ width: Math.round(scrolled.width), height: Math.round(scrolled.height) }).toEqual({
+    width: Math.round(before.width),
+    height: Math.round(before.height),
+  });
+  await page.evaluate(() => window.scrollTo(0, 0));
+  expect(Math.round((await glassBox(page)).width)).toBe(Math.round(before.width));
+});
+
 test('the status bar shows the device time, the network and one icon per notification, dark until the app asks for light', async ({
   page,
 }) => {
