@@ -1,5 +1,6 @@
 import { deviceCookie } from '../../deviceId';
 import { createDeviceStore } from './deviceState';
+import { bindHostTrust } from './hostTrust';
 import { launchParamNames, parseLaunchParams } from './launchParams';
 import { bindEncryptedStorePanel } from './encryptedStorePanel';
 import { bindNotificationPanel } from './notificationPanel';
@@ -16,6 +17,7 @@ import { bindScenarioPanel } from './scenarioPanel';
 interface PreviewConfig {
   readonly appPath: string;
   readonly app: AppRecord;
+  readonly hostsToTrust: readonly string[];
 }
 
 function readConfig(): PreviewConfig {
@@ -103,6 +105,13 @@ function start() {
       onProblem: notificationPanel.showGatewayProblem,
     }),
   );
+  const checkHostTrust = bindHostTrust({
+    hosts: config.hostsToTrust,
+    fetch: (address, init) => window.fetch(address, init),
+    appRunning: () => phone.control.snapshot().appRunning,
+    restart: () => phone.control.restart(),
+  });
+  void checkHostTrust();
   // The app starts once the sandbox carries the phone's requests by its network, so that its first ones do too.
   void phone.network
     .announce()
