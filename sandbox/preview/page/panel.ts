@@ -1,4 +1,6 @@
 import { networkProfiles, profileFigures, profileSummary } from '../../network/profiles';
+import { localesEqual, resolveDeviceLocale, supportedLocales } from '../../../src/core/locale';
+import { languageKeys } from '../../../src/core/preferenceKeys';
 import type { PreviewControl, StoredValue } from './controlTypes';
 import { isPermissionStatus, localeSuggestions } from './deviceValues';
 import { systemPromptTexts } from './systemPromptTexts';
@@ -79,10 +81,12 @@ export function bindPanel(
     wipeConfirm.hidden = !asking;
     wipe.setAttribute('aria-expanded', String(asking));
   };
-  wipe.addEventListener('click', () => {
+  const offerWipe = () => {
     askWipe(true);
+    wipeConfirm.scrollIntoView({ block: 'nearest' });
     element('wipe-no', HTMLButtonElement).focus();
-  });
+  };
+  wipe.addEventListener('click', offerWipe);
   element('wipe-no', HTMLButtonElement).addEventListener('click', () => askWipe(false));
   element('wipe-yes', HTMLButtonElement).addEventListener('click', () => {
     askWipe(false);
@@ -110,6 +114,8 @@ export function bindPanel(
     ...localeSuggestions.map((name) => Object.assign(document.createElement('option'), { value: name })),
   );
   const localePending = element('locale-pending', HTMLParagraphElement);
+  const localeWipe = element('locale-wipe', HTMLButtonElement);
+  localeWipe.addEventListener('click', offerWipe);
   // The locale the running app started with: a different one set since waits for the next cold start.
   let startedLocale = control.snapshot().locale;
   let wasRunning = control.snapshot().appRunning;
@@ -255,10 +261,20 @@ export function bindPanel(
     element('locale-now', HTMLParagraphElement).textContent = state.locale;
     if (state.appRunning && !wasRunning) startedLocale = state.locale;
     wasRunning = state.appRunning;
-    localePending.textContent =
-      state.appRunning && state.locale !== startedLocale
+    // From its first start on, the app keeps the language it stored (or the one chosen in its menu) over the locale.
+    const stored = languageKeys.find((key) => control.preferences()[key] === true);
+    // The six flags name the supported locales, in the same order.
+    const shown = resolveDeviceLocale(state.locale);
+    const localeKey = languageKeys[supportedLocales.findIndex((locale) => localesEqual(locale, shown))];
+    const overridden = stored !== undefined && stored !== localeKey;
+    localePending.textContent = overridden
+      ? `The app stored its language (${stored}) at its first start and keeps it at every start: ${state.locale} ` +
+        'shows only on a fresh start after its data is wiped.'
+      : state.appRunning && state.locale !== startedLocale
         ? `The app still runs in ${startedLocale}: ${state.locale} applies at its next cold start.`
         : '';
+    localeWipe.hidden = !overridden;
+    localeWipe.textContent = `Wipe app data to start in ${state.locale}…`;
     for (const radio of radios) radio.checked = radio.value === state.permission;
     for (const { input } of networkChoices) input.checked = input.value === state.networkProfile;
     element('status-network', HTMLSpanElement).textContent = `Network: ${profileFigures[state.networkProfile].label}`;
