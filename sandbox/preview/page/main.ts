@@ -68,7 +68,12 @@ function start() {
     () => phone.control.snapshot().display,
   );
   phone.subscribe(redraw);
-  bindDisplayPanel(phone.control, phone.subscribe, element('phone-glass', HTMLDivElement));
+  bindDisplayPanel(
+    phone.control,
+    phone.subscribe,
+    element('phone-glass', HTMLDivElement),
+    element('phone-column', HTMLElement),
+  );
   bindStatusBar(phone.control, phone.subscribe, {
     bar: element('phone-status-bar', HTMLDivElement),
     time: element('status-bar-time', HTMLSpanElement),
