@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import { openDeviceOn, openHomeScreen, type PreviewDeviceHandle, shot, systemPrompt, waitForScreen } from './device';
-import { textsWithMissingGlyphs } from './drawnFonts';
+import { testWithoutCjkFonts as test, textsWithMissingGlyphs } from './drawnFonts';
 import { menuScreen, siteFrame } from './menuJourney';
 import { resetSandboxAfterJourneys, sandboxControl, versionFile } from './sandboxControl';
 

@@ -3,6 +3,7 @@ import { localesEqual, resolveDeviceLocale, supportedLocales } from '../../../sr
 import { languageKeys } from '../../../src/core/preferenceKeys';
 import type { PreviewControl, StoredValue } from './controlTypes';
 import { isPermissionStatus, localeSuggestions } from './deviceValues';
+import { facesLoaded } from './fontArrival';
 import { systemPromptTexts } from './systemPromptTexts';
 
 export function element<T extends HTMLElement>(id: string, type: { new (): T }): T {
@@ -236,18 +237,37 @@ export function bindPanel(
     if (document.activeElement !== clockInput) clockInput.value = localInputValue(now);
   };
 
-  // The system's own dialog, on the phone and in the phone's language, answered there as on Android.
+  // The system's own dialog, on the phone and in the phone's language, answered there as on Android. It shows
+  // once the faces for its texts are in (fontArrival.ts), which the panel fetches as soon as it knows the locale.
+  const promptOverlay = element('prompt-overlay', HTMLDivElement);
   const promptDialog = element('prompt-dialog', HTMLDivElement);
+  const promptQuestion = element('prompt-question', HTMLParagraphElement);
   const promptAllow = element('prompt-allow', HTMLButtonElement);
+  const promptDeny = element('prompt-deny', HTMLButtonElement);
+  let facesFor: string | undefined;
+  let facesAsked: string | undefined;
   const renderPrompt = (showing: boolean, locale: string) => {
-    const wasShowing = !element('prompt-overlay', HTMLDivElement).hidden;
-    element('prompt-overlay', HTMLDivElement).hidden = !showing;
     const texts = systemPromptTexts(locale);
+    const question = texts.question(appName);
+    if (facesAsked !== locale) {
+      facesAsked = locale;
+      void facesLoaded([
+        { element: promptQuestion, text: question },
+        { element: promptAllow, text: texts.allow },
+        { element: promptDeny, text: texts.deny },
+      ]).then(() => {
+        facesFor = locale;
+        if (facesAsked === locale) renderPrompt(control.snapshot().permissionPrompt, locale);
+      });
+    }
+    const wasShowing = !promptOverlay.hidden;
+    const shows = showing && facesFor === locale;
+    promptOverlay.hidden = !shows;
     promptDialog.lang = texts.lang;
-    element('prompt-question', HTMLParagraphElement).textContent = texts.question(appName);
+    promptQuestion.textContent = question;
     promptAllow.textContent = texts.allow;
-    element('prompt-deny', HTMLButtonElement).textContent = texts.deny;
-    if (showing && !wasShowing) promptAllow.focus();
+    promptDeny.textContent = texts.deny;
+    if (shows && !wasShowing) promptAllow.focus();
   };
 
   const render = () => {
