@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBarTheme } from '../core';
+import { toolbarReach } from './touchTargets';
 import { ToastBanner, type ToastBannerOptions } from './ToastBanner';
 
 type ShowToast = (banner: ToastBannerOptions) => void;
@@ -51,4 +52,7 @@ export function useShowToast(): ShowToast {
   return showToast;
 }
 
-const styles = StyleSheet.create({ layer: { alignItems: 'center', gap: 8, paddingTop: appBarTheme.height } });
+// Below the top bar and the reach of its buttons (TopBarFrame).
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', gap: 8, paddingTop: appBarTheme.height + toolbarReach },
+});

@@ -6,4 +6,6 @@ export { aiNavigationIndex, menuIndex, PageBar, type PageBarIndex, type PageBarP
 export { type MaterialIconName, type ToastBannerOptions } from './ToastBanner';
 export { ToastHost, useShowToast } from './ToastHost';
 export { TopBar } from './TopBar';
+export { TopBarFrame } from './TopBarFrame';
+export { fingerSize, fingerSized, toolbarReach } from './touchTargets';
 export { MaterialIcons } from './materialIcons';

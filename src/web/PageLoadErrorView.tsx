@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { brandBlue, ink, mutedLabelGrey, useDisplayLocale, white } from '../core';
 import { appFontFamily, type PageLoadFailure } from '../platform';
-import { hiddenFromReaders, MaterialIcons } from '../ui';
+import { fingerSized, hiddenFromReaders, MaterialIcons } from '../ui';
 import { pageLoadErrorTexts } from './pageLoadErrorTexts';
 
 const icons = {
@@ -25,7 +25,13 @@ export function PageLoadErrorView({ failure, onRetry }: { failure: PageLoadFailu
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
-      <Button mode="contained" onPress={onRetry} buttonColor={brandBlue} labelStyle={styles.label}>
+      <Button
+        mode="contained"
+        onPress={onRetry}
+        buttonColor={brandBlue}
+        contentStyle={fingerSized.content}
+        labelStyle={styles.label}
+      >
         {texts.retry}
       </Button>
       <Text style={styles.hint}>{texts.retryingSoon}</Text>

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   accentRed,
-  appBarTheme,
   barGrey,
   mutedIconGrey,
   preferenceKeys,
@@ -20,7 +19,7 @@ import { appFontFamily, pushPermissionOptions } from '../../platform';
 import { HomeRoute, type OnboardingRoute } from '../routeData';
 import type { RouteScreenProps } from '../screenRegistry';
 import { useAppRouter } from '../useAppRouter';
-import { MaterialIcons } from '../../ui';
+import { fingerSize, MaterialIcons, toolbarReach, TopBarFrame } from '../../ui';
 import { illustrationLanguage, pageIllustration, welcomeIllustration } from './onboarding/illustrations';
 import { NoticeDialog, useNoticeDialog } from './onboarding/NoticeDialog';
 import { lastPage, onboardingPages } from './onboarding/onboardingPages';
@@ -83,8 +82,8 @@ export function OnboardingScreen(_: RouteScreenProps<OnboardingRoute>) {
 
   return (
     <View style={styles.screen} testID="onboarding-screen">
-      <View style={{ paddingTop: insets.top, backgroundColor: barColour }}>
-        <View style={styles.appBar}>
+      <TopBarFrame backgroundColor={barColour}>
+        <View style={styles.appBar} pointerEvents="box-none">
           {currentPage !== lastPage ? (
             <Button
               mode="text"
@@ -100,7 +99,7 @@ export function OnboardingScreen(_: RouteScreenProps<OnboardingRoute>) {
             </Button>
           ) : null}
         </View>
-      </View>
+      </TopBarFrame>
       <View
         style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
       >
@@ -147,9 +146,10 @@ export function OnboardingScreen(_: RouteScreenProps<OnboardingRoute>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
-  appBar: { height: appBarTheme.height, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  skip: { height: appBarTheme.height, justifyContent: 'center', marginRight: 4 },
-  skipContent: { height: appBarTheme.height },
+  appBar: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  // The bar's height and its reach below take touches; the label stays centred on the drawn bar.
+  skip: { height: fingerSize, minWidth: fingerSize, justifyContent: 'center', marginRight: 4 },
+  skipContent: { height: fingerSize, minWidth: fingerSize, paddingBottom: toolbarReach },
   skipLabel: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '700' },
   body: { flex: 1 },
   pager: { flex: 1 },

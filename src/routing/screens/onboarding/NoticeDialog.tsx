@@ -3,7 +3,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { controlTheme } from '../../../core';
 import { useAppLocalizations } from '../../../l10n';
-import { MaterialIcons } from '../../../ui';
+import { fingerSized, MaterialIcons } from '../../../ui';
 
 /** The dialog's state: `show` resolves once the dialog has been closed, by its button or a tap outside. */
 export function useNoticeDialog() {
@@ -47,7 +47,12 @@ export function NoticeDialog({ visible, title, onClose }: { visible: boolean; ti
         <Dialog.Icon icon={ringingBell} />
         <Dialog.Title style={{ textAlign: 'center' }}>{title}</Dialog.Title>
         <Dialog.Actions>
-          <Button onPress={onClose} textColor={controlTheme.textButtonColor} accessibilityLabel="OK">
+          <Button
+            onPress={onClose}
+            textColor={controlTheme.textButtonColor}
+            contentStyle={fingerSized.content}
+            accessibilityLabel="OK"
+          >
             OK
           </Button>
         </Dialog.Actions>
