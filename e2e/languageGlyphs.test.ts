@@ -39,7 +39,7 @@ for (const { locale, menu, skip, push } of languages) {
     const notice = device.app.getByTestId('notice-dialog');
     await expect(notice).toBeVisible();
     await expectEveryTextDrawn(device, `${locale}-notice`);
-    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.getByText('OK', { exact: true }).click();
     const prompt = systemPrompt(device);
     await expect(prompt).toBeVisible();
     await expectEveryTextDrawn(device, `${locale}-permission-prompt`, true);
@@ -74,7 +74,7 @@ for (const { locale, menu, skip, push } of languages) {
     expect(await device.control('pressBack')).toBe('handled');
     await expect(menuPage.getByRole('menu')).toBeHidden();
 
-    await menuPage.getByRole('button', { name: 'OSS License', exact: true }).click();
+    await menuPage.getByText('OSS License', { exact: true }).click();
     await expect(device.app.getByTestId('licence-page')).toBeVisible();
     await expectEveryTextDrawn(device, `${locale}-licences`);
     expect(await device.control('pressBack')).toBe('handled');

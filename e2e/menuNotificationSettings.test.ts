@@ -6,7 +6,7 @@ import { menuScreen, openMenu, outsideOpens, sandboxSettings, sitePath } from '.
 const settingsScreen = (device: PreviewDeviceHandle) => device.app.getByTestId('notification-settings-screen');
 
 async function openSettings(device: PreviewDeviceHandle) {
-  await menuScreen(device).getByRole('button', { name: 'Notification Settings button', exact: true }).click();
+  await menuScreen(device).getByRole('button', { name: 'Notification Settings', exact: true }).click();
   await expect(settingsScreen(device)).toBeVisible();
 }
 

@@ -21,7 +21,7 @@ export function MenuGridCell({ entry, onPress }: { entry: MenuEntry; onPress: (e
     <Pressable
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={outside ? texts.openInNewTabLabel(entry.label) : texts.buttonLabel(entry.label)}
+      accessibilityLabel={outside ? texts.openInNewTabLabel(entry.label) : entry.label}
       onPress={() => onPress(entry)}
     >
       <View style={styles.contents} {...hiddenFromReaders()}>

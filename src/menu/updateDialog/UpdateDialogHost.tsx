@@ -1,9 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { urlLauncherProvider, useBackKey } from '../../core';
 import { useUrlLocalizations } from '../../l10n';
 import { useDialogRoute } from '../../routing';
+import { hiddenFromReaders } from '../../ui';
 import type { UpdateDialog } from '../updateDialog';
 import { launchStorePage } from './launchStorePage';
 import { type ShowUpdateDialog, UpdateDialogContext } from './updateDialogContext';
@@ -64,7 +66,11 @@ export function UpdateDialogHost({ children }: { children: ReactNode }) {
 
   return (
     <UpdateDialogContext.Provider value={show}>
-      {children}
+      {/* The dialog is a window of its own on the phone, so readers reach nothing behind it; the preview's
+          page is one window, so the screens behind are taken out of readers' reach here. */}
+      <View style={styles.screens} {...hiddenFromReaders(visible)}>
+        {children}
+      </View>
       <UpdateDialogView
         visible={visible}
         forced={shown?.dialog.forced ?? false}
@@ -75,3 +81,5 @@ export function UpdateDialogHost({ children }: { children: ReactNode }) {
     </UpdateDialogContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ screens: { flex: 1 } });

@@ -19,7 +19,7 @@ import { appFontFamily, pushPermissionOptions } from '../../platform';
 import { HomeRoute, type OnboardingRoute } from '../routeData';
 import type { RouteScreenProps } from '../screenRegistry';
 import { useAppRouter } from '../useAppRouter';
-import { fingerSize, MaterialIcons, toolbarReach, TopBarFrame } from '../../ui';
+import { fingerSize, hiddenFromReaders, MaterialIcons, toolbarReach, TopBarFrame } from '../../ui';
 import { illustrationLanguage, pageIllustration, welcomeIllustration } from './onboarding/illustrations';
 import { NoticeDialog, useNoticeDialog } from './onboarding/NoticeDialog';
 import { lastPage, onboardingPages } from './onboarding/onboardingPages';
@@ -82,62 +82,65 @@ export function OnboardingScreen(_: RouteScreenProps<OnboardingRoute>) {
 
   return (
     <View style={styles.screen} testID="onboarding-screen">
-      <TopBarFrame backgroundColor={barColour}>
-        <View style={styles.appBar} pointerEvents="box-none">
-          {currentPage !== lastPage ? (
-            <Button
-              mode="text"
-              compact
-              onPress={() => pager.current?.jumpTo(lastPage)}
-              textColor={mutedIconGrey}
-              labelStyle={styles.skipLabel}
-              style={styles.skip}
-              contentStyle={styles.skipContent}
-              accessibilityLabel={texts.skip}
-            >
-              {texts.skip}
-            </Button>
-          ) : null}
-        </View>
-      </TopBarFrame>
-      <View
-        style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
-      >
-        <View style={styles.pager} onLayout={onPagerLayout}>
-          <Pager ref={pager} width={pageWidth} pageCount={onboardingPages.length} onPageChanged={onPageChanged}>
-            {onboardingPages.map((page, index) => (
-              <OnboardingPage
-                key={page.illustration}
-                width={pageWidth}
-                current={index === currentPage}
-                illustration={
-                  page.illustration === 'welcome'
-                    ? welcomeIllustration(language)
-                    : pageIllustration(page.illustration, language)
-                }
-                decorated={page.illustration !== 'welcome'}
-                illustrationHeight={illustrationHeight}
-                backgroundColor={index === 0 ? white : barGrey}
-                title={texts[page.title]}
-                message={texts[page.message]}
-              />
-            ))}
-          </Pager>
-        </View>
-        <PageDots count={onboardingPages.length} current={currentPage} />
-        <Button
-          mode="contained"
-          onPress={onMainButton}
-          buttonColor={accentRed}
-          textColor={white}
-          icon={arrowAfterLabel}
-          style={styles.mainButton}
-          contentStyle={styles.mainButtonContent}
-          labelStyle={styles.mainButtonLabel}
-          accessibilityLabel={texts.next}
+      {/* While the notice is up, readers stay in its dialog. */}
+      <View style={styles.screen} {...hiddenFromReaders(notice.visible)}>
+        <TopBarFrame backgroundColor={barColour}>
+          <View style={styles.appBar} pointerEvents="box-none">
+            {currentPage !== lastPage ? (
+              <Button
+                mode="text"
+                compact
+                onPress={() => pager.current?.jumpTo(lastPage)}
+                textColor={mutedIconGrey}
+                labelStyle={styles.skipLabel}
+                style={styles.skip}
+                contentStyle={styles.skipContent}
+                accessibilityLabel={texts.skip}
+              >
+                {texts.skip}
+              </Button>
+            ) : null}
+          </View>
+        </TopBarFrame>
+        <View
+          style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
         >
-          {texts.next}
-        </Button>
+          <View style={styles.pager} onLayout={onPagerLayout}>
+            <Pager ref={pager} width={pageWidth} pageCount={onboardingPages.length} onPageChanged={onPageChanged}>
+              {onboardingPages.map((page, index) => (
+                <OnboardingPage
+                  key={page.illustration}
+                  width={pageWidth}
+                  current={index === currentPage}
+                  illustration={
+                    page.illustration === 'welcome'
+                      ? welcomeIllustration(language)
+                      : pageIllustration(page.illustration, language)
+                  }
+                  decorated={page.illustration !== 'welcome'}
+                  illustrationHeight={illustrationHeight}
+                  backgroundColor={index === 0 ? white : barGrey}
+                  title={texts[page.title]}
+                  message={texts[page.message]}
+                />
+              ))}
+            </Pager>
+          </View>
+          <PageDots count={onboardingPages.length} current={currentPage} />
+          <Button
+            mode="contained"
+            onPress={onMainButton}
+            buttonColor={accentRed}
+            textColor={white}
+            icon={arrowAfterLabel}
+            style={styles.mainButton}
+            contentStyle={styles.mainButtonContent}
+            labelStyle={styles.mainButtonLabel}
+            accessibilityLabel={texts.next}
+          >
+            {texts.next}
+          </Button>
+        </View>
       </View>
       <NoticeDialog visible={notice.visible} title={texts.checkNotificationSettings} onClose={notice.close} />
     </View>

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { controlTheme } from '../../../core';
@@ -44,18 +45,21 @@ export function NoticeDialog({ visible, title, onClose }: { visible: boolean; ti
         overlayAccessibilityLabel={texts.closeDialog}
         testID="notice-dialog"
       >
-        <Dialog.Icon icon={ringingBell} />
-        <Dialog.Title style={{ textAlign: 'center' }}>{title}</Dialog.Title>
-        <Dialog.Actions>
-          <Button
-            onPress={onClose}
-            textColor={controlTheme.textButtonColor}
-            contentStyle={fingerSized.content}
-            accessibilityLabel="OK"
-          >
-            OK
-          </Button>
-        </Dialog.Actions>
+        {/* The toolkit's dialog does not say what it is, so screen readers are told here. */}
+        <View role="dialog" aria-modal aria-label={title}>
+          <Dialog.Icon icon={ringingBell} />
+          <Dialog.Title style={{ textAlign: 'center' }}>{title}</Dialog.Title>
+          <Dialog.Actions>
+            <Button
+              onPress={onClose}
+              textColor={controlTheme.textButtonColor}
+              contentStyle={fingerSized.content}
+              accessibilityLabel={texts.okLabel}
+            >
+              OK
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
