@@ -151,7 +151,7 @@ describe('MenuScreen', () => {
     const cell = screen.getByRole('button', { name: texts.openInNewTabLabel(texts.ticketInformation) });
     expect(
       within(cell)
-        .getAllByText(/./, { includeHiddenElements: true })
+        .getAllByTestId('label-piece', { includeHiddenElements: true })
         .map((line) => line.props.children),
     ).toEqual(lines);
   });

@@ -4,7 +4,7 @@ export { hiddenFromReaders } from './hiddenFromReaders';
 export { LoadingIndicator } from './LoadingIndicator';
 export { aiNavigationIndex, menuIndex, PageBar, type PageBarIndex, type PageBarProps } from './PageBar';
 export { type MaterialIconName, type ToastBannerOptions } from './ToastBanner';
-export { ToastHost, useShowToast } from './ToastHost';
+export { ToastHost, useShowToast, useToastBottom } from './ToastHost';
 export { TopBar } from './TopBar';
 export { TopBarFrame } from './TopBarFrame';
 export { fingerSize, fingerSized, toolbarReach } from './touchTargets';
