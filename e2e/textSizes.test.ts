@@ -61,7 +61,10 @@ function errorViewAndBanners(page: Page) {
     return {
       heading: boxOf(view?.querySelector('[role="heading"]')),
       icon: boxOf(view?.querySelector('[aria-hidden="true"]')),
-      banners: Array.from(document.querySelectorAll('[role="alert"]')).map((banner) => boxOf(banner)),
+      // Only a banner at rest across the screen, not one sliding in or out.
+      banners: Array.from(document.querySelectorAll('[role="alert"]'))
+        .map((banner) => boxOf(banner))
+        .filter((box) => box !== undefined && box.left >= -1 && box.right <= innerWidth + 1),
     };
   });
 }

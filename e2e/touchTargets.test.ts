@@ -2,6 +2,13 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { openDevice, openDeviceOn, openHomeScreen, type PreviewDeviceHandle, shot, waitForScreen } from './device';
 import { resetSandboxAfterJourneys, sandboxControl, versionFile } from './sandboxControl';
+import { en } from '../src/l10n/app/en';
+import { fr } from '../src/l10n/app/fr';
+import { ja } from '../src/l10n/app/ja';
+import { ko } from '../src/l10n/app/ko';
+import { zh } from '../src/l10n/app/zh';
+import { zh_Hans } from '../src/l10n/app/zh_Hans';
+import { zh_Hant } from '../src/l10n/app/zh_Hant';
 
 /** The room a finger needs, in dp: at 100 % zoom a dp is a CSS pixel of the preview. */
 const fingerDp = 48;
@@ -66,20 +73,34 @@ test.describe('touch targets', () => {
     await expectFingerSized(page, 'page-error', device.app.getByRole('button', { name: 'Try again' }));
   });
 
-  test("the top bar's back button and the closing screen's links", async ({ page }) => {
-    const device = await openDevice(page, { wipe: true, locale: 'en_US', permission: 'granted', launch: '/sitemap' });
-    await atFullSize(device);
-    await expectFingerSized(
-      page,
-      'top-bar',
-      device.app.getByTestId('home-app-bar').filter({ visible: true }).getByRole('button', { name: 'Back' }),
-    );
+  // The top bar and the closing screen in every language, each read by its own name for Back.
+  for (const { locale, back } of [
+    { locale: 'ja_JP', back: ja.back },
+    { locale: 'en_US', back: en.back },
+    { locale: 'zh_Hans_CN', back: zh_Hans.back ?? zh.back },
+    { locale: 'zh_Hant_TW', back: zh_Hant.back ?? zh.back },
+    { locale: 'ko_KR', back: ko.back },
+    { locale: 'fr_FR', back: fr.back },
+  ]) {
+    test(`in ${locale} the top bar's back button and the closing screen's links`, async ({ page }) => {
+      const device = await openDevice(page, { wipe: true, locale, permission: 'granted', launch: '/sitemap' });
+      await atFullSize(device);
+      await expectFingerSized(
+        page,
+        `${locale}-top-bar`,
+        device.app.getByTestId('home-app-bar').filter({ visible: true }).getByRole('button', { name: back }),
+      );
 
-    await device.control('setClock', '2026-01-05T09:00:00+09:00');
-    await device.control('setPreference', 'IS_ONBOARDING_COMPLETE', true);
-    await device.control('setLaunchLink', null);
-    await device.control('restart');
-    await waitForScreen(device, 'close');
-    await expectFingerSized(page, 'closing-screen', device.app.getByTestId('service-end-screen').getByRole('link'));
-  });
+      await device.control('setClock', '2026-01-05T09:00:00+09:00');
+      await device.control('setPreference', 'IS_ONBOARDING_COMPLETE', true);
+      await device.control('setLaunchLink', null);
+      await device.control('restart');
+      await waitForScreen(device, 'close');
+      await expectFingerSized(
+        page,
+        `${locale}-closing-screen`,
+        device.app.getByTestId('service-end-screen').getByRole('link'),
+      );
+    });
+  }
 });
