@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type BrowserType, expect, type LaunchOptions, type Page, test } from '@playwright/test';
 
 import { openDevice, openDeviceOn, type PreviewDeviceHandle, waitForScreen, passWaitsByClock } from './device';
 
@@ -118,6 +118,29 @@ test('the zoom draws the phone fitted to the window or at a fixed size; a settin
   await expect(page.getByRole('alert').first()).toContainText('Ignored zoom="300"');
 });
 
+test('a fitted phone keeps its size while the panel is scrolled to a lower card and used there', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 720 });
+  const device = await openDevice(page, { wipe: true, locale: 'en_US' });
+  const before = await glassBox(page);
+  // The Push card lies below the fold: a person scrolls to it, chooses a network and sends a message there.
+  const pushCard = device.panel.getByRole('region', { name: 'Push messages' });
+  await pushCard.scrollIntoViewIfNeeded();
+  expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(200);
+  await device.panel.getByRole('radio', { name: /Congested venue/ }).check();
+  await pushCard.getByLabel('Title').fill('Gates open');
+  await pushCard.getByRole('button', { name: 'Send message' }).click();
+  await expect
+    .poll(async () => (await device.control('log')).some((entry) => entry.detail.includes('Gates open')))
+    .toBe(true);
+  const scrolled = await glassBox(page);
+  expect({ width: Math.round(scrolled.width), height: Math.round(scrolled.height) }).toEqual({
+    width: Math.round(before.width),
+    height: Math.round(before.height),
+  });
+  await page.evaluate(() => window.scrollTo(0, 0));
+  expect(Math.round((await glassBox(page)).width)).toBe(Math.round(before.width));
+});
+
 test('the status bar shows the device time, the network and one icon per notification, dark until the app asks for light', async ({
   page,
 }) => {
@@ -157,35 +180,101 @@ test('the status bar shows the device time, the network and one icon per notific
   await expect(bar).toHaveAttribute('data-content-style', 'dark');
 });
 
+/** A browser whose answer to the question to share a tab is given by Chromium's switch, as a person would give it. */
+async function withTabCapture(
+  { playwright, launchOptions }: { playwright: { chromium: BrowserType }; launchOptions: LaunchOptions },
+  answer: 'accept' | 'reject',
+  viewport: { width: number; height: number },
+  journey: (page: Page) => Promise<void>,
+) {
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), `--auto-${answer}-this-tab-capture`],
+  });
+  try {
+    const context = await browser.newContext({
+      ignoreHTTPSErrors: true,
+      viewport,
+      baseURL: test.info().project.use.baseURL,
+    });
+    await journey(await context.newPage());
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The saved screenshot, after a click on the panel's button. */
+async function savedScreenshot(device: PreviewDeviceHandle): Promise<Buffer> {
+  const download = device.page.waitForEvent('download', { timeout: 30_000 });
+  await device.panel.getByRole('button', { name: "Screenshot of the phone's screen" }).click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/^kelvora-standard-portrait-2025-.*\.png$/);
+  const bytes = Buffer.concat(await (await saved.createReadStream()).toArray());
+  expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  return bytes;
+}
+
+const pngSize = (bytes: Buffer) => ({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) });
+
+/** The mean difference per colour channel (0 to 255) between two pictures of one size, decoded by the page. */
+const pictureDifference = (page: Page, first: Buffer, second: Buffer) =>
+  page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (base64: string) => {
+        const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+        const bitmap = await createImageBitmap(blob);
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('No canvas');
+        context.drawImage(bitmap, 0, 0);
+        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      };
+      const [one, two] = await Promise.all([pixels(a), pixels(b)]);
+      let sum = 0;
+      for (let i = 0; i < one.length; i += 1) if (i % 4 !== 3) sum += Math.abs((one[i] ?? 0) - (two[i] ?? 0));
+      return sum / ((one.length / 4) * 3);
+    },
+    [first.toString('base64'), second.toString('base64')] as const,
+  );
+
 test.describe('the screenshot button', { tag: '@alone' }, () => {
   test('saves the phone screen, status bar included, as a PNG', async ({ playwright, launchOptions }) => {
-    // Chromium's switch that answers the tab-sharing question as a person who allows it would.
-    const browser = await playwright.chromium.launch({
-      ...launchOptions,
-      args: [...(launchOptions.args ?? []), '--auto-accept-this-tab-capture'],
-    });
-    try {
-      const context = await browser.newContext({
-        ignoreHTTPSErrors: true,
-        // Room for the whole phone at 100 %: the capture holds only what the tab shows.
-        viewport: { width: 1280, height: 1000 },
-        baseURL: test.info().project.use.baseURL,
-      });
-      const page = await context.newPage();
+    // Room for the whole phone at 100 %.
+    await withTabCapture({ playwright, launchOptions }, 'accept', { width: 1280, height: 1000 }, async (page) => {
       const device = await openDevice(page, { wipe: true, locale: 'en_US' });
       await device.control('setDisplay', { zoom: 1 });
-      const download = page.waitForEvent('download', { timeout: 30_000 });
-      await device.panel.getByRole('button', { name: "Screenshot of the phone's screen" }).click();
-      const saved = await download;
-      expect(saved.suggestedFilename()).toMatch(/^kelvora-standard-portrait-2025-.*\.png$/);
-      const png = await (await saved.createReadStream()).toArray();
-      const bytes = Buffer.concat(png);
-      expect(bytes.subarray(1, 4).toString()).toBe('PNG');
       // The picture is cut to the glass: 360 × 784 CSS pixels at 100 %.
-      expect({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }).toEqual({ width: 360, height: 784 });
+      expect(pngSize(await savedScreenshot(device))).toEqual({ width: 360, height: 784 });
       await expect(device.panel.getByRole('button', { name: "Screenshot of the phone's screen" })).toBeEnabled();
-    } finally {
-      await browser.close();
-    }
+    });
+  });
+
+  test('takes the whole glass at a zoom larger than the tab', async ({ playwright, launchOptions }) => {
+    await withTabCapture({ playwright, launchOptions }, 'accept', { width: 1280, height: 900 }, async (page) => {
+      const device = await openDeviceOn(page, 'onboarding', { wipe: true, locale: 'en_US' });
+      await device.control('setDisplay', { zoom: 1.5 });
+      const glass = page.locator('#phone-glass');
+      expect((await glassBox(page)).height).toBeGreaterThan(900);
+      const picture = await savedScreenshot(device);
+      expect(pngSize(picture)).toEqual({ width: 540, height: 1176 });
+      // Stitched from what the tab showed, it is the glass as Playwright draws it whole (the clock may tick).
+      const drawn = await glass.screenshot({ animations: 'disabled' });
+      expect(pngSize(drawn)).toEqual({ width: 540, height: 1176 });
+      expect(await pictureDifference(page, picture, drawn)).toBeLessThan(4);
+      // The phone is back where it was.
+      expect(Math.round((await glassBox(page)).height)).toBe(1176);
+      await expect(page.locator('#phone-column')).toHaveCSS('translate', 'none');
+    });
+  });
+
+  test('says so when the browser refuses to share the tab', async ({ playwright, launchOptions }) => {
+    await withTabCapture({ playwright, launchOptions }, 'reject', { width: 1280, height: 900 }, async (page) => {
+      const device = await openDevice(page, { wipe: true, locale: 'en_US' });
+      await device.panel.getByRole('button', { name: "Screenshot of the phone's screen" }).click();
+      await expect(device.panel.locator('#display-error')).toHaveText(
+        'The browser refused to share this tab (Permission denied by user): no screenshot was taken.',
+      );
+      await expect(device.panel.getByRole('button', { name: "Screenshot of the phone's screen" })).toBeEnabled();
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openDevice, shot } from './device';
+import { openDevice, openHomeScreen, shot, waitForScreen } from './device';
 
 test('the locale field refuses what is not a locale, and says a new one waits for the next cold start', async ({
   page,
@@ -26,6 +26,31 @@ test('the locale field refuses what is not a locale, and says a new one waits fo
     .screenshot({ path: shot('locale-card.png') });
   await device.control('restart');
   await expect(device.panel.locator('#locale-pending')).toHaveText('');
+});
+
+test('once the app has stored its language, the locale card says a new locale waits for a wipe, and offers it', async ({
+  page,
+}) => {
+  const device = await openHomeScreen(page);
+  // The first start of the home screen stores the language flags.
+  await expect.poll(async () => (await device.control('preferences')).en).toBe(true);
+  await device.panel.getByLabel('Device locale').fill('fr_FR');
+  await device.panel.getByRole('button', { name: 'Apply locale' }).click();
+  await expect(device.panel.locator('#locale-pending')).toHaveText(
+    'The app stored its language (en) at its first start and keeps it at every start: fr_FR shows only on a fresh start after its data is wiped.',
+  );
+  // As it says: a cold start keeps English.
+  await device.control('restart');
+  await waitForScreen(device, 'home');
+  await expect(device.app.getByRole('tab', { name: 'Home' })).toBeVisible();
+
+  await device.panel.getByRole('button', { name: 'Wipe app data to start in fr_FR…' }).click();
+  await expect(device.panel.getByRole('button', { name: 'Keep the data' })).toBeFocused();
+  await device.panel.getByRole('button', { name: 'Wipe and restart' }).click();
+  await waitForScreen(device, 'onboarding');
+  await expect(device.app.getByRole('button', { name: 'Passer' })).toBeVisible();
+  await expect(device.panel.locator('#locale-pending')).toHaveText('');
+  await expect(device.panel.locator('#locale-wipe')).toBeHidden();
 });
 
 test('wiping the app data asks first', async ({ page }) => {

@@ -91,6 +91,20 @@ test.describe('scenarios on the device panel', () => {
     await expect(device.app.frameLocator('iframe').first().getByTestId('page')).toBeVisible();
   });
 
+  test('a second site fault takes the place of the first: "Site outage" then "Site hang" hangs', async ({ page }) => {
+    const device = await openHomeScreen(page);
+    const sandbox = sandboxControl(page);
+    await choose(device, 'Site outage');
+    await choose(device, 'Site hang');
+    await expect(banner(page)).toContainText('for this phone: visitorSite: hang.');
+    const asked = (await sandbox.requests('visitorSite')).length;
+    await device.control('restart');
+    await expect.poll(async () => (await sandbox.requests('visitorSite')).length).toBeGreaterThan(asked);
+    // Hung, as the banner says: the page times out, where an outage would show at once.
+    await expect(device.app.getByText('The site is not responding')).toBeVisible({ timeout: 25_000 });
+    await expect(device.app.getByText('The site has a problem')).toHaveCount(0);
+  });
+
   test('"Changed category list" makes the next start register the new category', async ({ page }) => {
     const device = await openHomeScreen(page);
     const sandbox = sandboxControl(page);

@@ -381,10 +381,11 @@ test('the settings save banner slides in from the left, stays, slides back out t
 });
 
 /** The serious and critical findings in the app's frame, the site's page in its web view included. */
-async function seriousFindings(page: Page): Promise<string[]> {
+async function seriousFindings(page: Page, { behindDialog = false } = {}): Promise<string[]> {
   const results = await new AxeBuilder({ page }).include('#app-frame').analyze();
-  // Targets carry a selector per frame: some three deep means the site's page was analysed too.
-  expect(results.passes.some(({ nodes }) => nodes.some((node) => node.target.length > 2))).toBe(true);
+  // Targets carry a selector per frame: some three deep means the site's page was analysed too. Behind a
+  // dialog it is out of readers' reach, and so out of the analysis.
+  expect(results.passes.some(({ nodes }) => nodes.some((node) => node.target.length > 2))).toBe(!behindDialog);
   return results.violations
     .filter(({ impact }) => impact === 'serious' || impact === 'critical')
     .map(({ id, nodes }) => `${id}: ${nodes.map((node) => node.target.join(' ')).join(', ')}`);
@@ -408,5 +409,5 @@ test('the home screen has no serious accessibility fault: top page, a detail wit
   await expect(exitDialog(device)).toBeVisible();
   // Measured once it has faded in, at the colours it settles on.
   await expect(device.app.getByTestId('exit-dialog-surface')).toHaveCSS('opacity', '1');
-  expect(await seriousFindings(page)).toEqual([]);
+  expect(await seriousFindings(page, { behindDialog: true })).toEqual([]);
 });

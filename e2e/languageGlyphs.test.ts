@@ -1,15 +1,15 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 import {
   openDeviceOn,
   openHomeScreen,
   type PreviewDeviceHandle,
+  passWaitsByClock,
   shot,
   systemPrompt,
   waitForScreen,
-  passWaitsByClock,
 } from './device';
-import { textsWithMissingGlyphs } from './drawnFonts';
+import { testWithoutCjkFonts as test, textsWithMissingGlyphs } from './drawnFonts';
 import { menuScreen, siteFrame } from './menuJourney';
 import { resetSandboxAfterJourneys, sandboxControl, versionFile } from './sandboxControl';
 
@@ -49,7 +49,7 @@ for (const { locale, menu, skip, push } of languages) {
     const notice = device.app.getByTestId('notice-dialog');
     await expect(notice).toBeVisible();
     await expectEveryTextDrawn(device, `${locale}-notice`);
-    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.getByText('OK', { exact: true }).click();
     const prompt = systemPrompt(device);
     await expect(prompt).toBeVisible();
     await expectEveryTextDrawn(device, `${locale}-permission-prompt`, true);
@@ -84,7 +84,7 @@ for (const { locale, menu, skip, push } of languages) {
     expect(await device.control('pressBack')).toBe('handled');
     await expect(menuPage.getByRole('menu')).toBeHidden();
 
-    await menuPage.getByRole('button', { name: 'OSS License', exact: true }).click();
+    await menuPage.getByText('OSS License', { exact: true }).click();
     await expect(device.app.getByTestId('licence-page')).toBeVisible();
     await expectEveryTextDrawn(device, `${locale}-licences`);
     expect(await device.control('pressBack')).toBe('handled');

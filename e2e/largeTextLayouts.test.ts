@@ -66,9 +66,9 @@ for (const { name, display } of displays) {
       await device.app.getByRole('button', { name: texts.skip }).click();
       const notice = device.app.getByTestId('notice-dialog');
       await expect(notice).toBeVisible();
-      await expectReachable(notice.getByRole('button', { name: 'OK' }));
+      await expectReachable(notice.getByRole('button', { name: texts.okLabel }));
       await capture(device, `${name}-${locale}-notice`);
-      await notice.getByRole('button', { name: 'OK' }).click();
+      await notice.getByRole('button', { name: texts.okLabel }).click();
       const prompt = systemPrompt(device);
       await expect(prompt).toBeVisible();
       await capture(device, `${name}-${locale}-permission-prompt`);
@@ -128,7 +128,7 @@ for (const { name, display } of displays) {
       await expectReachable(settings.getByRole('switch').last());
       expect(await device.control('pressBack')).toBe('handled');
 
-      await menuPage.getByRole('button', { name: 'OSS License', exact: true }).click();
+      await menuPage.getByText('OSS License', { exact: true }).click();
       const licences = device.app.getByTestId('licence-page');
       await expect(licences).toBeVisible();
       await capture(device, `${name}-${locale}-licences`);

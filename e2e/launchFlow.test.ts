@@ -30,7 +30,8 @@ test('a first launch goes from the splash to onboarding, and once it is complete
   await expect(notice.getByRole('heading')).toHaveText(en.checkNotificationSettings);
   await expect(notice.getByText(ringingBell)).toBeVisible();
   await expect(app.getByTestId('notice-dialog-surface').getByRole('button')).toHaveText(['OK']);
-  await expect(shownText(app, en.latestInfoOfEvent)).toBeInViewport();
+  // The last page lies behind the notice, out of readers' reach while it is up.
+  await expect(app.getByText(en.latestInfoOfEvent, { exact: true })).toBeInViewport();
   await expect(app.getByRole('button', { name: en.skip })).toHaveCount(0);
   // The system is asked only once the notice has been closed.
   const prompt = systemPrompt(device);

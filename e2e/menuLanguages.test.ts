@@ -17,37 +17,52 @@ const languages = [
   {
     code: 'ja',
     name: '日本語',
-    texts: { menu: 'メニュー', home: 'ホーム', tickets: 'チケット インフォメーションを別のタブで開くボタン' },
+    texts: {
+      menu: 'メニュー',
+      home: 'ホーム',
+      tickets: 'チケット インフォメーションを別のタブで開く',
+      selected: '日本語が選択中です',
+    },
     tickets: `https://${official}/tickets-index/`,
   },
   {
     code: 'en',
     name: 'English',
-    texts: { menu: 'Menu', home: 'Home', tickets: 'Open Ticket Information in a new tab button' },
+    texts: {
+      menu: 'Menu',
+      home: 'Home',
+      tickets: 'Open Ticket Information in a new tab',
+      selected: 'English, selected',
+    },
     tickets: `https://${official}/en/tickets-index/`,
   },
   {
     code: 'zh-hans',
     name: '简体中文',
-    texts: { menu: '菜单', home: '首页', tickets: '在新选项卡中打开门票 信息按钮' },
+    texts: { menu: '菜单', home: '首页', tickets: '在新选项卡中打开门票 信息', selected: '简体中文，已选择' },
     tickets: `https://${translationProxyHostZhHans}/tickets-index/`,
   },
   {
     code: 'zh-hant',
     name: '繁體中文',
-    texts: { menu: '選單', home: '首頁', tickets: '在新標籤頁中打開票務資訊按鈕' },
+    texts: { menu: '選單', home: '首頁', tickets: '在新標籤頁中打開票務資訊', selected: '繁體中文，已選取' },
     tickets: `https://${translationProxyHostZhHant}/tickets-index/`,
   },
   {
     code: 'ko',
     name: '한국어',
-    texts: { menu: '메뉴', home: '홈', tickets: '티켓 정보를 새 탭에서 열기' },
+    texts: { menu: '메뉴', home: '홈', tickets: '티켓 정보를 새 탭에서 열기', selected: '한국어, 선택됨' },
     tickets: `https://${translationProxyHostKo}/tickets-index/`,
   },
   {
     code: 'fr',
     name: 'Français',
-    texts: { menu: 'Menu', home: 'Accueil', tickets: 'Ouvrir Informations sur les billets dans un nouvel onglet' },
+    texts: {
+      menu: 'Menu',
+      home: 'Accueil',
+      tickets: 'Ouvrir Informations sur les billets dans un nouvel onglet',
+      selected: 'Français, sélectionné',
+    },
     tickets: `https://${translationProxyHostFr}/en/tickets-index/`,
   },
 ] as const;
@@ -80,7 +95,7 @@ for (const language of languages) {
 
     const menu = menuScreen(device);
     await menu.getByText('Language', { exact: true }).click();
-    await menu.getByRole('menuitem', { name: new RegExp(`^${language.name} button`) }).click();
+    await menu.getByRole('menuitem', { name: new RegExp(`^${language.name}`) }).click();
 
     await expect(menu.getByRole('heading', { name: language.texts.menu, exact: true })).toBeVisible();
     await expect(menu.getByRole('tab', { name: language.texts.home, exact: true })).toBeVisible();
@@ -88,7 +103,8 @@ for (const language of languages) {
     expect(after).not.toEqual(before);
     // The check mark has moved to the chosen language.
     await menu.getByText('Language', { exact: true }).click();
-    const selected = language.code === 'ja' ? '日本語 buttonが選択中です' : `${language.name} button is selected`;
+    // Its name, then its state in the language now shown.
+    const selected = language.texts.selected;
     await expect(menu.getByRole('menuitem', { name: selected, exact: true })).toBeVisible();
     expect(await device.control('pressBack')).toBe('handled');
     await expect(menu.getByRole('menu')).toBeHidden();

@@ -83,7 +83,7 @@ test('in every language the menu, its language list and the licence page show ev
       await menu.getByText('Language', { exact: true }).click();
       const list = menu.getByRole('menu');
       expect(problemsOf(await laidOutTexts(list))).toEqual([]);
-      await menu.getByRole('menuitem', { name: new RegExp(`^${language} button`) }).click();
+      await menu.getByRole('menuitem', { name: new RegExp(`^${language}`) }).click();
       await expect(list).toBeHidden();
       await expect(menu.getByText(/^ver\. /)).toBeVisible();
       // The whole menu, the part that is scrolled into view included.
@@ -95,7 +95,7 @@ test('in every language the menu, its language list and the licence page show ev
 
       await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
       await page.mouse.wheel(0, 2000);
-      await menu.getByRole('button', { name: 'OSS License', exact: true }).click();
+      await menu.getByText('OSS License', { exact: true }).click();
       const licences = device.app.getByTestId('licence-page');
       await expect(licences.getByRole('button').nth(1)).toBeVisible();
       expect(problemsOf(await laidOutTexts(licences))).toEqual([]);

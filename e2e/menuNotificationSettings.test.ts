@@ -8,7 +8,7 @@ passWaitsByClock();
 const settingsScreen = (device: PreviewDeviceHandle) => device.app.getByTestId('notification-settings-screen');
 
 async function openSettings(device: PreviewDeviceHandle) {
-  await menuScreen(device).getByRole('button', { name: 'Notification Settings button', exact: true }).click();
+  await menuScreen(device).getByRole('button', { name: 'Notification Settings', exact: true }).click();
   await expect(settingsScreen(device)).toBeVisible();
 }
 

@@ -10,7 +10,7 @@ const { officialSiteHost, ticketSiteHost, idManagementHost, visitorSiteHost, tra
 const official = `https://${officialSiteHost}/en`;
 const ticket = `https://${ticketSiteHost}/en`;
 
-// Every outside entry of an English menu, by the label readers hear in "Open <label> in a new tab button" (a
+// Every outside entry of an English menu, by the label readers hear in "Open <label> in a new tab" (a
 // line break of the label reads as a blank), and the address it opens.
 const englishEntries: readonly (readonly ['button' | 'link', string, string])[] = [
   ['button', 'Ticket Information', `${official}/tickets-index/${campaignQuery}`],
@@ -33,7 +33,7 @@ test('each outside entry opens its page in another application, tagged unless it
   await device.control('clearLog');
   const menu = menuScreen(device);
   for (const [role, label, address] of englishEntries) {
-    await menu.getByRole(role, { name: `Open ${label} in a new tab button`, exact: true }).click();
+    await menu.getByRole(role, { name: `Open ${label} in a new tab`, exact: true }).click();
     // One at a time: the linkage entry opens its page only once the sign-in data is cleared.
     await expect.poll(async () => (await outsideOpens(device)).at(-1)).toBe(address);
     await returnToApp(device);
@@ -49,7 +49,7 @@ test('outside entries open the pages of the display language', async ({ page }) 
   await device.control('clearLog');
   const menu = menuScreen(device);
   for (const [index, label] of ['票務資訊', 'FENRA 數位錢包', '預約參觀/展館'].entries()) {
-    await menu.getByRole('button', { name: `在新標籤頁中打開${label}按鈕`, exact: true }).click();
+    await menu.getByRole('button', { name: `在新標籤頁中打開${label}`, exact: true }).click();
     await expect.poll(async () => (await outsideOpens(device)).length).toBe(index + 1);
     await returnToApp(device);
   }

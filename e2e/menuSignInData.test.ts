@@ -20,7 +20,7 @@ test('the ID linkage entry empties the sign-in cookies and the encrypted store b
 
   await device.app.getByRole('tab', { name: 'Menu' }).click();
   await device.control('clearLog');
-  await device.app.getByRole('button', { name: /^Open FenraID data\s+linkage settings in a new tab button$/ }).click();
+  await device.app.getByRole('button', { name: /^Open FenraID data\s+linkage settings in a new tab$/ }).click();
 
   await expect(store.getByText('Nothing stored.')).toBeVisible();
   await expect

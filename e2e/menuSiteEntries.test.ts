@@ -7,12 +7,12 @@ passWaitsByClock();
 
 // Each site shortcut of the menu: the page it loads and the page-bar entry it selects.
 const siteEntries = [
-  { button: 'Venue Map button', path: '/map', tab: 'Venue Map' },
-  { button: 'Pavilions button', path: '/pavilions', tab: 'Home' },
-  { button: 'Events button', path: '/events/schedule', tab: 'Events' },
-  { button: 'Food & Drink button', path: '/gourmets', tab: 'Home' },
-  { button: 'Merchandise & Shops button', path: '/shops', tab: 'Home' },
-  { button: 'Service & Support button', path: '/service-support', tab: 'Home' },
+  { button: 'Venue Map', path: '/map', tab: 'Venue Map' },
+  { button: 'Pavilions', path: '/pavilions', tab: 'Home' },
+  { button: 'Events', path: '/events/schedule', tab: 'Events' },
+  { button: 'Food & Drink', path: '/gourmets', tab: 'Home' },
+  { button: 'Merchandise & Shops', path: '/shops', tab: 'Home' },
+  { button: 'Service & Support', path: '/service-support', tab: 'Home' },
 ] as const;
 
 test('each site shortcut loads its page in the home web view, selects its page-bar entry and closes the menu', async ({

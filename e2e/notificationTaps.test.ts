@@ -32,7 +32,7 @@ const settingsScreen = (device: PreviewDeviceHandle) => device.app.getByTestId('
 /** The settings screen over the menu: the top route to close, and a page-bar entry other than home. */
 async function openSettings(device: PreviewDeviceHandle) {
   await device.app.getByRole('tab', { name: 'Menu' }).click();
-  await menuScreen(device).getByRole('button', { name: 'Notification Settings button', exact: true }).click();
+  await menuScreen(device).getByRole('button', { name: 'Notification Settings', exact: true }).click();
   await expect(settingsScreen(device)).toBeVisible();
 }
 

@@ -63,6 +63,24 @@ describe('injected faults', () => {
     expect(reply.status).toBe(200);
   });
 
+  it("lets a replacing fault take the place of the device's faults of its stand-in, letting go what they hold", async () => {
+    const device = 'faults?device=phone-a';
+    await sandbox.control('POST', device, { standIn: 'visitorSite', kind: 'status', status: 503 });
+    await sandbox.control('POST', device, { standIn: 'visitorSite', kind: 'hang', replace: true });
+    await sandbox.control('POST', device, { standIn: 'contentServer', kind: 'status', status: 500, count: 2 });
+    await sandbox.control('POST', device, { standIn: 'contentServer', kind: 'nonJson' });
+    expect((await sandbox.control('GET', 'changes?device=phone-a')).json).toEqual({
+      device: ['visitorSite: hang', 'contentServer: status 500 ×2, then nonJson'],
+      everyDevice: [],
+    });
+    const held = sandbox.call(settings.visitorSiteHost, '/', { headers: { cookie: 'kelvora_device=phone-a' } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sandbox.control('POST', device, { standIn: 'visitorSite', kind: 'status', status: 503, replace: true });
+    expect((await held).delivery).toBe('drop');
+    const next = await sandbox.call(settings.visitorSiteHost, '/', { headers: { cookie: 'kelvora_device=phone-a' } });
+    expect(next.status).toBe(503);
+  });
+
   it('holds a hung request until reset, then drops it', async () => {
     await inject({ standIn: 'contentServer', kind: 'hang' });
     let settled = false;

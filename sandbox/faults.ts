@@ -14,6 +14,8 @@ const standIn = z.enum(faultyStandIns);
 /** Absent: every request until reset. */
 const count = z.int().positive().optional();
 const delayMs = z.int().min(0).max(600_000);
+/** True: the fault takes the place of the scope's faults of its stand-in, rather than playing after them. */
+const replace = z.boolean().optional();
 
 const faultSchema = z.discriminatedUnion('kind', [
   z.strictObject({
@@ -22,14 +24,16 @@ const faultSchema = z.discriminatedUnion('kind', [
     status: z.int().min(400).max(599),
     count,
     delayMs: delayMs.optional(),
+    replace,
   }),
-  z.strictObject({ standIn, kind: z.literal('delay'), delayMs, count }),
-  z.strictObject({ standIn, kind: z.literal('hang'), count }),
+  z.strictObject({ standIn, kind: z.literal('delay'), delayMs, count, replace }),
+  z.strictObject({ standIn, kind: z.literal('hang'), count, replace }),
   z.strictObject({
     standIn,
     kind: z.enum(['nonJson', 'partial', 'offline', 'refused', 'reset', 'hostNotFound', 'brokenTerm']),
     count,
     delayMs: delayMs.optional(),
+    replace,
   }),
 ]);
 
@@ -83,11 +87,11 @@ const appliesTo = (device: string | undefined) => (entry: Pending) =>
  */
 export function createFaults({ breakers }: FaultOptions): Faults {
   let pending: Pending[] = [];
-  // Each held request with the device of the fault that holds it.
-  const held = new Map<() => void, string | undefined>();
+  // Each held request with the fault that holds it.
+  const held = new Map<() => void, Pending>();
 
   // Held requests are let go on reset and on close, so that nothing keeps the server from shutting down.
-  const hold = (device: string | undefined, ms?: number) =>
+  const hold = (holder: Pending, ms?: number) =>
     new Promise<void>((resolve) => {
       const release = () => {
         clearTimeout(timer);
@@ -95,7 +99,7 @@ export function createFaults({ breakers }: FaultOptions): Faults {
         resolve();
       };
       const timer = ms === undefined ? undefined : setTimeout(release, ms);
-      held.set(release, device);
+      held.set(release, holder);
     });
 
   const take = (name: StandInName, device: string | undefined): Pending | undefined => {
@@ -119,9 +123,16 @@ export function createFaults({ breakers }: FaultOptions): Faults {
       })),
   });
 
-  const inject = (fault: Fault, device: string | undefined): string | undefined => {
+  // Forgets the faults that match and lets go the requests they hold.
+  const remove = (matches: (entry: Pending) => boolean) => {
+    pending = pending.filter((entry) => !matches(entry));
+    for (const [release, holder] of [...held]) if (matches(holder)) release();
+  };
+
+  const inject = ({ replace: replacing, ...fault }: Fault, device: string | undefined): string | undefined => {
     if (fault.kind === 'brokenTerm' && !breakers[fault.standIn])
       return `${fault.standIn} serves no document with terms to break`;
+    if (replacing) remove((entry) => entry.device === device && entry.fault.standIn === fault.standIn);
     pending.push({ fault, device, remaining: fault.count });
     return undefined;
   };
@@ -146,12 +157,19 @@ export function createFaults({ breakers }: FaultOptions): Faults {
           },
         },
       ],
-      changed: (device) =>
-        pending.filter((entry) => entry.device === device).map(({ fault }) => `${fault.standIn}: ${faultName(fault)}`),
-      reset: (device) => {
-        pending = device === undefined ? [] : pending.filter((entry) => entry.device !== device);
-        for (const [release, holder] of [...held]) if (device === undefined || holder === device) release();
+      // One line per stand-in: the fault its next request takes, then those that play after it.
+      changed: (device) => {
+        const own = pending.filter((entry) => entry.device === device);
+        return [...new Set(own.map((entry) => entry.fault.standIn))].map(
+          (name) =>
+            `${name}: ` +
+            own
+              .filter((entry) => entry.fault.standIn === name)
+              .map(({ fault, remaining }) => faultName(fault) + (remaining === undefined ? '' : ` ×${remaining}`))
+              .join(', then '),
+        );
       },
+      reset: (device) => remove((entry) => device === undefined || entry.device === device),
     },
     async answer(name, device, own) {
       const taken = take(name, device);
@@ -163,10 +181,10 @@ export function createFaults({ breakers }: FaultOptions): Faults {
   async function faulted(name: StandInName, taken: Pending, own: () => Promise<Reply>): Promise<Reply> {
     const { fault } = taken;
     if (fault.kind === 'hang') {
-      await hold(taken.device);
+      await hold(taken);
       return droppedConnection();
     }
-    if (fault.delayMs !== undefined) await hold(taken.device, fault.delayMs);
+    if (fault.delayMs !== undefined) await hold(taken, fault.delayMs);
     switch (fault.kind) {
       case 'delay':
         return own();

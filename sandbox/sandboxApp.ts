@@ -4,6 +4,7 @@ import { requestDevice } from './deviceScope';
 import { createFaults } from './faults';
 import { createDeviceNetwork } from './network/deviceNetwork';
 import { findHost, type HostEntry, hostTable } from './hosts';
+import { appRequestHosts, hostTrustPath, hostTrustReply } from './hostTrust';
 import { corsHeaders, isPreflight, preflightReply } from './http/cors';
 import { type Reply, textReply, withHeaders } from './http/reply';
 import type { SandboxRequest } from './http/request';
@@ -69,7 +70,7 @@ export async function createSandboxApp({
   const table = hostTable(settings);
   const requestLog = createRequestLog();
   const previewOrigin = `https://${settings.visitorSiteHost.toLowerCase()}`;
-  const preview = await previewSite({ appDir, app });
+  const preview = await previewSite({ appDir, app, hostsToTrust: appRequestHosts(table) });
   const contentServer = createContentServer(settings);
   const subscriptionApi = createSubscriptionApi(settings);
   const versionStorage = createVersionStorage(settings, app);
@@ -130,6 +131,12 @@ export async function createSandboxApp({
       if (path === assetLinksPath) return answered(assetLinksReply(appCertificates));
       return answered(await sitePage(entry, request));
     }
+    // The preview's check of the browser's trust, not something the app sent: not logged, not faulted.
+    if (path === hostTrustPath && request.method === 'GET')
+      return withHeaders(
+        hostTrustReply(entry, `${previewOrigin}${previewPrefix}`),
+        corsHeaders(request, previewOrigin),
+      );
     // The browser's permission check is not part of what the party receives from the app.
     if (isPreflight(request))
       return withHeaders(

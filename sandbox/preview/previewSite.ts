@@ -59,10 +59,12 @@ export interface PreviewOptions {
   /** The app's web export (dist/web). */
   readonly appDir: string;
   readonly app: AppRecord;
+  /** Hosts of the app's own requests, which the browser must trust besides the preview's (hostTrust.ts). */
+  readonly hostsToTrust: readonly string[];
 }
 
 /** The preview page, its panel script and style, and the app's web export; the panel is bundled once, here. */
-export async function previewSite({ appDir, app }: PreviewOptions): Promise<Router> {
+export async function previewSite({ appDir, app, hostsToTrust }: PreviewOptions): Promise<Router> {
   const [template, style, script] = await Promise.all([
     readFile(join(pageDir, 'index.html'), 'utf8'),
     readFile(join(pageDir, 'panel.css'), 'utf8'),
@@ -73,7 +75,7 @@ export async function previewSite({ appDir, app }: PreviewOptions): Promise<Rout
   const html = template.replace(
     '<!--preview-config-->',
     stylesheetLink(siteFontSheet) +
-      `<script id="preview-config" type="application/json">${scriptJson({ appPath, app })}</script>`,
+      `<script id="preview-config" type="application/json">${scriptJson({ appPath, app, hostsToTrust })}</script>`,
   );
   const serveApp = appFiles(appDir);
   const appSheet = memo(() => fallbackStyleSheet(appFontFamily));

@@ -63,8 +63,8 @@ background:radial-gradient(circle at 50% 50%,#cfe8d6 0 34%,#9fd0ad 35% 37%,#e9f4
 .zone.pavilionArea{left:50%;top:16%;transform:translateX(-50%)}.zone.foodCourt{left:50%;bottom:16%;transform:translateX(-50%)}
 .cookies table{width:100%;border-collapse:collapse;font-size:.85rem}
 .cookies th,.cookies td{text-align:left;padding:6px 4px;border-top:1px solid var(--line);vertical-align:top}
-.cookies code{background:var(--soft);padding:1px 4px;border-radius:4px;word-break:break-all}
-.cookies code:empty::after{content:attr(data-label);color:var(--muted)}
+.cookies code{font-family:ui-monospace,monospace,"${siteFallbackFamily}";background:var(--soft);padding:1px 4px;border-radius:4px;word-break:break-all}
+.cookies code:empty::after{content:attr(data-label);font-family:"${siteFallbackFamily}",system-ui,sans-serif;color:var(--muted)}
 footer{padding:8px 16px 24px;text-align:center;font-size:.85rem;color:var(--muted)}
 footer ul{list-style:none;display:flex;justify-content:center;flex-wrap:wrap;gap:4px 14px;padding:0;margin:6px 0}
 `.replace(/\n/g, '');

@@ -6,7 +6,7 @@ import { appTheme, localeName, navigationTheme, useDisplayLocale } from '../core
 import { LocalizationProvider } from '../l10n';
 import { documentLanguage } from '../platform';
 import { RouterView } from '../routing';
-import { ToastHost } from '../ui';
+import { ScreensBehindDialog, ToastHost } from '../ui';
 import { appScreens } from './screens';
 import { UpdateDialogSlot } from './updateDialogSlot';
 
@@ -25,7 +25,9 @@ export function AppRoot() {
       <PaperProvider theme={appTheme}>
         <LocalizationProvider locale={locale}>
           <ToastHost>
-            <RouterView screens={appScreens} theme={navigationTheme} />
+            <ScreensBehindDialog>
+              <RouterView screens={appScreens} theme={navigationTheme} />
+            </ScreensBehindDialog>
             <UpdateDialogSlot />
           </ToastHost>
         </LocalizationProvider>

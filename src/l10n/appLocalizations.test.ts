@@ -33,13 +33,17 @@ const lineBreakExceptions: Partial<Record<Tag, Partial<Record<Key, number>>>> = 
   zh_Hant: { ticketInformation: 0, reserveVisit: 0 },
 };
 
+// Words the language shares with English.
+const sameAsEnglish: Partial<Record<Tag, readonly Key[]>> = { fr: ['menu', 'okLabel'], ja: ['okLabel'] };
+
 describe('every text table', () => {
-  it('has the 71 keys, 4 of them built around a name', () => {
-    expect(keys).toHaveLength(71);
+  it('has the 74 keys, 5 of them built around a name', () => {
+    expect(keys).toHaveLength(74);
     expect(keys.filter((key) => typeof english[key] === 'function').sort()).toEqual([
-      'buttonLabel',
       'categoryNewsLabel',
       'headerLabel',
+      'languageItemNotSelected',
+      'languageItemSelected',
       'openInNewTabLabel',
     ]);
   });
@@ -49,7 +53,7 @@ describe('every text table', () => {
     for (const key of keys) {
       expect({ key, kind: typeof table[key] }).toEqual({ key, kind: typeof english[key] });
       expect(textOf(table, key).trim()).not.toBe('');
-      if (!(tag === 'fr' && key === 'menu')) {
+      if (!(sameAsEnglish[tag] ?? []).includes(key)) {
         expect({ key, text: textOf(table, key) }).not.toEqual({ key, text: textOf(english, key) });
       }
     }
@@ -122,18 +126,16 @@ describe('fixed texts', () => {
     ['ko', 'headerLabel', 'X', 'X 헤더'],
     ['zh_Hans', 'headerLabel', 'X', 'X标题'],
     ['zh_Hant', 'headerLabel', 'X', 'X標頭'],
-    ['en', 'buttonLabel', 'X', 'X button'],
-    ['fr', 'buttonLabel', 'X', 'Bouton X'],
-    ['ja', 'buttonLabel', 'X', 'Xボタン'],
-    ['ko', 'buttonLabel', 'X', 'X 버튼'],
-    ['zh_Hans', 'buttonLabel', 'X', 'X按钮'],
-    ['zh_Hant', 'buttonLabel', 'X', 'X按鈕'],
-    ['en', 'openInNewTabLabel', 'X', 'Open X in a new tab button'],
+    ['en', 'openInNewTabLabel', 'X', 'Open X in a new tab'],
     ['fr', 'openInNewTabLabel', 'X', 'Ouvrir X dans un nouvel onglet'],
-    ['ja', 'openInNewTabLabel', 'X', 'Xを別のタブで開くボタン'],
+    ['ja', 'openInNewTabLabel', 'X', 'Xを別のタブで開く'],
     ['ko', 'openInNewTabLabel', '티켓\n정보', '티켓\n정보를 새 탭에서 열기'],
-    ['zh_Hans', 'openInNewTabLabel', 'X', '在新选项卡中打开X按钮'],
-    ['zh_Hant', 'openInNewTabLabel', 'X', '在新標籤頁中打開X按鈕'],
+    ['zh_Hans', 'openInNewTabLabel', 'X', '在新选项卡中打开X'],
+    ['zh_Hant', 'openInNewTabLabel', 'X', '在新標籤頁中打開X'],
+    ['en', 'languageItemNotSelected', 'English', 'English, not selected'],
+    ['ja', 'languageItemSelected', '日本語', '日本語が選択中です'],
+    ['ko', 'languageItemNotSelected', 'English', 'English, 선택 안 됨'],
+    ['zh_Hant', 'languageItemSelected', '繁體中文', '繁體中文，已選取'],
   ])('%s %s(%j) is %j', (tag, key, name, text) => {
     expect(textOf(load(tag), key, name)).toBe(text);
   });
@@ -176,7 +178,7 @@ describe('fixed texts', () => {
     expect(label.length).toBeGreaterThan(1);
   });
 
-  it.each(['buttonLabel', 'categoryNewsLabel', 'headerLabel', 'openInNewTabLabel'] as const)(
+  it.each(['categoryNewsLabel', 'headerLabel', 'openInNewTabLabel', 'languageItemSelected'] as const)(
     'zh answers %s as zh_Hans does',
     (key) => {
       expect(load('zh')[key]('X')).toBe(load('zh_Hans')[key]('X'));

@@ -19,30 +19,30 @@ type Target =
 
 // Every grid cell and link row, as a reader hears it, and where a tap on it leads.
 const cells: readonly (readonly [string, Target])[] = [
-  ['Venue Map button', { selects: { pageIndex: 1, sitePath: '/map' } }],
-  ['Pavilions button', { selects: { pageIndex: 0, sitePath: '/pavilions' } }],
-  ['Events button', { selects: { pageIndex: 2, sitePath: '/events/schedule' } }],
-  ['Food & Drink button', { selects: { pageIndex: 0, sitePath: '/gourmets' } }],
-  ['Merchandise & Shops button', { selects: { pageIndex: 0, sitePath: '/shops' } }],
-  ['Service & Support button', { selects: { pageIndex: 0, sitePath: '/service-support' } }],
-  ['Open Ticket\nInformation in a new tab button', { opens: tagged(urls.ticketInformationUrl) }],
-  ['Open Mobilities in a new tab button', { opens: tagged(urls.mobilityUrl) }],
-  ['Open FENRA\nDigital Wallet in a new tab button', { opens: urls.digitalWalletUrl }],
-  ['Open Manage your FenraID in a new tab button', { opens: urls.idManagementUrl }],
-  ['Open FenraID data\nlinkage settings in a new tab button', { opens: urls.idLinkageUrl }],
-  ['Open Reserve your visit\n/pavilions in a new tab button', { opens: tagged(urls.reservationInformationUrl) }],
-  ['Open My ticket in a new tab button', { opens: tagged(urls.myTicketUrl) }],
-  ['Notification Settings button', { pushes: '/menu/notifications' }],
-  ['Open FENRA Official Website in a new tab button', { opens: tagged(urls.officialSiteUrl) }],
-  ['Open Virtual Fenra in a new tab button', { opens: tagged(urls.virtualSiteUrl) }],
-  ['Open Personal Agent in a new tab button', { opens: tagged(urls.personalAgentUrl) }],
-  ['Open Signature Pavilion Feature Page in a new tab button', { opens: tagged(urls.projectUrl) }],
+  ['Venue Map', { selects: { pageIndex: 1, sitePath: '/map' } }],
+  ['Pavilions', { selects: { pageIndex: 0, sitePath: '/pavilions' } }],
+  ['Events', { selects: { pageIndex: 2, sitePath: '/events/schedule' } }],
+  ['Food & Drink', { selects: { pageIndex: 0, sitePath: '/gourmets' } }],
+  ['Merchandise & Shops', { selects: { pageIndex: 0, sitePath: '/shops' } }],
+  ['Service & Support', { selects: { pageIndex: 0, sitePath: '/service-support' } }],
+  ['Open Ticket\nInformation in a new tab', { opens: tagged(urls.ticketInformationUrl) }],
+  ['Open Mobilities in a new tab', { opens: tagged(urls.mobilityUrl) }],
+  ['Open FENRA\nDigital Wallet in a new tab', { opens: urls.digitalWalletUrl }],
+  ['Open Manage your FenraID in a new tab', { opens: urls.idManagementUrl }],
+  ['Open FenraID data\nlinkage settings in a new tab', { opens: urls.idLinkageUrl }],
+  ['Open Reserve your visit\n/pavilions in a new tab', { opens: tagged(urls.reservationInformationUrl) }],
+  ['Open My ticket in a new tab', { opens: tagged(urls.myTicketUrl) }],
+  ['Notification Settings', { pushes: '/menu/notifications' }],
+  ['Open FENRA Official Website in a new tab', { opens: tagged(urls.officialSiteUrl) }],
+  ['Open Virtual Fenra in a new tab', { opens: tagged(urls.virtualSiteUrl) }],
+  ['Open Personal Agent in a new tab', { opens: tagged(urls.personalAgentUrl) }],
+  ['Open Signature Pavilion Feature Page in a new tab', { opens: tagged(urls.projectUrl) }],
 ];
 
 describe('MenuScreen', () => {
   it.each(cells)('"%s" leads where it says', async (name, target) => {
     const menu = await showMenu({ stored: { en: true } });
-    await act(async () => fireEvent.press(screen.getByLabelText(name)));
+    await act(async () => fireEvent.press(screen.getByRole(/^(button|link)$/, { name })));
 
     if ('selects' in target) expect(menu.selected).toEqual([expect.objectContaining(target.selects)]);
     else expect(menu.selected).toEqual([]);
@@ -52,7 +52,7 @@ describe('MenuScreen', () => {
 
   it('empties the sign-in cookies and the encrypted store before the linkage page opens, in any language', async () => {
     const menu = await showMenu({ stored: { ja: true } });
-    await act(async () => fireEvent.press(screen.getByLabelText('FenraIDデータ\n連携設定を別のタブで開くボタン')));
+    await act(async () => fireEvent.press(screen.getByLabelText('FenraIDデータ\n連携設定を別のタブで開く')));
 
     // The linkage page is on the visitor site, whose sign-in cookies are emptied first.
     const site = new URL(urls.idLinkageUrl);
@@ -68,7 +68,7 @@ describe('MenuScreen', () => {
   ])('hands %s to the host as an entry', async (_, index, via) => {
     const menu = await showMenu({ stored: { en: true } });
     if (via) {
-      await act(async () => fireEvent.press(screen.getByLabelText('Notification Settings button')));
+      await act(async () => fireEvent.press(screen.getByLabelText('Notification Settings')));
       expect(menu.router.currentLocation()).toBe('/menu/notifications');
       await act(async () => menu.router.pop(index));
       expect(menu.selected).toEqual([{ label: 'event', pageIndex: 2, sitePath: '/events/schedule' }]);
@@ -83,7 +83,7 @@ describe('MenuScreen', () => {
   it('hands nothing over when the settings screen is closed without a page-bar choice, or the menu entry is tapped', async () => {
     const menu = await showMenu({ stored: { en: true } });
     fireEvent.press(screen.getByRole('tab', { name: 'Menu' }));
-    await act(async () => fireEvent.press(screen.getByLabelText('Notification Settings button')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Notification Settings')));
     await act(async () => menu.router.pop());
     expect(menu.router.currentLocation()).toBe('/menu');
     expect(menu.selected).toEqual([]);
@@ -102,9 +102,7 @@ describe('MenuScreen', () => {
   ])('opens nothing for the linkage entry when %s', async (_, fault, storeWipes) => {
     const menu = await showMenu({ stored: { en: true } });
     fault(menu);
-    await act(async () =>
-      fireEvent.press(screen.getByLabelText('Open FenraID data\nlinkage settings in a new tab button')),
-    );
+    await act(async () => fireEvent.press(screen.getByLabelText('Open FenraID data\nlinkage settings in a new tab')));
 
     // The store is emptied only after every cookie was.
     expect(menu.encrypted.deleteAllCalls()).toBe(storeWipes);
@@ -133,7 +131,7 @@ describe('MenuScreen', () => {
     if ('tab' in choice) {
       fireEvent.press(screen.getByRole('tab', { name: choice.tab }));
     } else {
-      await act(async () => fireEvent.press(screen.getByLabelText('Notification Settings button')));
+      await act(async () => fireEvent.press(screen.getByLabelText('Notification Settings')));
       await act(async () => menu.router.pop(choice.result));
     }
     expect(menu.selected).toEqual(entry ? [entry] : []);
@@ -153,7 +151,7 @@ describe('MenuScreen', () => {
     const cell = screen.getByRole('button', { name: texts.openInNewTabLabel(texts.ticketInformation) });
     expect(
       within(cell)
-        .getAllByText(/./, { includeHiddenElements: true })
+        .getAllByTestId('label-piece', { includeHiddenElements: true })
         .map((line) => line.props.children),
     ).toEqual(lines);
   });

@@ -3,11 +3,18 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appBarTheme } from '../core';
+import { toolbarReach } from './touchTargets';
 import { ToastBanner, type ToastBannerOptions } from './ToastBanner';
 
 type ShowToast = (banner: ToastBannerOptions) => void;
 
 const ToastContext = createContext<ShowToast | null>(null);
+
+/**
+ * Where the banners up now end, in the window's coordinates (0 while none is up): a screen with its own
+ * heading under the top bar keeps that heading below it, so that a banner of ten seconds covers none.
+ */
+const ToastBottomContext = createContext(0);
 
 interface ShownBanner {
   readonly key: number;
@@ -23,6 +30,8 @@ export function ToastHost({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
   const [shown, setShown] = useState<readonly ShownBanner[]>([]);
   const nextKey = useRef(0);
+  const layer = useRef<View>(null);
+  const [bottom, setBottom] = useState(0);
 
   const showToast = useCallback<ShowToast>((banner) => {
     const key = nextKey.current++;
@@ -30,11 +39,14 @@ export function ToastHost({ children }: { children: ReactNode }) {
   }, []);
   const remove = useCallback((key: number) => setShown((current) => current.filter((item) => item.key !== key)), []);
 
+  const measure = () =>
+    layer.current?.measureInWindow((_x, y, _width, height) => setBottom(shown.length === 0 ? 0 : y + height));
+
   return (
     <ToastContext.Provider value={showToast}>
-      {children}
+      <ToastBottomContext.Provider value={shown.length === 0 ? 0 : bottom}>{children}</ToastBottomContext.Provider>
       <SafeAreaView style={StyleSheet.absoluteFill} pointerEvents="box-none" edges={['top']}>
-        <View style={styles.layer} pointerEvents="none" accessibilityLiveRegion="polite">
+        <View ref={layer} style={styles.layer} pointerEvents="none" accessibilityLiveRegion="polite" onLayout={measure}>
           {shown.map(({ key, banner }) => (
             <ToastBanner key={key} banner={banner} width={width} onGone={() => remove(key)} />
           ))}
@@ -44,6 +56,9 @@ export function ToastHost({ children }: { children: ReactNode }) {
   );
 }
 
+/** Where the banners up now end in the window, or 0 while none is up. */
+export const useToastBottom = (): number => useContext(ToastBottomContext);
+
 /** Puts a banner on the top layer and returns at once; fails outside a ToastHost. */
 export function useShowToast(): ShowToast {
   const showToast = useContext(ToastContext);
@@ -51,4 +66,7 @@ export function useShowToast(): ShowToast {
   return showToast;
 }
 
-const styles = StyleSheet.create({ layer: { alignItems: 'center', gap: 8, paddingTop: appBarTheme.height } });
+// Below the top bar and the reach of its buttons (TopBarFrame).
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', gap: 8, paddingTop: appBarTheme.height + toolbarReach },
+});

@@ -1,19 +1,17 @@
 import { MaterialIcons } from './materialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarTheme } from '../core';
 import { useToolkitTexts } from '../l10n';
-
-const sideWidth = 48;
+import { TopBarFrame } from './TopBarFrame';
+import { fingerSize, toolbarReach } from './touchTargets';
 
 /** A top bar below the status bar: a centred title on bar grey and, given `onBack`, a back arrow. */
 export function TopBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const { backButtonTooltip } = useToolkitTexts();
-  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
-      <View style={styles.toolbar}>
+    <TopBarFrame backgroundColor={appBarTheme.backgroundColor}>
+      <View style={styles.toolbar} pointerEvents="box-none">
         <View style={styles.side}>
           {onBack ? (
             <Pressable
@@ -26,24 +24,27 @@ export function TopBar({ title, onBack }: { title: string; onBack?: () => void }
             </Pressable>
           ) : null}
         </View>
-        <Text
-          style={[appBarTheme.titleStyle, styles.title]}
-          numberOfLines={appBarTheme.titleNumberOfLines}
-          ellipsizeMode={appBarTheme.titleEllipsizeMode}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-        <View style={styles.side} />
+        <View style={styles.titleBox} pointerEvents="none">
+          <Text
+            style={[appBarTheme.titleStyle, styles.title]}
+            numberOfLines={appBarTheme.titleNumberOfLines}
+            ellipsizeMode={appBarTheme.titleEllipsizeMode}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        </View>
+        <View style={styles.side} pointerEvents="none" />
       </View>
-    </View>
+    </TopBarFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: appBarTheme.backgroundColor },
-  toolbar: { height: appBarTheme.height, flexDirection: 'row', alignItems: 'center' },
-  side: { width: sideWidth },
-  back: { width: sideWidth, height: appBarTheme.height, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
+  toolbar: { flex: 1, flexDirection: 'row' },
+  side: { width: fingerSize },
+  // The whole reach takes touches; the arrow stays centred on the drawn bar.
+  back: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: toolbarReach },
+  titleBox: { flex: 1, height: appBarTheme.height, justifyContent: 'center' },
+  title: { textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { controlTheme } from '../core';
 import { useAppLocalizations } from '../l10n';
 import { useDialogRoute } from '../routing';
-import { keepKoreanWordsWhole, wrappingDialogActions } from '../ui';
+import { fingerSized, keepKoreanWordsWhole, wrappingDialogActions } from '../ui';
 
 /** The question's state: `ask` resolves with the answer; a dialog closed any other way answers false. */
 export function useExitQuestion() {
@@ -53,10 +53,18 @@ export function ExitDialog({ visible, onAnswer }: { visible: boolean; onAnswer: 
             <Text variant="bodyMedium">{keepKoreanWordsWhole(texts.exitQuestion)}</Text>
           </Dialog.Content>
           <Dialog.Actions style={wrappingDialogActions}>
-            <Button onPress={() => onAnswer(false)} textColor={controlTheme.textButtonColor}>
+            <Button
+              onPress={() => onAnswer(false)}
+              textColor={controlTheme.textButtonColor}
+              contentStyle={fingerSized.content}
+            >
               {texts.cancel}
             </Button>
-            <Button onPress={() => onAnswer(true)} textColor={controlTheme.textButtonColor}>
+            <Button
+              onPress={() => onAnswer(true)}
+              textColor={controlTheme.textButtonColor}
+              contentStyle={fingerSized.content}
+            >
               {texts.exitApp}
             </Button>
           </Dialog.Actions>

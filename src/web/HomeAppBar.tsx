@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarTheme } from '../core';
 import { useAppLocalizations } from '../l10n';
-import { IconShare, MaterialIcons } from '../ui';
+import { fingerSize, IconShare, MaterialIcons, toolbarReach, TopBarFrame } from '../ui';
 
 interface HomeAppBarProps {
   readonly title: string | undefined;
@@ -14,19 +13,15 @@ interface HomeAppBarProps {
   readonly onShare: () => void;
 }
 
-const buttonSize = 48;
-// The bar is 42 high; the slop gives each button the 48 a finger needs.
-const verticalSlop = { top: 3, bottom: 3 };
 // The arrow points to where the reader came from, so it turns round in right-to-left text.
 const backArrowStyle = I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined;
 
 /** The home screen's top bar: back on the left, the page title centred, share on the right. */
 export function HomeAppBar({ title, showBack, showShare, onBack, onShare }: HomeAppBarProps) {
   const texts = useAppLocalizations();
-  const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top }]} testID="home-app-bar">
-      <View style={styles.row}>
+    <TopBarFrame backgroundColor={appBarTheme.backgroundColor} testID="home-app-bar">
+      <View style={styles.row} pointerEvents="none">
         <Text
           style={styles.title}
           numberOfLines={appBarTheme.titleNumberOfLines}
@@ -35,18 +30,18 @@ export function HomeAppBar({ title, showBack, showShare, onBack, onShare }: Home
         >
           {title ?? ''}
         </Text>
-        {showBack ? (
-          <BarButton end="leading" label={texts.back} onPress={onBack}>
-            <MaterialIcons name="arrow-back" size={24} color={appBarTheme.iconColor} style={backArrowStyle} />
-          </BarButton>
-        ) : null}
-        {showShare ? (
-          <BarButton end="trailing" label={texts.share} onPress={onShare}>
-            <IconShare size={24} color={appBarTheme.iconColor} />
-          </BarButton>
-        ) : null}
       </View>
-    </View>
+      {showBack ? (
+        <BarButton end="leading" label={texts.back} onPress={onBack}>
+          <MaterialIcons name="arrow-back" size={24} color={appBarTheme.iconColor} style={backArrowStyle} />
+        </BarButton>
+      ) : null}
+      {showShare ? (
+        <BarButton end="trailing" label={texts.share} onPress={onShare}>
+          <IconShare size={24} color={appBarTheme.iconColor} />
+        </BarButton>
+      ) : null}
+    </TopBarFrame>
   );
 }
 
@@ -63,7 +58,6 @@ function BarButton({ end, label, onPress, children }: BarButtonProps) {
     <Pressable
       style={[styles.button, styles[end]]}
       onPress={onPress}
-      hitSlop={verticalSlop}
       accessibilityRole="button"
       accessibilityLabel={label}
     >
@@ -73,15 +67,16 @@ function BarButton({ end, label, onPress, children }: BarButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: appBarTheme.backgroundColor },
   row: { height: appBarTheme.height, justifyContent: 'center' },
   // Centred on the whole bar whichever buttons show, and kept clear of both.
-  title: { ...appBarTheme.titleStyle, textAlign: 'center', marginHorizontal: buttonSize },
+  title: { ...appBarTheme.titleStyle, textAlign: 'center', marginHorizontal: fingerSize },
+  // Down into the bar's reach, the icon centred on the drawn bar.
   button: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    width: buttonSize,
+    width: fingerSize,
+    paddingBottom: toolbarReach,
     alignItems: 'center',
     justifyContent: 'center',
   },

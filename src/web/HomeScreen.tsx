@@ -137,7 +137,8 @@ export function HomeScreen({ path, query, router, integration, underSplash = fal
     : { paddingTop: appBar ? 0 : insets.top, paddingLeft: insets.left, paddingRight: insets.right };
 
   return (
-    <View style={[styles.screen, { paddingBottom: keyboardHeight }]}>
+    // While the exit question is up, readers stay in its dialog, as in a window of its own.
+    <View style={[styles.screen, { paddingBottom: keyboardHeight }]} {...hiddenFromReaders(exitQuestion.visible)}>
       <View style={styles.screen} {...hiddenFromReaders(menuShown)} pointerEvents={menuShown ? 'none' : 'auto'}>
         {appBar ? (
           <HomeAppBar

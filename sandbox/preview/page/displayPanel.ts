@@ -15,6 +15,7 @@ export function bindDisplayPanel(
   control: PreviewControl,
   subscribe: (listener: () => void) => void,
   glass: HTMLElement,
+  phoneColumn: HTMLElement,
 ) {
   const errorLine = element('display-error', HTMLParagraphElement);
   const selects: { readonly [K in keyof DisplaySettings]: HTMLSelectElement } = {
@@ -48,7 +49,10 @@ export function bindDisplayPanel(
       try {
         const { display } = control.snapshot();
         const stamp = new Date(Date.parse(control.snapshot().clock)).toISOString().replace(/[:.]/g, '-');
-        download(await captureElement(glass), `kelvora-${display.size}-${display.orientation}-${stamp}.png`);
+        download(
+          await captureElement(glass, phoneColumn),
+          `kelvora-${display.size}-${display.orientation}-${stamp}.png`,
+        );
       } finally {
         screenshot.disabled = false;
         screenshot.textContent = "Screenshot of the phone's screen";

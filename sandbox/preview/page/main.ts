@@ -1,5 +1,6 @@
 import { deviceCookie } from '../../deviceId';
 import { createDeviceStore } from './deviceState';
+import { bindHostTrust } from './hostTrust';
 import { launchParamNames, parseLaunchParams } from './launchParams';
 import { bindEncryptedStorePanel } from './encryptedStorePanel';
 import { bindNotificationPanel } from './notificationPanel';
@@ -17,6 +18,7 @@ import { bindTrafficPanel } from './trafficPanel';
 interface PreviewConfig {
   readonly appPath: string;
   readonly app: AppRecord;
+  readonly hostsToTrust: readonly string[];
 }
 
 function readConfig(): PreviewConfig {
@@ -67,7 +69,12 @@ function start() {
     () => phone.control.snapshot().display,
   );
   phone.subscribe(redraw);
-  bindDisplayPanel(phone.control, phone.subscribe, element('phone-glass', HTMLDivElement));
+  bindDisplayPanel(
+    phone.control,
+    phone.subscribe,
+    element('phone-glass', HTMLDivElement),
+    element('phone-column', HTMLElement),
+  );
   bindStatusBar(phone.control, phone.subscribe, {
     bar: element('phone-status-bar', HTMLDivElement),
     time: element('status-bar-time', HTMLSpanElement),
@@ -109,6 +116,13 @@ function start() {
       onProblem: notificationPanel.showGatewayProblem,
     }),
   );
+  const checkHostTrust = bindHostTrust({
+    hosts: config.hostsToTrust,
+    fetch: (address, init) => window.fetch(address, init),
+    appRunning: () => phone.control.snapshot().appRunning,
+    restart: () => phone.control.restart(),
+  });
+  void checkHostTrust();
   // The app starts once the sandbox carries the phone's requests by its network, so that its first ones do too.
   void phone.network
     .announce()

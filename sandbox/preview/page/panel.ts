@@ -1,6 +1,9 @@
 import { networkProfiles, profileFigures, profileSummary } from '../../network/profiles';
+import { localesEqual, resolveDeviceLocale, supportedLocales } from '../../../src/core/locale';
+import { languageKeys } from '../../../src/core/preferenceKeys';
 import type { PreviewControl, StoredValue } from './controlTypes';
 import { isPermissionStatus, localeSuggestions } from './deviceValues';
+import { facesLoaded } from './fontArrival';
 import { systemPromptTexts } from './systemPromptTexts';
 
 export function element<T extends HTMLElement>(id: string, type: { new (): T }): T {
@@ -79,10 +82,12 @@ export function bindPanel(
     wipeConfirm.hidden = !asking;
     wipe.setAttribute('aria-expanded', String(asking));
   };
-  wipe.addEventListener('click', () => {
+  const offerWipe = () => {
     askWipe(true);
+    wipeConfirm.scrollIntoView({ block: 'nearest' });
     element('wipe-no', HTMLButtonElement).focus();
-  });
+  };
+  wipe.addEventListener('click', offerWipe);
   element('wipe-no', HTMLButtonElement).addEventListener('click', () => askWipe(false));
   element('wipe-yes', HTMLButtonElement).addEventListener('click', () => {
     askWipe(false);
@@ -110,6 +115,8 @@ export function bindPanel(
     ...localeSuggestions.map((name) => Object.assign(document.createElement('option'), { value: name })),
   );
   const localePending = element('locale-pending', HTMLParagraphElement);
+  const localeWipe = element('locale-wipe', HTMLButtonElement);
+  localeWipe.addEventListener('click', offerWipe);
   // The locale the running app started with: a different one set since waits for the next cold start.
   let startedLocale = control.snapshot().locale;
   let wasRunning = control.snapshot().appRunning;
@@ -230,18 +237,37 @@ export function bindPanel(
     if (document.activeElement !== clockInput) clockInput.value = localInputValue(now);
   };
 
-  // The system's own dialog, on the phone and in the phone's language, answered there as on Android.
+  // The system's own dialog, on the phone and in the phone's language, answered there as on Android. It shows
+  // once the faces for its texts are in (fontArrival.ts), which the panel fetches as soon as it knows the locale.
+  const promptOverlay = element('prompt-overlay', HTMLDivElement);
   const promptDialog = element('prompt-dialog', HTMLDivElement);
+  const promptQuestion = element('prompt-question', HTMLParagraphElement);
   const promptAllow = element('prompt-allow', HTMLButtonElement);
+  const promptDeny = element('prompt-deny', HTMLButtonElement);
+  let facesFor: string | undefined;
+  let facesAsked: string | undefined;
   const renderPrompt = (showing: boolean, locale: string) => {
-    const wasShowing = !element('prompt-overlay', HTMLDivElement).hidden;
-    element('prompt-overlay', HTMLDivElement).hidden = !showing;
     const texts = systemPromptTexts(locale);
+    const question = texts.question(appName);
+    if (facesAsked !== locale) {
+      facesAsked = locale;
+      void facesLoaded([
+        { element: promptQuestion, text: question },
+        { element: promptAllow, text: texts.allow },
+        { element: promptDeny, text: texts.deny },
+      ]).then(() => {
+        facesFor = locale;
+        if (facesAsked === locale) renderPrompt(control.snapshot().permissionPrompt, locale);
+      });
+    }
+    const wasShowing = !promptOverlay.hidden;
+    const shows = showing && facesFor === locale;
+    promptOverlay.hidden = !shows;
     promptDialog.lang = texts.lang;
-    element('prompt-question', HTMLParagraphElement).textContent = texts.question(appName);
+    promptQuestion.textContent = question;
     promptAllow.textContent = texts.allow;
-    element('prompt-deny', HTMLButtonElement).textContent = texts.deny;
-    if (showing && !wasShowing) promptAllow.focus();
+    promptDeny.textContent = texts.deny;
+    if (shows && !wasShowing) promptAllow.focus();
   };
 
   const render = () => {
@@ -255,10 +281,20 @@ export function bindPanel(
     element('locale-now', HTMLParagraphElement).textContent = state.locale;
     if (state.appRunning && !wasRunning) startedLocale = state.locale;
     wasRunning = state.appRunning;
-    localePending.textContent =
-      state.appRunning && state.locale !== startedLocale
+    // From its first start on, the app keeps the language it stored (or the one chosen in its menu) over the locale.
+    const stored = languageKeys.find((key) => control.preferences()[key] === true);
+    // The six flags name the supported locales, in the same order.
+    const shown = resolveDeviceLocale(state.locale);
+    const localeKey = languageKeys[supportedLocales.findIndex((locale) => localesEqual(locale, shown))];
+    const overridden = stored !== undefined && stored !== localeKey;
+    localePending.textContent = overridden
+      ? `The app stored its language (${stored}) at its first start and keeps it at every start: ${state.locale} ` +
+        'shows only on a fresh start after its data is wiped.'
+      : state.appRunning && state.locale !== startedLocale
         ? `The app still runs in ${startedLocale}: ${state.locale} applies at its next cold start.`
         : '';
+    localeWipe.hidden = !overridden;
+    localeWipe.textContent = `Wipe app data to start in ${state.locale}…`;
     for (const radio of radios) radio.checked = radio.value === state.permission;
     for (const { input } of networkChoices) input.checked = input.value === state.networkProfile;
     element('status-network', HTMLSpanElement).textContent = `Network: ${profileFigures[state.networkProfile].label}`;

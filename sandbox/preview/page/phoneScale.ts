@@ -31,8 +31,13 @@ export function drawPhone(column: HTMLElement, below: HTMLElement, settings: () 
     const current = settings();
     const { window: appWindow, glass, density } = displayGeometry(current);
     const layout = column.parentElement;
-    const padding = layout ? parseFloat(getComputedStyle(layout).paddingLeft) * 2 : 0;
-    const top = column.getBoundingClientRect().top + window.scrollY;
+    const layoutStyle = layout ? getComputedStyle(layout) : undefined;
+    const padding = layoutStyle ? parseFloat(layoutStyle.paddingLeft) * 2 : 0;
+    // The column is sticky: its own box moves with the page's scroll, its layout's does not. The phone's room
+    // is measured from where the column stands with the page at its top, whatever the page's scroll now.
+    const top = layout
+      ? layout.getBoundingClientRect().top + window.scrollY + parseFloat(layoutStyle?.paddingTop ?? '0')
+      : 0;
     const scale = phoneScale(current, {
       width: window.innerWidth - padding,
       height: window.innerHeight - top - below.offsetHeight - 16,

@@ -49,7 +49,8 @@ export function scenarios(installed: string): readonly Scenario[] {
   const siteFault = (fault: object): ScenarioCall => ({
     method: 'POST',
     path: 'faults',
-    body: { standIn: 'visitorSite', ...fault },
+    // A person who picks another fault of the site means that one now, not after the last.
+    body: { standIn: 'visitorSite', replace: true, ...fault },
   });
   return [
     {
@@ -98,7 +99,13 @@ export function scenarios(installed: string): readonly Scenario[] {
       id: 'content-outage',
       name: 'Content-server outage',
       says: 'The content server answers 503: the category list fails at the next start and on the settings screen.',
-      calls: [{ method: 'POST', path: 'faults', body: { standIn: 'contentServer', kind: 'status', status: 503 } }],
+      calls: [
+        {
+          method: 'POST',
+          path: 'faults',
+          body: { standIn: 'contentServer', kind: 'status', status: 503, replace: true },
+        },
+      ],
     },
     {
       id: 'changed-categories',

@@ -70,8 +70,7 @@ export const en = {
   virtualSite: 'Virtual Fenra',
   personalAgent: 'Personal Agent',
   signaturePavilionFeature: 'Signature Pavilion Feature Page',
-  buttonLabel: (name: string) => name + ' button',
-  openInNewTabLabel: (name: string) => 'Open ' + name + ' in a new tab button',
+  openInNewTabLabel: (name: string) => 'Open ' + name + ' in a new tab',
 
   languageMenuClosed: 'The language selection menu is closed. Press the button to select a language.',
   languageMenuOpen: 'The language selection menu is open. The current options are Japanese and English.',
@@ -79,4 +78,9 @@ export const en = {
   updateDialogTitle: 'Update Notification',
   updateDialogMessage: 'A new version of the Kelvora\n app is now available.',
   update: 'Update',
+  // What screen readers say for texts shown the same in every language, and for the language list's items.
+  okLabel: 'OK',
+  licencesLabel: 'OSS License',
+  languageItemSelected: (name: string) => name + ', selected',
+  languageItemNotSelected: (name: string) => name + ', not selected',
 } as const satisfies Readonly<Record<string, string | ((name: string) => string)>>;

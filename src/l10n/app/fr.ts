@@ -74,7 +74,6 @@ export const fr: AppLocalizations = {
   virtualSite: 'Fenra virtuelle',
   personalAgent: 'Agent personnel',
   signaturePavilionFeature: 'Page spéciale des pavillons emblématiques',
-  buttonLabel: (name) => 'Bouton ' + name,
   openInNewTabLabel: (name) => 'Ouvrir ' + name + ' dans un nouvel onglet',
 
   languageMenuClosed: 'Le menu de sélection de langue est fermé. Appuyez sur le bouton pour choisir une langue.',
@@ -83,4 +82,8 @@ export const fr: AppLocalizations = {
   updateDialogTitle: 'Avis de mise à jour',
   updateDialogMessage: "Une nouvelle version de l'application\nKelvora est disponible.",
   update: 'Mettre à jour',
+  okLabel: 'OK',
+  licencesLabel: 'Licences open source',
+  languageItemSelected: (name) => name + ', sélectionné',
+  languageItemNotSelected: (name) => name + ', non sélectionné',
 };

@@ -70,8 +70,7 @@ export const ja: AppLocalizations = {
   virtualSite: 'バーチャルFenra',
   personalAgent: 'パーソナルエージェント',
   signaturePavilionFeature: 'シグネチャーパビリオン特設ページ',
-  buttonLabel: (name) => name + 'ボタン',
-  openInNewTabLabel: (name) => name + 'を別のタブで開くボタン',
+  openInNewTabLabel: (name) => name + 'を別のタブで開く',
 
   languageMenuClosed: '言語選択メニューは閉じています。ボタンを押して言語を選択してください。',
   languageMenuOpen: '言語選択メニューは開いています。現在の選択肢は日本語と英語です。',
@@ -79,4 +78,8 @@ export const ja: AppLocalizations = {
   updateDialogTitle: 'アップデートのお知らせ',
   updateDialogMessage: 'Kelvoraアプリの新しいバージョンが\nご利用いただけるようになりました。',
   update: 'アップデート',
+  okLabel: 'OK',
+  licencesLabel: 'OSSライセンス',
+  languageItemSelected: (name) => name + 'が選択中です',
+  languageItemNotSelected: (name) => name + 'が選択されていません',
 };

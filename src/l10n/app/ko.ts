@@ -71,7 +71,6 @@ export const ko: AppLocalizations = {
   virtualSite: '버추얼 Fenra',
   personalAgent: '퍼스널 에이전트',
   signaturePavilionFeature: '시그니처 전시관 특집 페이지',
-  buttonLabel: (name) => name + ' 버튼',
   openInNewTabLabel: (name) => name + koreanObjectParticle(name) + ' 새 탭에서 열기',
 
   languageMenuClosed: '언어 선택 메뉴가 닫혀 있습니다. 버튼을 눌러 언어를 선택하세요.',
@@ -80,4 +79,8 @@ export const ko: AppLocalizations = {
   updateDialogTitle: '업데이트 알림',
   updateDialogMessage: 'Kelvora 앱의\n새 버전을 이용할 수 있습니다.',
   update: '업데이트',
+  okLabel: '확인',
+  licencesLabel: '오픈소스 라이선스',
+  languageItemSelected: (name) => name + ', 선택됨',
+  languageItemNotSelected: (name) => name + ', 선택 안 됨',
 };

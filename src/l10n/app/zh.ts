@@ -69,8 +69,7 @@ export const zh: AppLocalizations = {
   virtualSite: '虚拟Fenra',
   personalAgent: '个人代理',
   signaturePavilionFeature: '标志性展馆专题页面',
-  buttonLabel: (name) => name + '按钮',
-  openInNewTabLabel: (name) => '在新选项卡中打开' + name + '按钮',
+  openInNewTabLabel: (name) => '在新选项卡中打开' + name,
 
   languageMenuClosed: '语言选择菜单已关闭。请按下按钮选择语言。',
   languageMenuOpen: '语言选择菜单已打开。当前选项为日语和英语。',
@@ -78,4 +77,8 @@ export const zh: AppLocalizations = {
   updateDialogTitle: '更新通知',
   updateDialogMessage: 'Kelvora应用程序的\n新版本现已推出。',
   update: '更新',
+  okLabel: '确定',
+  licencesLabel: '开源软件许可',
+  languageItemSelected: (name) => name + '，已选择',
+  languageItemNotSelected: (name) => name + '，未选择',
 };

@@ -64,12 +64,15 @@ export const zh_Hant: Partial<AppLocalizations> = {
   virtualSite: '虛擬Fenra',
   personalAgent: '個人助理',
   signaturePavilionFeature: '標誌性展館特輯頁面',
-  buttonLabel: (name) => name + '按鈕',
-  openInNewTabLabel: (name) => '在新標籤頁中打開' + name + '按鈕',
+  openInNewTabLabel: (name) => '在新標籤頁中打開' + name,
 
   languageMenuClosed: '語言選擇選單已關閉。請按下按鈕選擇語言。',
   languageMenuOpen: '語言選擇選單已開啟。目前的選項為日語和英語。',
 
   updateDialogMessage: 'Kelvora應用程式的\n新版本現已推出。',
   closeDialog: '關閉對話方塊',
+  okLabel: '確定',
+  licencesLabel: '開源軟體授權',
+  languageItemSelected: (name) => name + '，已選取',
+  languageItemNotSelected: (name) => name + '，未選取',
 };

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentRed, dividerGrey, ink, type Locale, white } from '../../core';
+import { useAppLocalizations } from '../../l10n';
 import { appFontFamily } from '../../platform';
 import { MaterialIcons } from '../../ui';
 import { languageItemLabel } from './languageItemLabel';
@@ -16,6 +17,7 @@ interface LanguageListProps {
 
 /** The six languages, each named in itself, with a red check mark on the current one. */
 export function LanguageList({ current, onChoose }: LanguageListProps) {
+  const texts = useAppLocalizations();
   return (
     <View style={styles.list} accessibilityRole="menu">
       {SupportedLocale.values.map((item) => {
@@ -25,9 +27,8 @@ export function LanguageList({ current, onChoose }: LanguageListProps) {
             key={item.code}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             accessibilityRole="menuitem"
-            accessibilityLabel={languageItemLabel(item, selected)}
+            accessibilityLabel={languageItemLabel(texts, item, selected)}
             accessibilityState={{ selected }}
-            {...languageTagProps(item.languageTag)}
             onPress={() => onChoose(item)}
           >
             {selected ? (

@@ -16,31 +16,35 @@ describe('language menu', () => {
     const opened = screen.getByRole('button', { name: ja.languageMenuOpen });
     expect(within(opened).getByText('Language', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
-      '日本語 buttonが選択中です',
-      'English button is not selected',
-      '简体中文 button is not selected',
-      '繁體中文 button is not selected',
-      '한국어 button is not selected',
-      'Français button is not selected',
+      '日本語が選択中です',
+      'Englishが選択されていません',
+      '简体中文が選択されていません',
+      '繁體中文が選択されていません',
+      '한국어が選択されていません',
+      'Françaisが選択されていません',
     ]);
-    expect(screen.queryByRole('button', { name: ja.buttonLabel(ja.venueMap) })).toBeNull();
+    expect(screen.queryByRole('button', { name: ja.venueMap })).toBeNull();
     expect(screen.queryByRole('tab', { name: ja.home })).toBeNull();
     // Hidden from readers only: the cells stay on screen. (A role query cannot name a hidden element, as it
     // looks for the name among the element's accessible texts only.)
-    expect(screen.getByLabelText(ja.buttonLabel(ja.venueMap), { includeHiddenElements: true })).toBeOnTheScreen();
+    const cells = screen
+      .getAllByLabelText(ja.venueMap, { includeHiddenElements: true })
+      .filter((element) => element.props.accessibilityRole === 'button');
+    expect(cells).toHaveLength(1);
   });
 
   it('marks French current in French and the Japanese item as not selected', async () => {
     const fr = texts('fr');
     await showMenu({ stored: { fr: true } });
     fireEvent.press(screen.getByRole('button', { name: fr.languageMenuClosed }));
-    expect(screen.getByRole('menuitem', { name: 'Français button is selected' })).toBeOnTheScreen();
-    expect(screen.getByRole('menuitem', { name: '日本語 buttonが選択されていません' })).toBeOnTheScreen();
+    // Each item's name, then its state in the display language; its role says the rest.
+    expect(screen.getByRole('menuitem', { name: 'Français, sélectionné' })).toBeOnTheScreen();
+    expect(screen.getByRole('menuitem', { name: '日本語, non sélectionné' })).toBeOnTheScreen();
 
     // A tap beside the list closes it and gives the menu back to readers.
     fireEvent.press(screen.getByRole('button', { name: fr.languageMenuOpen }));
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
-    expect(screen.getByRole('button', { name: fr.buttonLabel(fr.venueMap) })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: fr.venueMap })).toBeOnTheScreen();
   });
 
   it('closes the open list on the back key, and leaves the key to the host while it is closed', async () => {
@@ -56,8 +60,8 @@ describe('language menu', () => {
   });
 
   it.each([
-    ['another language', '한국어 button is not selected', { languageCode: 'ko' }, 'ko'],
-    ['the current language', 'English button is selected', { languageCode: 'en' }, 'en'],
+    ['another language', '한국어, not selected', { languageCode: 'ko' }, 'ko'],
+    ['the current language', 'English, selected', { languageCode: 'en' }, 'en'],
   ])('on choosing %s, tells the host, then stores it and registers again', async (_, item, locale, key) => {
     const menu = await showMenu({ stored: { en: true } });
     fireEvent.press(screen.getByRole('button', { name: texts('en').languageMenuClosed }));
@@ -80,7 +84,7 @@ describe('language menu', () => {
       },
     });
     fireEvent.press(screen.getByRole('button', { name: texts('en').languageMenuClosed }));
-    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Français button is not selected' })));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Français, not selected' })));
 
     expect(flagSeen).toBe(true);
     expect(screen.getByRole('button', { name: texts('fr').languageMenuClosed })).toBeOnTheScreen();

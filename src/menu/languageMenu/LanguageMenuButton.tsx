@@ -34,6 +34,7 @@ export function LanguageMenuButton({ open, onPress }: LanguageMenuButtonProps) {
       accessibilityLabel={open ? texts.languageMenuOpen : texts.languageMenuClosed}
       accessibilityState={{ expanded: open }}
       onPress={onPress}
+      testID="language-menu-button"
     >
       <MenuIcon name="icon-language" size={20} />
       <Text style={styles.caption}>{languageMenuCaption}</Text>

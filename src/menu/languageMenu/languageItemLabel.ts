@@ -1,14 +1,16 @@
-import { SupportedLocale } from './supportedLocale';
+import type { SupportedLocale } from './supportedLocale';
 
-/** "English button is not selected"; the Japanese item says its state in Japanese, joined without a blank. */
-export function languageItemLabel(item: SupportedLocale, selected: boolean): string {
-  const state =
-    item === SupportedLocale.ja
-      ? selected
-        ? 'が選択中です'
-        : 'が選択されていません'
-      : selected
-        ? ' is selected'
-        : ' is not selected';
-  return `${item.displayName} button${state}`;
+/**
+ * What a screen reader says for an item: its name in its own language, then its state in the display
+ * language. The role says it is an item to choose, so the label does not say "button" as well.
+ */
+export function languageItemLabel(
+  texts: {
+    readonly languageItemSelected: (name: string) => string;
+    readonly languageItemNotSelected: (name: string) => string;
+  },
+  item: SupportedLocale,
+  selected: boolean,
+): string {
+  return selected ? texts.languageItemSelected(item.displayName) : texts.languageItemNotSelected(item.displayName);
 }

@@ -8,7 +8,7 @@ import { Divider } from '../Divider';
 import { MenuIcon } from './MenuIcon';
 import type { LinkRow } from './menuEntries';
 
-/** A fixed text in every display language. */
+/** A fixed text in every display language; screen readers say it in the display language. */
 export const licenceRowLabel = 'OSS License';
 
 interface LinkListProps {
@@ -39,7 +39,7 @@ export function LinkList({ rows, onOpen, onOpenLicences }: LinkListProps) {
       <Pressable
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={licenceRowLabel}
+        accessibilityLabel={texts.licencesLabel}
         onPress={onOpenLicences}
       >
         <Text style={styles.label}>{licenceRowLabel}</Text>

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { urlLauncherProvider, useBackKey } from '../../core';
 import { useUrlLocalizations } from '../../l10n';
 import { useDialogRoute } from '../../routing';
+import { useDialogBesideScreens } from '../../ui';
+import { hiddenFromReaders } from '../../ui';
 import type { UpdateDialog } from '../updateDialog';
 import { launchStorePage } from './launchStorePage';
 import { updateDialogRequestsAtom } from './updateDialogRequests';
@@ -50,6 +52,7 @@ export function UpdateDialogHost() {
   // Closing the top route closes an optional dialog as "Cancel" does; a forced one stays.
   const closable = shown !== undefined && !shown.dialog.forced;
   useDialogRoute(visible, closable ? () => close(shown.dialog.entry.name) : undefined);
+  useDialogBesideScreens(visible);
 
   return (
     <UpdateDialogView
@@ -61,3 +64,5 @@ export function UpdateDialogHost() {
     />
   );
 }
+
+const styles = StyleSheet.create({ screens: { flex: 1 } });

@@ -4,7 +4,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { controlTheme } from '../../core';
 import { useAppLocalizations } from '../../l10n';
 import { ignore } from '../../platform';
-import { keepKoreanWordsWhole, wrappingDialogActions } from '../../ui';
+import { fingerSized, keepKoreanWordsWhole, wrappingDialogActions } from '../../ui';
 
 export interface UpdateDialogViewProps {
   readonly visible: boolean;
@@ -45,11 +45,21 @@ export function UpdateDialogView({ visible, forced, busy, onCancel, onUpdate }: 
         </Dialog.Content>
         <Dialog.Actions style={wrappingDialogActions}>
           {forced ? null : (
-            <Button onPress={onCancel} disabled={busy} textColor={controlTheme.textButtonColor}>
+            <Button
+              onPress={onCancel}
+              disabled={busy}
+              textColor={controlTheme.textButtonColor}
+              contentStyle={fingerSized.content}
+            >
               {texts.cancel}
             </Button>
           )}
-          <Button onPress={onUpdate} disabled={busy} textColor={controlTheme.textButtonColor}>
+          <Button
+            onPress={onUpdate}
+            disabled={busy}
+            textColor={controlTheme.textButtonColor}
+            contentStyle={fingerSized.content}
+          >
             {texts.update}
           </Button>
         </Dialog.Actions>

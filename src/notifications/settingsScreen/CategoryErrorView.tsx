@@ -20,7 +20,7 @@ export function CategoryErrorView() {
       <View {...hiddenFromReaders()}>
         <VectorImage asset={picture} size={{ width: side, height: side }} />
       </View>
-      <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
+      <Text variant="titleLarge" style={styles.title} accessibilityRole="header" aria-level={2}>
         {texts.internalServerError}
       </Text>
       <Text variant="bodyMedium" style={styles.message}>

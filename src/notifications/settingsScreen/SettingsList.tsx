@@ -27,7 +27,7 @@ export function SettingsList({
   const texts = useAppLocalizations();
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}>
-      <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header">
+      <Text variant="headlineSmall" style={styles.heading} accessibilityRole="header" aria-level={2}>
         {texts.notificationSettings}
       </Text>
       <Text variant="bodyMedium" style={styles.info}>

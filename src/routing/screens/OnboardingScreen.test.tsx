@@ -23,7 +23,8 @@ const pager = () => screen.getByTestId('onboarding-pager');
 /** The page view reporting that a swipe came to rest on `page`. */
 const swipeTo = (page: number) =>
   fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: page * 750, y: 0 } } });
-const currentDot = () => screen.getAllByTestId(/^dot/).findIndex((dot) => dot.props.testID === 'dot-current');
+const currentDot = () =>
+  screen.getAllByTestId(/^dot/, { includeHiddenElements: true }).findIndex((dot) => dot.props.testID === 'dot-current');
 const dialogTitle = 'Please check your notification settings';
 /** Lets slides, dot colours and the dialog's own animation run to their end. */
 const settle = () => act(async () => void jest.advanceTimersByTime(400));

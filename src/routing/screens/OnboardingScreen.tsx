@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   accentRed,
-  appBarTheme,
   barGrey,
   mutedIconGrey,
   preferenceKeys,
@@ -21,7 +20,7 @@ import { memoryKey } from '../pageMemory';
 import { HomeRoute, type OnboardingRoute } from '../routeData';
 import type { RouteScreenProps } from '../screenRegistry';
 import { useAppRouter, useKeptState } from '../useAppRouter';
-import { MaterialIcons } from '../../ui';
+import { fingerSize, hiddenFromReaders, MaterialIcons, toolbarReach, TopBarFrame } from '../../ui';
 import { illustrationLanguage, pageIllustration, welcomeIllustration } from './onboarding/illustrations';
 import { NoticeDialog, useNoticeDialog } from './onboarding/NoticeDialog';
 import { lastPage, onboardingPages } from './onboarding/onboardingPages';
@@ -109,68 +108,71 @@ export function OnboardingScreen(_: RouteScreenProps<OnboardingRoute>) {
 
   return (
     <View style={styles.screen} testID="onboarding-screen">
-      <View style={{ paddingTop: insets.top, backgroundColor: barColour }}>
-        <View style={styles.appBar}>
-          {currentPage !== lastPage ? (
-            <Button
-              mode="text"
-              compact
-              onPress={() => pager.current?.jumpTo(lastPage)}
-              textColor={mutedIconGrey}
-              labelStyle={styles.skipLabel}
-              style={styles.skip}
-              contentStyle={styles.skipContent}
-              accessibilityLabel={texts.skip}
-            >
-              {texts.skip}
-            </Button>
-          ) : null}
-        </View>
-      </View>
-      <View
-        style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
-      >
-        <View style={styles.pager} onLayout={onPagerLayout}>
-          <Pager
-            ref={pager}
-            width={pageWidth}
-            pageCount={onboardingPages.length}
-            initialPage={initial.page}
-            onPageChanged={onPageChanged}
-          >
-            {onboardingPages.map((page, index) => (
-              <OnboardingPage
-                key={page.illustration}
-                width={pageWidth}
-                current={index === currentPage}
-                illustration={
-                  page.illustration === 'welcome'
-                    ? welcomeIllustration(language)
-                    : pageIllustration(page.illustration, language)
-                }
-                decorated={page.illustration !== 'welcome'}
-                illustrationHeight={illustrationHeight}
-                backgroundColor={index === 0 ? white : barGrey}
-                title={texts[page.title]}
-                message={texts[page.message]}
-              />
-            ))}
-          </Pager>
-        </View>
-        <PageDots count={onboardingPages.length} current={currentPage} />
-        <Button
-          mode="contained"
-          onPress={onMainButton}
-          buttonColor={accentRed}
-          textColor={white}
-          icon={arrowAfterLabel}
-          style={styles.mainButton}
-          contentStyle={styles.mainButtonContent}
-          labelStyle={styles.mainButtonLabel}
-          accessibilityLabel={texts.next}
+      {/* While the notice is up, readers stay in its dialog. */}
+      <View style={styles.screen} {...hiddenFromReaders(notice.visible)}>
+        <TopBarFrame backgroundColor={barColour}>
+          <View style={styles.appBar} pointerEvents="box-none">
+            {currentPage !== lastPage ? (
+              <Button
+                mode="text"
+                compact
+                onPress={() => pager.current?.jumpTo(lastPage)}
+                textColor={mutedIconGrey}
+                labelStyle={styles.skipLabel}
+                style={styles.skip}
+                contentStyle={styles.skipContent}
+                accessibilityLabel={texts.skip}
+              >
+                {texts.skip}
+              </Button>
+            ) : null}
+          </View>
+        </TopBarFrame>
+        <View
+          style={[styles.body, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
         >
-          {texts.next}
-        </Button>
+          <View style={styles.pager} onLayout={onPagerLayout}>
+            <Pager
+              ref={pager}
+              width={pageWidth}
+              pageCount={onboardingPages.length}
+              initialPage={initial.page}
+              onPageChanged={onPageChanged}
+            >
+              {onboardingPages.map((page, index) => (
+                <OnboardingPage
+                  key={page.illustration}
+                  width={pageWidth}
+                  current={index === currentPage}
+                  illustration={
+                    page.illustration === 'welcome'
+                      ? welcomeIllustration(language)
+                      : pageIllustration(page.illustration, language)
+                  }
+                  decorated={page.illustration !== 'welcome'}
+                  illustrationHeight={illustrationHeight}
+                  backgroundColor={index === 0 ? white : barGrey}
+                  title={texts[page.title]}
+                  message={texts[page.message]}
+                />
+              ))}
+            </Pager>
+          </View>
+          <PageDots count={onboardingPages.length} current={currentPage} />
+          <Button
+            mode="contained"
+            onPress={onMainButton}
+            buttonColor={accentRed}
+            textColor={white}
+            icon={arrowAfterLabel}
+            style={styles.mainButton}
+            contentStyle={styles.mainButtonContent}
+            labelStyle={styles.mainButtonLabel}
+            accessibilityLabel={texts.next}
+          >
+            {texts.next}
+          </Button>
+        </View>
       </View>
       <NoticeDialog visible={notice.visible} title={texts.checkNotificationSettings} onClose={notice.close} />
     </View>
@@ -179,9 +181,10 @@ export function OnboardingScreen(_: RouteScreenProps<OnboardingRoute>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
-  appBar: { height: appBarTheme.height, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  skip: { height: appBarTheme.height, justifyContent: 'center', marginRight: 4 },
-  skipContent: { height: appBarTheme.height },
+  appBar: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  // The bar's height and its reach below take touches; the label stays centred on the drawn bar.
+  skip: { height: fingerSize, minWidth: fingerSize, justifyContent: 'center', marginRight: 4 },
+  skipContent: { height: fingerSize, minWidth: fingerSize, paddingBottom: toolbarReach },
   skipLabel: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '700' },
   body: { flex: 1 },
   pager: { flex: 1 },

@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { controlTheme } from '../../../core';
 import { useAppLocalizations } from '../../../l10n';
-import { MaterialIcons } from '../../../ui';
+import { fingerSized, MaterialIcons } from '../../../ui';
 
 /** The dialog's state: `show` resolves once the dialog has been closed, by its button or a tap outside. */
 export function useNoticeDialog() {
@@ -44,13 +45,21 @@ export function NoticeDialog({ visible, title, onClose }: { visible: boolean; ti
         overlayAccessibilityLabel={texts.closeDialog}
         testID="notice-dialog"
       >
-        <Dialog.Icon icon={ringingBell} />
-        <Dialog.Title style={{ textAlign: 'center' }}>{title}</Dialog.Title>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={controlTheme.textButtonColor} accessibilityLabel="OK">
-            OK
-          </Button>
-        </Dialog.Actions>
+        {/* The toolkit's dialog does not say what it is, so screen readers are told here. */}
+        <View role="dialog" aria-modal aria-label={title}>
+          <Dialog.Icon icon={ringingBell} />
+          <Dialog.Title style={{ textAlign: 'center' }}>{title}</Dialog.Title>
+          <Dialog.Actions>
+            <Button
+              onPress={onClose}
+              textColor={controlTheme.textButtonColor}
+              contentStyle={fingerSized.content}
+              accessibilityLabel={texts.okLabel}
+            >
+              OK
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

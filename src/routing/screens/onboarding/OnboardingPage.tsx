@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { brandBlue, ink } from '../../../core';
 import { appFontFamily } from '../../../platform';
@@ -19,33 +18,6 @@ interface OnboardingPageProps {
   readonly message: string;
 }
 
-interface FittedTextProps {
-  readonly text: string;
-  readonly style: TextStyle & { readonly fontSize: number; readonly lineHeight: number };
-  readonly width: number;
-}
-
-/**
- * A text that keeps its own line breaks and is scaled down as a whole when a line is wider than
- * `width`. Its unwrapped width is measured on a hidden copy, the same way on every platform.
- */
-function FittedText({ text, style, width }: FittedTextProps) {
-  const [naturalWidth, setNaturalWidth] = useState(0);
-  const scale = naturalWidth > width && width > 0 ? width / naturalWidth : 1;
-  // Rounded down, so that the scaled lines never come out a fraction too wide and wrap.
-  const scaled = (size: number) => (scale === 1 ? size : Math.floor(size * scale * 10) / 10);
-  return (
-    <View>
-      <View style={styles.measure} {...hiddenFromReaders()}>
-        <Text style={style} onLayout={(event) => setNaturalWidth(event.nativeEvent.layout.width)}>
-          {text}
-        </Text>
-      </View>
-      <Text style={[style, { fontSize: scaled(style.fontSize), lineHeight: scaled(style.lineHeight) }]}>{text}</Text>
-    </View>
-  );
-}
-
 export function OnboardingPage(props: OnboardingPageProps) {
   const { width, current, illustration, decorated, illustrationHeight, backgroundColor, title, message } = props;
   return (
@@ -58,8 +30,10 @@ export function OnboardingPage(props: OnboardingPageProps) {
         backgroundColor={backgroundColor}
       />
       <View style={styles.texts}>
-        <FittedText text={title} style={styles.title} width={width - 2 * textInset} />
-        <FittedText text={keepKoreanWordsWhole(message)} style={styles.message} width={width - 2 * textInset} />
+        {/* Each takes the lines it needs at the phone's font size, its own line breaks kept, so that it is never
+            wider than the page and has no need to shrink. */}
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.message}>{keepKoreanWordsWhole(message)}</Text>
       </View>
     </ScrollView>
   );
@@ -68,9 +42,7 @@ export function OnboardingPage(props: OnboardingPageProps) {
 const textInset = 16;
 
 const styles = StyleSheet.create({
-  // The hidden copy is far wider than the page; clipping keeps it out of the pager's scroll width.
-  texts: { paddingHorizontal: textInset, paddingTop: 24, gap: 8, overflow: 'hidden' },
-  measure: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, alignItems: 'flex-start' },
+  texts: { paddingHorizontal: textInset, paddingTop: 24, gap: 8 },
   title: {
     color: brandBlue,
     fontFamily: appFontFamily,
