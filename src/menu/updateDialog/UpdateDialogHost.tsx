@@ -5,7 +5,6 @@ import { urlLauncherProvider, useBackKey } from '../../core';
 import { useUrlLocalizations } from '../../l10n';
 import { useDialogRoute } from '../../routing';
 import { useDialogBesideScreens } from '../../ui';
-import { hiddenFromReaders } from '../../ui';
 import type { UpdateDialog } from '../updateDialog';
 import { launchStorePage } from './launchStorePage';
 import { updateDialogRequestsAtom } from './updateDialogRequests';
@@ -64,5 +63,3 @@ export function UpdateDialogHost() {
     />
   );
 }
-
-const styles = StyleSheet.create({ screens: { flex: 1 } });
