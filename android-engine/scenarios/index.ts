@@ -242,7 +242,7 @@ export const scenarios: Record<string, Scenario> = {
       expect(cookies().includes('i18n_redirected=ja; path=/'), `no language cookie at start: ${cookies().join(', ')}`);
       await press(host, textsIn('ja').menu);
       await press(host, textsIn('ja').languageMenuClosed);
-      await press(host, 'English button is not selected');
+      await press(host, textsIn('ja').languageItemNotSelected('English'));
       await host.advance(3000);
       const english = textsIn('en');
       expect(labelled(host, english.home), `no English page bar after the change: ${onScreen(host)}`);
