@@ -56,32 +56,39 @@ async function expectReadOnce(
 ): Promise<ReadItem[]> {
   const items = await readingOrder(device, screen);
   const controls = items.filter(({ role }) => ['button', 'link', 'menuitem', 'tab', 'switch'].includes(role));
-  expect(
-    controls.filter(({ name }) => button.test(name)),
-    `${screen}: names that say "button" besides the role`,
-  ).toEqual([]);
+  // Soft: one run names every fault of every screen.
+  expect
+    .soft(
+      controls.filter(({ name }) => button.test(name)),
+      `${screen}: names that say "button" besides the role`,
+    )
+    .toEqual([]);
   const own = new Set<string>(locale === 'en_US' ? englishNames : [ok]);
-  expect(
-    items.filter(({ name }) => englishNames.some((english) => !own.has(english) && name.includes(english))),
-    `${screen}: names left in English`,
-  ).toEqual([]);
-  expect(
-    items.filter(({ role, level }) => role === 'heading' && level === 1),
-    `${screen}: top headings`,
-  ).toHaveLength(items.some(({ role }) => role === 'heading') ? 1 : 0);
+  expect
+    .soft(
+      items.filter(({ name }) => englishNames.some((english) => !own.has(english) && name.includes(english))),
+      `${screen}: names left in English`,
+    )
+    .toEqual([]);
+  expect
+    .soft(
+      items.filter(({ role, level }) => role === 'heading' && level === 1),
+      `${screen}: top headings`,
+    )
+    .toHaveLength(items.some(({ role }) => role === 'heading') ? 1 : 0);
   await device.page.screenshot({ path: shot(`${screen}.png`) });
   return items;
 }
 
 /** The dialog is announced as one, holds the reader within it, and reads first. */
 async function expectDialogFirst(device: PreviewDeviceHandle, dialog: Locator, screen: string, name: string) {
-  await expect(dialog).toBeVisible({ timeout: 20_000 });
-  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect.soft(dialog).toBeVisible({ timeout: 20_000 });
+  await expect.soft(dialog).toHaveAttribute('aria-modal', 'true');
   const items = await readingOrder(device, `${screen}-order`);
   const first = items.findIndex(({ role }) => role === 'dialog');
-  expect(items[first]?.name, `${screen}: the dialog's name`).toBe(name);
+  expect.soft(items[first]?.name, `${screen}: the dialog's name`).toBe(name);
   // Nothing the reader can act on comes before the dialog.
-  expect(items.slice(0, first).filter(({ role }) => ['button', 'link', 'switch'].includes(role))).toEqual([]);
+  expect.soft(items.slice(0, first).filter(({ role }) => ['button', 'link', 'switch'].includes(role))).toEqual([]);
 }
 
 test.describe('screen readers', () => {
@@ -104,7 +111,7 @@ test.describe('screen readers', () => {
         noticeTitle,
       );
       await expectReadOnce(device, `${locale}-notice`, language);
-      await device.app.getByRole('dialog', { name: noticeTitle }).getByRole('button', { name: language.ok }).click();
+      await device.app.getByTestId('notice-dialog').getByText('OK', { exact: true }).click();
 
       await device.control('setPreference', 'IS_ONBOARDING_COMPLETE', true);
       await device.control('restart');

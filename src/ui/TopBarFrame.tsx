@@ -8,8 +8,9 @@ import { toolbarReach } from './touchTargets';
 /**
  * A top bar below the status bar: the toolbar's 42 dp drawn in the bar's colour, and a transparent strip of
  * `toolbarReach` below it, laid over what follows, into which its buttons reach to be a finger's 48 dp high.
- * Android hands a touch to a view only within its parent's bounds (and the web toolkit drops hitSlop), so the
- * strip belongs to the bar; elsewhere in the strip a touch goes through to what lies below.
+ * The reach is laid out as part of each button rather than given as hitSlop, which the web toolkit drops, so
+ * that the preview shows the touch area the phone has; elsewhere in the strip a touch goes through to what lies
+ * below.
  */
 export function TopBarFrame({
   backgroundColor,
