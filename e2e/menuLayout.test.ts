@@ -1,9 +1,9 @@
 import { expect, type Locator, test } from '@playwright/test';
 
 import { menuScreen, openMenu } from './menuJourney';
-import { passWaitsByClock } from './device';
 
-passWaitsByClock();
+// On real time: under the moved clock the menu labels' measuring layouts did not settle, and the splash is the
+// only wait it would pass.
 
 interface LaidOutText {
   readonly text: string;
