@@ -241,6 +241,12 @@ const online = (host: Host, world: () => OutsideWorld) => {
   host.networking.server = (request) => world().server(request);
 };
 
+/** A cold start from a link to the visitor site's page at `path`, the outside world answering. */
+const launchedWith = (path: string) => (host: Host, world: () => OutsideWorld) => {
+  online(host, world);
+  host.native.linking.state.initialUrl = `https://${settingsOf(host).visitorSiteHost}${path}`;
+};
+
 /** A release build with its services file: the default app exists before any JavaScript runs. */
 function withServicesFile(host: Host) {
   const settings = settingsOf(host);
@@ -443,10 +449,7 @@ export const scenarios: Record<string, Scenario> = {
   ...laterStarts(),
   'launch link on a cold start': {
     after: 'first start',
-    arrange: (host, world) => {
-      online(host, world);
-      host.native.linking.state.initialUrl = `https://${settingsOf(host).visitorSiteHost}/events/e-101`;
-    },
+    arrange: launchedWith('/events/e-101'),
     act: async (host) => {
       await toHome(host);
       const pages = pagesShown(host);
@@ -899,10 +902,7 @@ export const scenarios: Record<string, Scenario> = {
   },
   'back key after a stacked launch': {
     after: 'first start',
-    arrange: (host, world) => {
-      online(host, world);
-      host.native.linking.state.initialUrl = `https://${settingsOf(host).visitorSiteHost}/news/n-7`;
-    },
+    arrange: launchedWith('/news/n-7'),
     act: async (host) => {
       await toHome(host);
       expect(pagesShown(host).length === 3, `the launch stacked ${pagesShown(host).join(', ')}`);
