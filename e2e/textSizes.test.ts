@@ -1,8 +1,8 @@
 import { writeFile } from 'node:fs/promises';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
-import { openDeviceOn, shot, waitForScreen } from './device';
+import { openDeviceOn, passWaitsByClock, shot, waitForScreen } from './device';
 import { menuScreen } from './menuJourney';
 
 const languages = [
@@ -13,6 +13,8 @@ const languages = [
   { locale: 'ko_KR', menu: '메뉴', skip: '건너뛰기' },
   { locale: 'fr_FR', menu: 'Menu', skip: 'Passer' },
 ] as const;
+
+passWaitsByClock();
 
 interface Smallest {
   readonly px: number;
@@ -48,6 +50,15 @@ function smallestText(page: Page): Promise<Smallest> {
     }
     return smallest;
   });
+}
+
+/** The menu's texts not drawn yet: labels still being measured to fit their cells. */
+function unfittedLabels(app: FrameLocator): Promise<string[]> {
+  return app.getByTestId('menu-screen').evaluate((menu) =>
+    Array.from(menu.querySelectorAll('[dir="auto"]'))
+      .filter((text) => !text.checkVisibility({ opacityProperty: true }))
+      .map((text) => text.textContent ?? ''),
+  );
 }
 
 /** The boxes of the error view's icon and heading, and of the banners over the screen. */
@@ -103,6 +114,8 @@ for (const { locale, menu, skip } of languages) {
       await waitForScreen(device, 'home');
       await device.app.getByRole('tab', { name: menu }).click();
       await expect(menuScreen(device).getByText(/^ver\. /)).toBeAttached();
+      // Each label is hidden until it has been measured and fitted to its cell, which takes some layouts.
+      await expect.poll(() => unfittedLabels(device.app), { timeout: 15_000 }).toEqual([]);
       await look('menu');
 
       // Without a network: the start-up chain's banner for ten seconds over the error view.
