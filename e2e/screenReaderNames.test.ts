@@ -2,7 +2,7 @@ import { writeFile } from 'node:fs/promises';
 
 import { expect, type Locator, test } from '@playwright/test';
 
-import { openDeviceOn, type PreviewDeviceHandle, shot, waitForScreen } from './device';
+import { openDeviceOn, passWaitsByClock, type PreviewDeviceHandle, shot, waitForScreen } from './device';
 import { menuScreen } from './menuJourney';
 import { resetSandboxAfterJourneys, sandboxControl, versionFile } from './sandboxControl';
 
@@ -93,6 +93,7 @@ async function expectDialogFirst(device: PreviewDeviceHandle, dialog: Locator, s
 
 test.describe('screen readers', () => {
   resetSandboxAfterJourneys();
+  passWaitsByClock();
 
   for (const language of languages) {
     test(`in ${language.locale} each screen reads once, in order, in the display language`, async ({ page }) => {
@@ -162,6 +163,7 @@ test.describe('screen readers', () => {
       });
       await device.control('setPreference', 'IS_ONBOARDING_COMPLETE', true);
       await device.control('restart');
+      await waitForScreen(device, 'home');
       const dialog = device.app.getByTestId('update-dialog');
       await expect(dialog).toBeVisible({ timeout: 20_000 });
       const items = await expectReadOnce(device, `${language.locale}-forced-update`, language);
