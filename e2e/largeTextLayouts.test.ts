@@ -19,7 +19,7 @@ import {
   systemPrompt,
   waitForScreen,
 } from './device';
-import { menuScreen } from './menuJourney';
+import { expectLabelsFitted, menuScreen } from './menuJourney';
 
 const languages: readonly {
   locale: string;
@@ -108,6 +108,7 @@ for (const { name, display } of displays) {
       await device.app.getByRole('tab', { name: texts.menu }).click();
       const menuPage = menuScreen(device);
       await expect(menuPage).toBeVisible();
+      await expectLabelsFitted(device);
       await capture(device, `${name}-${locale}-menu`);
       await expectReachable(menuPage.getByText(/^ver\. /));
       await capture(device, `${name}-${locale}-menu-end`);

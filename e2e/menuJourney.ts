@@ -11,6 +11,20 @@ export const campaignQuery = '?utm_source=visitors&utm_medium=visitors&utm_campa
 
 export const menuScreen = (device: PreviewDeviceHandle): Locator => device.app.getByTestId('menu-screen');
 
+/**
+ * Waits until every text of the menu is drawn: each label stays hidden until it has been measured and fitted to
+ * its cell, which takes some layouts.
+ */
+export async function expectLabelsFitted(device: PreviewDeviceHandle): Promise<void> {
+  const unfitted = () =>
+    menuScreen(device).evaluate((menu) =>
+      Array.from(menu.querySelectorAll('[dir="auto"]'))
+        .filter((text) => !text.checkVisibility({ opacityProperty: true }))
+        .map((text) => text.textContent ?? ''),
+    );
+  await expect.poll(unfitted, { message: 'menu texts still hidden', timeout: 15_000 }).toEqual([]);
+}
+
 /** The home screen of a fresh device with its first site page loaded, then its page bar's menu entry. */
 export async function openMenu(
   page: Page,

@@ -1,9 +1,9 @@
 import { writeFile } from 'node:fs/promises';
 
-import { expect, type FrameLocator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { openDeviceOn, passWaitsByClock, shot, waitForScreen } from './device';
-import { menuScreen } from './menuJourney';
+import { expectLabelsFitted, menuScreen } from './menuJourney';
 
 const languages = [
   { locale: 'ja_JP', menu: 'メニュー', skip: 'スキップ' },
@@ -50,15 +50,6 @@ function smallestText(page: Page): Promise<Smallest> {
     }
     return smallest;
   });
-}
-
-/** The menu's texts not drawn yet: labels still being measured to fit their cells. */
-function unfittedLabels(app: FrameLocator): Promise<string[]> {
-  return app.getByTestId('menu-screen').evaluate((menu) =>
-    Array.from(menu.querySelectorAll('[dir="auto"]'))
-      .filter((text) => !text.checkVisibility({ opacityProperty: true }))
-      .map((text) => text.textContent ?? ''),
-  );
 }
 
 /** The boxes of the error view's icon and heading, and of the banners over the screen. */
@@ -114,8 +105,7 @@ for (const { locale, menu, skip } of languages) {
       await waitForScreen(device, 'home');
       await device.app.getByRole('tab', { name: menu }).click();
       await expect(menuScreen(device).getByText(/^ver\. /)).toBeAttached();
-      // Each label is hidden until it has been measured and fitted to its cell, which takes some layouts.
-      await expect.poll(() => unfittedLabels(device.app), { timeout: 15_000 }).toEqual([]);
+      await expectLabelsFitted(device);
       await look('menu');
 
       // Without a network: the start-up chain's banner for ten seconds over the error view.
