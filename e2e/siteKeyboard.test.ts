@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { openHomeScreen, shownScreen, shot, passWaitsByClock } from './device';
 
@@ -10,14 +10,21 @@ async function box(locator: Locator) {
   return { top: found.y, bottom: found.y + found.height };
 }
 
-test('a site field that takes focus stays in sight above the keyboard the phone raises for it', async ({ page }) => {
+/** The home screen, with the site's ticket field at the foot of its top page, where the keyboard comes up. */
+async function openTicketField(page: Page) {
   const device = await openHomeScreen(page);
   const home = shownScreen(device.app, 'home');
-  const siteFrame = home.locator('iframe');
-  // The ticket field sits at the foot of the site's top page, where the keyboard comes up.
-  const field = home.frameLocator('iframe').getByTestId('form-ticket').locator('input');
-  const keyboard = page.getByTestId('phone-keyboard');
-  const pageBar = device.app.getByRole('tablist').filter({ visible: true });
+  return {
+    device,
+    siteFrame: home.locator('iframe'),
+    field: home.frameLocator('iframe').getByTestId('form-ticket').locator('input'),
+    keyboard: page.getByTestId('phone-keyboard'),
+    pageBar: device.app.getByRole('tablist').filter({ visible: true }),
+  };
+}
+
+test('a site field that takes focus stays in sight above the keyboard the phone raises for it', async ({ page }) => {
+  const { device, siteFrame, field, keyboard, pageBar } = await openTicketField(page);
   await expect(keyboard).toBeHidden();
   const before = await box(siteFrame);
 
@@ -42,12 +49,7 @@ test('a site field that takes focus stays in sight above the keyboard the phone 
 test('the screen follows the keyboard as it changes its height while up, to its emoji panel and back', async ({
   page,
 }) => {
-  const device = await openHomeScreen(page);
-  const home = shownScreen(device.app, 'home');
-  const siteFrame = home.locator('iframe');
-  const field = home.frameLocator('iframe').getByTestId('form-ticket').locator('input');
-  const keyboard = page.getByTestId('phone-keyboard');
-  const pageBar = device.app.getByRole('tablist').filter({ visible: true });
+  const { siteFrame, field, keyboard, pageBar } = await openTicketField(page);
   await field.click();
   await expect(keyboard).toBeVisible();
   const letters = await box(keyboard);
