@@ -248,3 +248,17 @@ export async function returnToApp(device: PreviewDeviceHandle): Promise<void> {
 
 /** Where a journey's screenshot goes: with the test's own results, to be looked at after a run. */
 export const shot = (name: string) => test.info().outputPath(name);
+
+/** The home screen's view of a page that did not load. */
+export const pageLoadErrorView = (device: PreviewDeviceHandle) => device.app.getByTestId('page-load-error');
+
+/**
+ * Presses the error view's retry (labelled `retry`), unless the view's own retry, whose wait is drawn at random,
+ * has brought the page first: the journey then goes on to what the page shows either way.
+ */
+export async function retryUnlessBack(device: PreviewDeviceHandle, retry: string): Promise<void> {
+  await pageLoadErrorView(device)
+    .getByRole('button', { name: retry })
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
+}

@@ -3,7 +3,14 @@ import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 import { profileFigures } from '../sandbox/network/profiles';
 import type { PageLoadFailureKind } from '../src/platform/webView.types';
 import { pageLoadErrorTexts } from '../src/web/pageLoadErrorTexts';
-import { openHomeScreen, type PreviewDeviceHandle, shot, passWaitsByClock } from './device';
+import {
+  openHomeScreen,
+  pageLoadErrorView,
+  type PreviewDeviceHandle,
+  passWaitsByClock,
+  retryUnlessBack,
+  shot,
+} from './device';
 import { deviceIdOf } from './deviceId';
 import { resetSandboxAfterJourneys, sandboxControl } from './sandboxControl';
 
@@ -11,7 +18,7 @@ passWaitsByClock();
 
 const texts = pageLoadErrorTexts({ languageCode: 'en' });
 const siteFrame = (device: PreviewDeviceHandle): FrameLocator => device.app.frameLocator('iframe').first();
-const errorView = (device: PreviewDeviceHandle) => device.app.getByTestId('page-load-error');
+const errorView = pageLoadErrorView;
 const statusLine = (page: Page) => page.locator('#status-network');
 
 /** How long the site frame's page took from its start to its first byte, as the browser measured it. */
@@ -146,7 +153,7 @@ test.describe("every way a site page fails shows the app's own view with its ret
       await page.locator('#app-frame').screenshot({ path: shot(`site-${kind}-${scenario.replace(/\W+/g, '-')}.png`) });
 
       await sandboxControl(page).reset();
-      await view.getByRole('button', { name: texts.retry }).click();
+      await retryUnlessBack(device, texts.retry);
       await expect(view).toBeHidden({ timeout: 20_000 });
       await expect(siteFrame(device).getByTestId('page')).toBeVisible();
     });

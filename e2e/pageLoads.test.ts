@@ -1,13 +1,20 @@
 import { expect, type Frame, type Page, test } from '@playwright/test';
 
 import { pageLoadErrorTexts } from '../src/web/pageLoadErrorTexts';
-import { openHomeScreen, type PreviewDeviceHandle, shot, shownScreen } from './device';
+import {
+  openHomeScreen,
+  pageLoadErrorView,
+  type PreviewDeviceHandle,
+  retryUnlessBack,
+  shot,
+  shownScreen,
+} from './device';
 import { menuScreen, siteFrame, sitePath } from './menuJourney';
 import { resetSandboxAfterJourneys, sandboxControl } from './sandboxControl';
 
 const texts = pageLoadErrorTexts({ languageCode: 'en' });
 const site = (device: PreviewDeviceHandle) => device.app.frameLocator('iframe').first();
-const errorView = (device: PreviewDeviceHandle) => device.app.getByTestId('page-load-error');
+const errorView = pageLoadErrorView;
 const loading = (device: PreviewDeviceHandle) => device.app.getByTestId('page-loading');
 
 function appFrame(page: Page): Frame {
@@ -88,7 +95,7 @@ test.describe('page loads in the web view', () => {
     expect(timeoutAfter).toBeLessThan(20_000);
 
     await sandboxControl(page).reset();
-    await errorView(device).getByRole('button', { name: texts.retry }).click();
+    await retryUnlessBack(device, texts.retry);
     await expectPageOrErrorView(device, '/events/schedule');
   });
 
