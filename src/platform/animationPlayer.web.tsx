@@ -17,11 +17,13 @@ const loadWasm = () =>
     return URL.createObjectURL(await response.blob());
   }));
 
-// The player and its WebAssembly glue are a chunk of their own, off the first-load script.
+// The player and its WebAssembly glue are a chunk of their own, off the first-load script. Once in, it is
+// kept, so that a splash mounted after it arrived draws it in its first render.
 let player: Promise<AnimationPlayer> | undefined;
+let loadedPlayer: AnimationPlayer | undefined;
 const loadPlayer = () =>
-  (player ??= Promise.all([import('./dotLottiePlayer.web'), loadWasm()]).then(([module, address]) =>
-    module.dotLottiePlayerWith(address),
+  (player ??= Promise.all([import('./dotLottiePlayer.web'), loadWasm()]).then(
+    ([module, address]) => (loadedPlayer = module.dotLottiePlayerWith(address)),
   ));
 
 // Called while the bundle still runs, so that the chunk and the WebAssembly file load beside the start sequence
@@ -33,10 +35,11 @@ export const prepareAnimationPlayer: PrepareAnimationPlayer = () => {
 };
 
 export const animationPlayer: AnimationPlayer = function WebAnimationPlayer(props) {
-  const [Player, setPlayer] = useState<AnimationPlayer | undefined>(undefined);
+  const [Player, setPlayer] = useState<AnimationPlayer | undefined>(() => loadedPlayer);
   const onFailed = useLatest(props.onFailed);
 
   useEffect(() => {
+    if (loadedPlayer) return;
     let live = true;
     loadPlayer().then(
       (loaded) => live && setPlayer(() => loaded),
