@@ -678,6 +678,23 @@ export const scenarios: Record<string, Scenario> = {
       expect(!shows(host, offline.title), `the no-internet notice stayed with the network validated`);
     },
   },
+  'the network is heard by the screens shown, not by those gone': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      const { netInfo } = host.native;
+      await toHome(host);
+      await network(host, 'none');
+      expect(netInfo.state.readers === 1, `${netInfo.state.readers} listeners heard the network go, not home alone`);
+      // The surface stopped takes its home screen away; the new surface's home listens in its place.
+      await recreateActivity(host);
+      await host.advance(3000);
+      await network(host, 'wifi');
+      expect(netInfo.state.readers === 1, `${netInfo.state.readers} listeners heard the network come back`);
+      // The library keeps one native subscription for all of them, from the first one on.
+      expect(netInfo.state.listeners === 1, `${netInfo.state.listeners} native subscriptions`);
+    },
+  },
   ...backgroundStarts,
   'foreground message as the registration is taken': {
     arrange: (host, world) => {

@@ -25,7 +25,10 @@ const connected = (type: ConnectionType) => type !== 'none' && type !== 'unknown
  *   that arrives is first told connected but not validated, then validated once Android has probed it.
  */
 export function createNetInfoNative() {
-  const state = { type: 'wifi' as ConnectionType, validated: true, listeners: 0 };
+  // `readers`: how many read the last event's isConnected as it was sent, which tells how many of the app's
+  // listeners heard it (one native subscription serves them all, and with a boolean isInternetReachable the
+  // library's own JavaScript reads no isConnected of an event: state.ts 39-51, internetReachability.ts 148-157).
+  const state = { type: 'wifi' as ConnectionType, validated: true, listeners: 0, readers: 0 };
   const receiver = { created: false, looked: false };
   const snapshot = () => {
     const type = receiver.looked ? state.type : 'unknown';
@@ -44,7 +47,18 @@ export function createNetInfoNative() {
   const tell = (run: () => void, events?: DeviceEvents) => {
     const before = sent();
     run();
-    if (state.listeners > 0 && sent() !== before) emitNativeEvent('netInfo.networkStatusDidChange', snapshot(), events);
+    if (state.listeners === 0 || sent() === before) return;
+    const event = snapshot();
+    let reads = 0;
+    const counted = {
+      ...event,
+      get isConnected() {
+        reads += 1;
+        return event.isConnected;
+      },
+    };
+    emitNativeEvent('netInfo.networkStatusDidChange', counted, events);
+    state.readers = reads;
   };
   const created = () => {
     if (receiver.created) return;
