@@ -1002,6 +1002,10 @@ export const scenarios: Record<string, Scenario> = {
       expect(shown === `${site}/, ${site}/news, ${site}/`, `the back key left ${shown}`);
       expect(versionChecks(host).length === 1, `${versionChecks(host).length} version checks after the back key`);
       expect(categoryLists(host).length === 1, `${categoryLists(host).length} category lists after the back key`);
+      // The home screen taken away no longer hears the network; the three shown do.
+      await network(host, 'none');
+      const { readers } = host.native.netInfo.state;
+      expect(readers === 3, `${readers} listeners heard the network go under three home screens`);
     },
   },
 };
