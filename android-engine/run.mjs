@@ -1,5 +1,6 @@
 // npm run test:android-engine: the release bundle on Hermes inside the host stand-in, scenario by scenario.
 // `--from <export>` uses an Android export made with the capture (npm test's); otherwise it exports itself.
+// Names given run those scenarios alone, each with the starts it follows.
 // Without a Hermes VM (KELVORA_HERMES, then ../shared/tools/hermes/hermes) the scenarios run on Node and the
 // Hermes leg counts as skipped, never as passed; a VM named by KELVORA_HERMES that is missing or does not run fails.
 import { spawn } from 'node:child_process';
@@ -116,6 +117,20 @@ function runAll(list, size, run) {
   return Promise.all(list.map(start));
 }
 
+/** The scenarios named and the starts they follow; all of them when none is named. */
+function chosen(list, names) {
+  if (names.length === 0) return list;
+  const byName = new Map(list.map((item) => [item.name, item]));
+  const unknown = names.filter((name) => !byName.has(name));
+  if (unknown.length > 0) {
+    console.log(`No scenario ${unknown.map((name) => `"${name}"`).join(', ')}`);
+    process.exit(1);
+  }
+  const wanted = new Set();
+  for (let name of names) for (; name && !wanted.has(name); name = byName.get(name).after) wanted.add(name);
+  return list.filter((item) => wanted.has(item.name));
+}
+
 async function main() {
   const fromAt = process.argv.indexOf('--from');
   const out = join(root, '.android-engine');
@@ -141,7 +156,8 @@ async function main() {
   }
   const bundle = readBundle(exported);
   const prelude = await buildPrelude(exported, out);
-  const scenarios = await scenarioList();
+  const named = process.argv.slice(2).filter((arg, at, args) => arg !== '--from' && args[at - 1] !== '--from');
+  const scenarios = chosen(await scenarioList(), named);
   const hermes = vm.path;
   const workers = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
   const source = engineSource(prelude, bundle);

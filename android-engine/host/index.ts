@@ -108,7 +108,10 @@ export function createHost(
   const emitDeviceEvent = (name: string, payload: unknown) =>
     callModule('RCTDeviceEventEmitter', 'emit', payload === undefined ? [name] : [name, payload]);
   const later = (run: () => void) => void clock.globals.setTimeout(run, 1);
-  const networking = createNetworking(emitDeviceEvent, later);
+  const netInfo = createNetInfoNative();
+  // Without a network, the app's requests fail as OkHttp's do, and the web views' pages as Chromium's.
+  const noNetwork = () => !netInfo.connected();
+  const networking = createNetworking(emitDeviceEvent, later, noNetwork);
   const core: CoreState = {
     colorScheme: 'light',
     localeIdentifier: 'ja_JP',
@@ -144,7 +147,7 @@ export function createHost(
     device: createDeviceNative(),
     firebase: createFirebaseNative(),
     linking: createLinkingNative(),
-    netInfo: createNetInfoNative(),
+    netInfo,
     notifications: createNotificationsNative(),
     storage: createStorageNative(),
     webView: createWebViewNative(),
@@ -201,7 +204,7 @@ export function createHost(
     (run: (...args: unknown[]) => void, ...rest: unknown[]) =>
       schedule((...args) => guarded(() => run(...args)), ...rest);
 
-  const nativeViews = mountNativeViews(fabric, clock, guarded, native.webView.state.answers);
+  const nativeViews = mountNativeViews(fabric, clock, guarded, native.webView.state.answers, noNetwork);
 
   const RealDate = Date;
   class PhoneDate extends RealDate {

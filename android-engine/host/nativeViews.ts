@@ -20,6 +20,12 @@ type Distribute<T> = T extends unknown ? Omit<T, 'url'> : never;
 export type SiteAnswer =
   Distribute<Exclude<AndroidPageLoad, { outcome: 'historyStep' }>> | { readonly outcome: 'hang' };
 
+/**
+ * What a page meets on a phone without a network: Chromium's net::ERR_INTERNET_DISCONNECTED, which the web
+ * view's client passes on as WebViewClient.ERROR_HOST_LOOKUP.
+ */
+export const noNetworkAnswer = { outcome: 'failed', code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } as const;
+
 /** A page's round trip: a load commits this long after it is asked for, so that loads can overlap. */
 const pageRoundTripMs = 100;
 
@@ -39,10 +45,10 @@ interface WebViewState {
 }
 
 /**
- * The host's web views. Pages answer through `site.answer`; every event is androidLoadEvents', the one
+ * The host's web views. Pages answer through `site.answer`, or fail while the phone has no network; every event is androidLoadEvents', the one
  * description of what RNCWebViewClient sends.
  */
-function createWebViews(clock: Clock, guarded: (run: () => void) => void) {
+function createWebViews(clock: Clock, guarded: (run: () => void) => void, noNetwork: () => boolean) {
   const views = new Map<number, WebViewState>();
   const site = { answer: (_url: string): SiteAnswer => ({ outcome: 'loaded' }) };
 
@@ -74,7 +80,7 @@ function createWebViews(clock: Clock, guarded: (run: () => void) => void) {
     const view = stateOf(node);
     const { pending } = view;
     if (!pending || view.gone) return;
-    const answer = site.answer(pending.url);
+    const answer = noNetwork() ? noNetworkAnswer : site.answer(pending.url);
     if (answer.outcome === 'hang') return;
     view.pending = undefined;
     if (pending.entry === 'new') {
@@ -178,11 +184,12 @@ export function mountNativeViews(
   clock: Clock,
   guarded: (run: () => void) => void,
   webViewAnswers: ReadonlyMap<number, boolean>,
+  noNetwork: () => boolean,
   extra: Record<string, Behaviour> = {},
 ) {
   let nextLock = 1;
   const mounted = new Set<number>();
-  const webViews = createWebViews(clock, guarded);
+  const webViews = createWebViews(clock, guarded, noNetwork);
   // react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java: the view
   // loads the page given in newSource (RNCWebViewManagerImpl.kt setSource, webView.loadUrl).
   const loadSource: Behaviour = (node) => {

@@ -22,12 +22,16 @@ export interface Response {
 /** The outside world: an answer, or undefined when the phone has no connection. */
 export type Server = (request: Request) => Response | undefined | Promise<Response | undefined>;
 
-export function createNetworking(emit: (name: string, payload: unknown) => void, later: (run: () => void) => void) {
+export function createNetworking(
+  emit: (name: string, payload: unknown) => void,
+  later: (run: () => void) => void,
+  noNetwork: () => boolean,
+) {
   const state = { server: (() => undefined) as Server, requests: [] as Request[] };
   const fail = (id: number, message: string) => later(() => emit('didCompleteNetworkResponse', [id, message, false]));
   // The answer comes on a later turn of the clock, as OkHttp's callback does, never within the call.
   const answerOf = async (request: Request) => {
-    const answer = await state.server(request);
+    const answer = noNetwork() ? undefined : await state.server(request);
     await new Promise<void>((resolve) => later(resolve));
     return answer;
   };

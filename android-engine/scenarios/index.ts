@@ -13,6 +13,7 @@ import { zh_Hant } from '../../src/l10n/app/zh_Hant';
 import { pageLoadErrorTexts } from '../../src/web/pageLoadErrorTexts';
 import type { Host } from '../host';
 import type { HostNode } from '../host/fabric';
+import { noNetworkAnswer } from '../host/nativeViews';
 import type { OutsideWorld } from './outsideWorld';
 import { expect, labelled, only, press, texts } from './view';
 
@@ -110,7 +111,19 @@ const pagesShown = (host: Host) => viewsNamed(host, 'RNCWebView').map((node) => 
 const loadingShown = (host: Host) => host.fabric.find((node) => node.props.testID === 'page-loading').length > 0;
 const errorTexts = pageLoadErrorTexts({ languageCode: 'ja' });
 const siteAddress = (host: Host, path: string) => `https://${settingsOf(host).visitorSiteHost}${path}`;
-const offlinePage = { outcome: 'failed', code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } as const;
+const offlinePage = noNetworkAnswer;
+const pageReloads = (host: Host) =>
+  host.fabric.commands.filter((command) => command.viewName === 'RNCWebView' && command.command === 'reload');
+
+/** The phone's network changes, as its connectivity module tells it; then a moment for the app to hear it. */
+async function network(host: Host, type: 'none' | 'wifi', validated = true) {
+  host.native.netInfo.change(type, validated);
+  await host.advance(300);
+}
+
+/** The library's own probe of the internet (its default reachabilityUrl), which Android's module makes needless. */
+const reachabilityProbes = (host: Host) =>
+  host.networking.requests.filter((request) => request.url.includes('clients3.google.com'));
 
 /** A tap on the page bar's entry; with the menu over the page, the menu's own bar, which comes last. */
 async function tapPageBar(host: Host, label: string) {
@@ -477,8 +490,7 @@ export const scenarios: Record<string, Scenario> = {
     arrange: online,
     act: async (host) => {
       await toHome(host);
-      const reloads = () =>
-        host.fabric.commands.filter((command) => command.viewName === 'RNCWebView' && command.command === 'reload');
+      const reloads = () => pageReloads(host);
       const cookies = () => host.native.storage.state.cookies.map(([, text]) => text);
       expect(cookies().includes('i18n_redirected=ja; path=/'), `no language cookie at start: ${cookies().join(', ')}`);
       await press(host, textsIn('ja').menu);
@@ -611,6 +623,78 @@ export const scenarios: Record<string, Scenario> = {
       expect(shows(host, errorTexts.failures.offline.title), `no error view after a failed reload: ${onScreen(host)}`);
     },
   },
+  'a page that failed offline comes back with the network': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      const { offline } = errorTexts.failures;
+      const webView = () => only(host, 'RNCWebView');
+      await network(host, 'none');
+      await tapPageBar(host, textsIn('ja').events);
+      expect(shows(host, offline.title), `no notice for a page asked for without a network: ${onScreen(host)}`);
+      // The view's own retries at 3 and 9 seconds fail as well: the next one is 12 seconds away.
+      await host.advance(9500);
+      expect(pageReloads(host).length === 2, `${pageReloads(host).length} retries by the timer, not two`);
+      expect(shows(host, offline.title), `the notice went while the network was gone: ${onScreen(host)}`);
+      await network(host, 'wifi');
+      await host.advance(700);
+      expect(pageReloads(host).length === 3, `${pageReloads(host).length - 2} reloads as the network came back`);
+      expect(!shows(host, offline.title), `the notice stayed with the network back: ${onScreen(host)}`);
+      const shown = host.currentPage(webView());
+      expect(shown === siteAddress(host, '/events/schedule'), `the network's return showed ${shown}`);
+      // Android's module says whether the network reaches the internet: the library probes nothing itself.
+      expect(reachabilityProbes(host).length === 0, `the phone probed ${reachabilityProbes(host)[0]?.url}`);
+    },
+  },
+  'a network that reaches nothing, and one that drops under a page': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      await toHome(host);
+      const { offline, unreachable } = errorTexts.failures;
+      const webView = () => only(host, 'RNCWebView');
+      const page = host.currentPage(webView());
+      // Gone and back under a page that had loaded: the page stays as it was, with no notice and no reload.
+      const commands = host.fabric.commands.length;
+      await network(host, 'none');
+      await host.advance(5000);
+      expect(!shows(host, offline.title), `a notice came over a page that had loaded: ${onScreen(host)}`);
+      await network(host, 'wifi');
+      expect(host.fabric.commands.length === commands, 'the page was sent commands as the network went and came');
+      expect(host.currentPage(webView()) === page, `the page changed to ${host.currentPage(webView())}`);
+      // A Wi-Fi network that Android could not validate (its uplink dead): no host is found, and the phone has
+      // no internet, whatever the web view puts the failure down to.
+      await network(host, 'wifi', false);
+      host.site.answer = () => ({ outcome: 'failed', code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+      await tapPageBar(host, textsIn('ja').events);
+      expect(shows(host, offline.title), `no notice for a network without the internet: ${onScreen(host)}`);
+      // Validated, the network reaches the site, which refuses: the page is asked again at once, and the
+      // notice now names the site.
+      host.site.answer = () => ({ outcome: 'failed', code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+      await network(host, 'wifi');
+      await host.advance(700);
+      expect(shows(host, unreachable.title), `a refused site with the network back: ${onScreen(host)}`);
+      expect(!shows(host, offline.title), `the no-internet notice stayed with the network validated`);
+    },
+  },
+  'the network is heard by the screens shown, not by those gone': {
+    after: 'first start',
+    arrange: online,
+    act: async (host) => {
+      const { netInfo } = host.native;
+      await toHome(host);
+      await network(host, 'none');
+      expect(netInfo.state.readers === 1, `${netInfo.state.readers} listeners heard the network go, not home alone`);
+      // The surface stopped takes its home screen away; the new surface's home listens in its place.
+      await recreateActivity(host);
+      await host.advance(3000);
+      await network(host, 'wifi');
+      expect(netInfo.state.readers === 1, `${netInfo.state.readers} listeners heard the network come back`);
+      // The library keeps one native subscription for all of them, from the first one on.
+      expect(netInfo.state.listeners === 1, `${netInfo.state.listeners} native subscriptions`);
+    },
+  },
   ...backgroundStarts,
   'foreground message as the registration is taken': {
     arrange: (host, world) => {
@@ -644,12 +728,14 @@ export const scenarios: Record<string, Scenario> = {
     },
   },
   'offline start': {
+    arrange: (host) => host.native.netInfo.change('none'),
     act: async (host) => {
       await toHome(host);
       expect(
         shows(host, textsIn('ja').connectionFailed),
         `no connection notice on an offline start: ${onScreen(host)}`,
       );
+      expect(shows(host, errorTexts.failures.offline.title), `no notice over the first page: ${onScreen(host)}`);
     },
   },
   'past the service end': {
@@ -916,6 +1002,10 @@ export const scenarios: Record<string, Scenario> = {
       expect(shown === `${site}/, ${site}/news, ${site}/`, `the back key left ${shown}`);
       expect(versionChecks(host).length === 1, `${versionChecks(host).length} version checks after the back key`);
       expect(categoryLists(host).length === 1, `${categoryLists(host).length} category lists after the back key`);
+      // The home screen taken away no longer hears the network; the three shown do.
+      await network(host, 'none');
+      const { readers } = host.native.netInfo.state;
+      expect(readers === 3, `${readers} listeners heard the network go under three home screens`);
     },
   },
 };
