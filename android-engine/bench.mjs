@@ -1,6 +1,6 @@
 // The bench's leg on Hermes: an app's Android release bundle inside the host stand-in, its start timed in
-// real time from the bundle's first line (see timeTheStart in prelude.ts), and the modules it ran named by
-// package.
+// real time from the bundle's first line, to a fraction of a millisecond (see timeTheStart in prelude.ts and
+// fineClock.ts), and the modules it ran named by package.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,14 +15,11 @@ export async function prepareTimedStart(projectDir, exported, out) {
   mkdirSync(out, { recursive: true });
   const prelude = await buildPrelude(exported, out, process.env, projectDir);
   const compiled = await compile(engineSource(prelude, readBundle(exported)), join(out, 'engine'));
-  return withOrder(compiled, JSON.stringify({ bench: true }), join(out, 'timed-start.hbc'));
+  const start = (kind) => withOrder(compiled, JSON.stringify({ bench: kind }), join(out, `${kind}-start.hbc`));
+  return { timed: start('timed'), counted: start('counted') };
 }
 
-/**
- * One timed start: { frame, content, splash } each { ms, modules } (splash absent for an app without one), and
- * modulesByContent, the ids of the modules run by the first content commit in the order they ran.
- */
-export function timedStart(hermes, file) {
+function benchRun(hermes, file) {
   return new Promise((done, fail) => {
     const child = spawn(hermes, [file]);
     let output = '';
@@ -31,10 +28,23 @@ export function timedStart(hermes, file) {
     child.on('close', () => {
       const line = output.split('\n').find((text) => text.startsWith('@@kelvora '));
       const result = line && JSON.parse(line.slice('@@kelvora '.length));
-      if (!result?.bench?.frame) fail(new Error(`No frame was committed on Hermes:\n${output.slice(-2000)}`));
+      if (result?.bench?.frame === undefined)
+        fail(new Error(`No frame was committed on Hermes:\n${output.slice(-2000)}`));
       else done(result.bench);
     });
   });
+}
+
+/**
+ * One timed start: { frame, content, splash } each { ms, modules } (splash absent for an app without one), and
+ * modulesByContent, the ids of the modules run by the first content commit in the order they ran. The time
+ * comes from a start that counts nothing, the modules from a second start of the same bundle.
+ */
+export async function timedStart(hermes, prepared) {
+  const timed = await benchRun(hermes, prepared.timed);
+  const { modulesByContent, ...counted } = await benchRun(hermes, prepared.counted);
+  const marks = Object.keys(counted).map((key) => [key, { ms: timed[key], modules: counted[key] }]);
+  return { ...Object.fromEntries(marks), modulesByContent };
 }
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

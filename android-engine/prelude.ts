@@ -5,6 +5,7 @@
  */
 import { askedAboutBy } from '../config/outsideSchemes';
 import { backgroundMessageTask } from '../jest/native/firebase';
+import { createFineClock } from './fineClock';
 import { createHost, type Global } from './host';
 import { scenarios, settingsOf } from './scenarios';
 import { createOutsideWorld, type OutsideWorld } from './scenarios/outsideWorld';
@@ -12,9 +13,9 @@ import { ScenarioFailure, texts } from './scenarios/view';
 
 /**
  * What one run is asked to do: a scenario, with the storage a run of its `after` reported; or, for the
- * bench, only the start, timed.
+ * bench, only the start, timed or with the modules it ran counted.
  */
-type Order = { readonly scenario: string; readonly stored?: Stored } | { readonly bench: true };
+type Order = { readonly scenario: string; readonly stored?: Stored } | { readonly bench: 'timed' | 'counted' };
 
 /** What outlives the app's process on a phone: its storage, the permission granted, the channels created. */
 interface Stored {
@@ -32,6 +33,7 @@ declare const __kelvoraManifest: Record<string, unknown>;
 declare const __kelvoraResources: Record<string, string | null>;
 declare const __kelvoraFeatureFlags: Record<string, boolean | number | string>;
 declare function print(...values: unknown[]): void;
+declare function gc(): void;
 
 function orderText(): string {
   if (typeof __kelvoraOrder === 'string') return __kelvoraOrder;
@@ -49,42 +51,50 @@ const realTimers = { setTimeout: globalThis.setTimeout.bind(globalThis) as (run:
 const host = createHost(global, realTimers, __kelvoraFeatureFlags);
 host.expo.manifest = __kelvoraManifest;
 host.expo.resources = __kelvoraResources;
-if ('bench' in order) timeTheStart();
+if ('bench' in order) timeTheStart(order.bench);
 else runScenario(order.scenario, order.stored);
 
 /**
- * The bench: real time from the bundle's first line to the first committed frame, to the first commit with
- * something a person sees (a text with characters, or the splash animation's view) and to the first commit
- * with the splash animation, and which of the bundle's modules had run their factories by each (their ids in
- * the order they ran). The record wraps each factory as the bundle's define hands it over, which costs a call
- * per module.
+ * The bench: the first committed frame, the first commit with something a person sees (a text with
+ * characters, or the splash animation's view) and the first commit with the splash animation, each either
+ * timed or with the bundle's modules that had run their factories by then (their ids in the order they ran).
+ * The count wraps each factory as the bundle's define hands it over, which costs a call and some memory per
+ * module: enough to bring a collection forward into the start, so a timed start leaves the factories as they
+ * are. The time is real time from the bundle's first line, on a heap collected of the prelude's garbage, as
+ * a phone's heap holds none before the bundle.
  */
-function timeTheStart() {
+function timeTheStart(kind: 'timed' | 'counted') {
   const initialised: unknown[] = [];
   let define: ((factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => void) | undefined;
-  Object.defineProperty(global, '__d', {
-    configurable: true,
-    get: () => define,
-    set(metroDefine: (factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => void) {
-      define = (factory, ...rest) =>
-        metroDefine(
-          function (this: unknown, ...args: unknown[]) {
-            initialised.push(rest[0]);
-            return factory.apply(this, args);
-          },
-          ...rest,
-        );
-    },
-  });
-  const marks: Record<string, { ms: number; modules: number }> = {};
-  const mark = (key: string) => (marks[key] ??= { ms: realNow() - bundleStart, modules: initialised.length });
+  if (kind === 'counted')
+    Object.defineProperty(global, '__d', {
+      configurable: true,
+      get: () => define,
+      set(metroDefine: (factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => void) {
+        define = (factory, ...rest) =>
+          metroDefine(
+            function (this: unknown, ...args: unknown[]) {
+              initialised.push(rest[0]);
+              return factory.apply(this, args);
+            },
+            ...rest,
+          );
+      },
+    });
+  const clock = createFineClock(realNow);
+  const marks: Record<string, { reading: number; modules: number }> = {};
   const isAnimation = (node: { viewName: string }) => node.viewName === 'LottieAnimationView';
   const isContent = (node: { viewName: string; props: Record<string, unknown> }) =>
     isAnimation(node) || (node.viewName === 'RCTRawText' && String(node.props.text ?? '').trim() !== '');
   host.fabric.onCommit.push(() => {
-    mark('frame');
-    if (host.fabric.find(isContent).length > 0) mark('content');
-    if (host.fabric.find(isAnimation).length > 0) mark('splash');
+    const reached = ['frame'];
+    if (!marks.content && host.fabric.find(isContent).length > 0) reached.push('content');
+    if (!marks.splash && host.fabric.find(isAnimation).length > 0) reached.push('splash');
+    const fresh = reached.filter((key) => !marks[key]);
+    if (fresh.length === 0) return;
+    // One reading for every mark this commit reaches; its spin is taken off the readings after it.
+    const mark = { reading: kind === 'timed' ? clock.read() : -1, modules: initialised.length };
+    for (const key of fresh) marks[key] = mark;
   });
   host.install();
   (global as Record<string, unknown>).__kelvoraStart = async () => {
@@ -92,12 +102,16 @@ function timeTheStart() {
     for (let step = 0; step < 400 && !(marks.splash ?? marks.content); step++) await host.advance(1000 / 60);
     // A few frames more: the floor app has no animation, the app's splash may follow its first text.
     for (let step = 0; step < 30 && !marks.splash; step++) await host.advance(1000 / 60);
-    const firstSeen = marks.content?.modules ?? initialised.length;
-    print(
-      `@@kelvora ${JSON.stringify({ bench: { ...marks, modulesByContent: initialised.slice(0, firstSeen) }, failures: host.failures() })}`,
+    const ms = kind === 'timed' ? clock.milliseconds() : [];
+    const bench = Object.fromEntries(
+      Object.entries(marks).map(([key, { reading, modules }]) => [key, kind === 'timed' ? ms[reading] : modules]),
     );
+    const firstSeen = marks.content?.modules ?? initialised.length;
+    const modulesByContent = kind === 'counted' ? { modulesByContent: initialised.slice(0, firstSeen) } : {};
+    print(`@@kelvora ${JSON.stringify({ bench: { ...bench, ...modulesByContent }, failures: host.failures() })}`);
   };
-  const bundleStart = realNow();
+  gc();
+  clock.start();
 }
 
 function runScenario(name: string, stored: Stored | undefined) {

@@ -219,6 +219,8 @@ for (const name of names) apps[name].sizes.fetchedGzip = fetchedGzip(apps[name])
 const kb = (bytes) => `${(bytes / 1e3).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1e6).toFixed(3)} MB`;
 const ms = (value) => `${value.toFixed(0)}`;
+// The Hermes starts' clock reads fractions of a millisecond (see android-engine/fineClock.ts).
+const fineMs = (value) => `${value.toFixed(2)}`;
 const count = (value) => `${value.toFixed(0)}`;
 const spread = (s, unit) => `${unit(s.median)} (${unit(s.low)}-${unit(s.high)})`;
 const ratio = (s) => `${s.median.toFixed(2)}x (${s.low.toFixed(2)}-${s.high.toFixed(2)})`;
@@ -233,8 +235,7 @@ const sizeRow = (label, key, unit, goal) => {
   rows.push([label, ...cells, unit(floor), goal]);
 };
 /** A timed figure: `of(name)` lists its runs, in round order for every app. */
-// The ratio of the medians, then the paired ratios' median and range: times of a dozen milliseconds, which the
-// engine's clock gives in whole milliseconds, make the paired ratios coarse.
+// The ratio of the medians, then the paired ratios' median and range.
 const timedRow = (label, of, unit, goal) => {
   const paired = (name) => summary(of(name).map((value, i) => value / of('floor')[i]));
   const medians = (name) => summary(of(name)).median / summary(of('floor')).median;
@@ -280,7 +281,7 @@ if (hermes) {
   timedRow(
     'Hermes: first content commit (ms)',
     onHermes((s) => s.content.ms),
-    ms,
+    fineMs,
     '<= 1.15x',
   );
   timedRow(
@@ -292,13 +293,13 @@ if (hermes) {
   timedRow(
     'Hermes: first committed frame, content or not (ms)',
     onHermes((s) => s.frame.ms),
-    ms,
+    fineMs,
     '',
   );
   appOnlyRow(
     'Hermes: splash animation view committed (ms)',
     onHermes((s) => s.splash?.ms ?? Number.NaN),
-    ms,
+    fineMs,
     '',
   );
 }
@@ -354,7 +355,7 @@ if (hermes) {
   );
   console.log(table(['package', ...names.map((name) => title(name) ?? 'floor F')], [...packageRows, totals]));
   console.log(
-    `\nHermes starts: ${hermes}, the release bytecode inside the host stand-in (android-engine/), real time.`,
+    `\nHermes starts: ${hermes}, the release bytecode inside the host stand-in (android-engine/), real time to a hundredth of a millisecond.`,
   );
 } else console.log('Hermes starts skipped: no Hermes VM (KELVORA_HERMES, ../shared/tools/hermes/hermes).');
 

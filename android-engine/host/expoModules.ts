@@ -22,11 +22,13 @@ export interface ExpoState {
 }
 
 export function createExpoModules(state: ExpoState) {
+  let manifestText: string | undefined;
   return {
     // expo-constants/android/src/main/java/expo/modules/constants/ConstantsModule.kt and ConstantsService.kt
     ExponentConstants: {
+      // The module's constants are made once, the app config read as one string, whenever the app reads it.
       get manifest() {
-        return JSON.stringify(state.manifest);
+        return (manifestText ??= JSON.stringify(state.manifest));
       },
       sessionId: '00000000-0000-4000-8000-000000000000',
       executionEnvironment: 'bare',
