@@ -36,13 +36,19 @@ function benchRun(hermes, file) {
 }
 
 /**
- * One timed start: { frame, content, splash } each { ms, modules } (splash absent for an app without one), and
- * modulesByContent, the ids of the modules run by the first content commit in the order they ran. The time
- * comes from a start that counts nothing, the modules from a second start of the same bundle.
+ * One start that counts the modules run by each mark: { frame, content, splash } each a count (splash absent
+ * for an app without one), and modulesByContent, the ids of the modules run by the first content commit in
+ * the order they ran.
+ */
+export const countedStart = (hermes, prepared) => benchRun(hermes, prepared.counted);
+
+/**
+ * One timed start: { frame, content, splash } each { ms, modules }, and modulesByContent. The time comes from
+ * a start that counts nothing, the modules from a second start of the same bundle.
  */
 export async function timedStart(hermes, prepared) {
   const timed = await benchRun(hermes, prepared.timed);
-  const { modulesByContent, ...counted } = await benchRun(hermes, prepared.counted);
+  const { modulesByContent, ...counted } = await countedStart(hermes, prepared);
   const marks = Object.keys(counted).map((key) => [key, { ms: timed[key], modules: counted[key] }]);
   return { ...Object.fromEntries(marks), modulesByContent };
 }

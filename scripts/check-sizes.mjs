@@ -9,7 +9,7 @@ import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findHermes, prepareTimedStart, timedStart } from '../android-engine/bench.mjs';
+import { countedStart, findHermes, prepareTimedStart } from '../android-engine/bench.mjs';
 import { captureEnv } from '../android-engine/capture.mjs';
 import { exportApp, floorApp, gzipBytes, hermesBytes, hermesStartBytes, pageScripts, root } from './floorApp.mjs';
 
@@ -33,8 +33,8 @@ const firstLoad = (web) => pageScripts(web).reduce((sum, path) => sum + gzipByte
 const hermes = findHermes();
 /** Modules run by the first content commit of the release bundle started on Hermes in the host stand-in. */
 const modulesByFirstContent = (projectDir) => async (android) => {
-  const timed = await prepareTimedStart(projectDir, android, mkdtempSync(join(tmpdir(), 'kelvora-start-')));
-  return (await timedStart(hermes, timed)).content.modules;
+  const prepared = await prepareTimedStart(projectDir, android, mkdtempSync(join(tmpdir(), 'kelvora-start-')));
+  return (await countedStart(hermes, prepared)).content;
 };
 const figures = [
   ['web JavaScript of the first load, gzip', firstLoad, firstLoad, 'web', 1.5, 'bytes'],
