@@ -30,22 +30,32 @@ const firstByteWait = (device: PreviewDeviceHandle) =>
       return entry ? entry.responseStart - entry.startTime : -1;
     });
 
-/** Which document the site frame shows (its time origin), or undefined between two of them. */
+/** Which document the site frame shows (its time origin and path), or undefined between two of them. */
 const shownDocument = (device: PreviewDeviceHandle) =>
   siteFrame(device)
     .locator('body')
-    .evaluate(() => performance.timeOrigin, undefined, { timeout: 1000 })
+    .evaluate(() => ({ origin: performance.timeOrigin, path: location.pathname }), undefined, { timeout: 1000 })
     .catch(() => undefined);
 
-/** Taps a page-bar entry and waits until its page has replaced the one shown, or the app shows its error view. */
+const tabPaths: Record<string, string> = { Home: '/', 'Venue Map': '/map', Events: '/events/schedule' };
+
+/**
+ * Taps a page-bar entry and waits until a new document of its page has replaced the one shown (a page that
+ * was still arriving from an earlier tap does not count), or the app shows its error view.
+ */
 async function openTab(device: PreviewDeviceHandle, name: string) {
-  const before = await shownDocument(device);
+  const before = (await shownDocument(device))?.origin;
   await device.app.getByRole('tab', { name }).click();
   await expect
-    .poll(async () => (await errorView(device).isVisible()) || ((await shownDocument(device)) ?? before) !== before, {
-      timeout: 30_000,
-    })
-    .toBe(true);
+    .poll(
+      async () => {
+        if (await errorView(device).isVisible()) return 'error view';
+        const shown = await shownDocument(device);
+        return shown && shown.origin !== before && shown.path === tabPaths[name] ? 'page' : JSON.stringify(shown);
+      },
+      { message: `the ${name} page or the error view after the tap`, timeout: 30_000 },
+    )
+    .toMatch(/^(error view|page)$/);
 }
 
 async function networkOf(page: Page): Promise<unknown> {
@@ -109,6 +119,8 @@ test.describe('network profiles of the phone', () => {
   test('on the lossy network a lost page shows the app view, whose retry brings the page', async ({ page }) => {
     const device = await openHomeScreen(page, { network: 'lossy' });
     await expect(statusLine(page)).toHaveText('Network: Lossy');
+    // Taps begin once the start's page is shown, so that each one waits for its own page.
+    await expect(siteFrame(device).getByTestId('page')).toBeVisible();
     const tabs = ['Events', 'Venue Map', 'Home'];
     let lost = false;
     // The site's fifth request since the profile was set is reset: the start's load and reload, then three tabs.
