@@ -51,17 +51,27 @@ export function resetSandboxAfterJourneys() {
  */
 export function sandboxControl(page: Page) {
   const device = `device=${encodeURIComponent(deviceIdOf(page))}`;
-  const call = async (method: 'get' | 'post' | 'put', path: string, data?: unknown) => {
+  /**
+   * `repeatable` calls (reads, replacements, the reset) are made once more, on a connection of their own, when
+   * no answer came: under a full run of the journeys, about one control request in a few thousand goes
+   * unanswered for 10 s (why is not known yet), and no journey is about the control API.
+   */
+  const call = async (method: 'get' | 'post' | 'put', path: string, data?: unknown, repeatable = method !== 'post') => {
     // Writes only count from the preview's origin, as JSON; reads go as they are.
-    const reply = await page.request[method](
-      `/__sandbox/${path}${path.includes('?') ? '&' : '?'}${device}`,
-      method === 'get' ? {} : { headers: controlWriteHeaders, data: data ?? {} },
-    );
+    const send = (headers: Record<string, string>) =>
+      page.request[method](
+        `/__sandbox/${path}${path.includes('?') ? '&' : '?'}${device}`,
+        method === 'get' ? { headers } : { headers: { ...controlWriteHeaders, ...headers }, data: data ?? {} },
+      );
+    const reply = await send({}).catch((error: unknown) => {
+      if (!repeatable || !(error instanceof Error) || error.name !== 'TimeoutError') throw error;
+      return send({ Connection: 'close' });
+    });
     expect(reply.status(), `${method.toUpperCase()} /__sandbox/${path}`).toBe(200);
     return reply.json() as Promise<unknown>;
   };
   return {
-    reset: () => call('post', 'reset'),
+    reset: () => call('post', 'reset', undefined, true),
     /** Queues a push message (`POST push/send`); answers the tokens it was queued for. */
     sendPush: (body: unknown) => call('post', 'push/send', body) as Promise<{ messageId: string; tokens: string[] }>,
     /** One after another: faults of one stand-in play in the order they were injected. */
