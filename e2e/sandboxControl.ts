@@ -52,20 +52,20 @@ export function resetSandboxAfterJourneys() {
 export function sandboxControl(page: Page) {
   const device = `device=${encodeURIComponent(deviceIdOf(page))}`;
   /**
-   * `repeatable` calls (reads, replacements, the reset) are made once more, on a connection of their own, when
-   * no answer came: under a full run of the journeys, about one control request in a few thousand goes
-   * unanswered for 10 s (why is not known yet), and no journey is about the control API.
+   * `repeatable` calls (reads, replacements, the reset) are made once more when no answer came: under a full
+   * run of the journeys, about one control request in a few thousand goes unanswered for 10 s (why is not known
+   * yet), and no journey is about the control API.
    */
   const call = async (method: 'get' | 'post' | 'put', path: string, data?: unknown, repeatable = method !== 'post') => {
     // Writes only count from the preview's origin, as JSON; reads go as they are.
-    const send = (headers: Record<string, string>) =>
+    const send = () =>
       page.request[method](
         `/__sandbox/${path}${path.includes('?') ? '&' : '?'}${device}`,
-        method === 'get' ? { headers } : { headers: { ...controlWriteHeaders, ...headers }, data: data ?? {} },
+        method === 'get' ? {} : { headers: controlWriteHeaders, data: data ?? {} },
       );
-    const reply = await send({}).catch((error: unknown) => {
+    const reply = await send().catch((error: unknown) => {
       if (!repeatable || !(error instanceof Error) || error.name !== 'TimeoutError') throw error;
-      return send({ Connection: 'close' });
+      return send();
     });
     expect(reply.status(), `${method.toUpperCase()} /__sandbox/${path}`).toBe(200);
     return reply.json() as Promise<unknown>;
