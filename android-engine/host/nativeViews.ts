@@ -45,8 +45,8 @@ interface WebViewState {
 }
 
 /**
- * The host's web views. Pages answer through `site.answer`, or fail while the phone has no network; every event is androidLoadEvents', the one
- * description of what RNCWebViewClient sends.
+ * The host's web views. Pages answer through `site.answer`, or fail while the phone has no network; every
+ * event is androidLoadEvents', the one description of what RNCWebViewClient sends.
  */
 function createWebViews(clock: Clock, guarded: (run: () => void) => void, noNetwork: () => boolean) {
   const views = new Map<number, WebViewState>();
