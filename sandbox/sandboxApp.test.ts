@@ -178,7 +178,8 @@ describe('the sandbox', () => {
           fault: 'no network',
         },
       ]);
-      expect(outcomes[0]?.ms).toBeGreaterThanOrEqual(20);
+      // Node's timers may fire up to a millisecond before the wall clock says their time has come.
+      expect(outcomes[0]?.ms).toBeGreaterThanOrEqual(19);
       const [first] = sandbox.requestLog.entries({ device: 'phone-1' });
       expect(first?.outcome).toEqual({ status: 503, ms: expect.any(Number), fault: 'status 503' });
     });
